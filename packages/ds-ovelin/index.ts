@@ -1,1 +1,2 @@
-export {};
+export * from './src/base';
+export * from './src/controls';
