@@ -1,0 +1,82 @@
+#!/usr/bin/env node
+/*
+ * Browser tests against the exported web app (demo variant, no server).
+ *
+ * Each e2e/*.e2e.js file exports a list of tests:
+ *   module.exports = [{ name: 'opens the app', run: async ({ page, baseUrl }) => { ... } }];
+ * Every test gets a fresh page; it fails on a thrown error, on any page error and on
+ * any console error. Throw (or use node:assert) to fail.
+ *
+ * Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_SKIP_BUILD=1 to reuse dist/web-demo,
+ * E2E_ONLY=<text> to run only tests whose file or name holds the text.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const { execFileSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { exportWeb } = require('../scripts/web-build');
+const { serveStatic } = require('../scripts/serve-static');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function main() {
+  const dir = path.join(__dirname, '..', 'dist', 'web-demo');
+  if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(dir)) exportWeb({ demo: true, outDir: dir });
+  const { server, url } = await serveStatic(dir, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const only = process.env.E2E_ONLY;
+  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.js')).sort();
+  let passed = 0;
+  let failed = 0;
+  for (const file of files) {
+    for (const test of require(path.join(__dirname, file))) {
+      const label = `${file} › ${test.name}`;
+      if (only && !label.includes(only)) continue;
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // The app must work offline: any request off this machine fails the test.
+      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+      const page = await context.newPage();
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+      });
+      try {
+        await test.run({ page, baseUrl: url });
+        await page.waitForTimeout(300);
+        if (problems.length) throw new Error(problems.join('\n'));
+        passed += 1;
+        console.log(`  ✓ ${label}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${label}\n    ${String(error && error.message ? error.message : error).replace(/\n/g, '\n    ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  await browser.close();
+  server.close();
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});

@@ -1,0 +1,71 @@
+#!/usr/bin/env node
+// Serves an exported web build on 127.0.0.1. Paths map to the exported pages
+// ("/pin" -> pin.html); unknown paths get the not-found page, as a host would.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function resolveFile(root, urlPath) {
+  let clean;
+  try {
+    clean = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + clean));
+  // Never serve anything outside the build folder.
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  const tries = [full, full + '.html', path.join(full, 'index.html')];
+  for (const file of tries) {
+    try {
+      if (fs.statSync(file).isFile()) return file;
+    } catch {
+      // try the next form
+    }
+  }
+  return null;
+}
+
+function serveStatic(dir, port = 0) {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const file = resolveFile(root, req.url || '/');
+    const target = file ?? resolveFile(root, '/+not-found');
+    if (!target) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res.writeHead(file ? 200 : 404, {
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+    });
+    fs.createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      resolve({ server, url: `http://127.0.0.1:${bound}` });
+    });
+  });
+}
+
+module.exports = { serveStatic };
+
+if (require.main === module) {
+  const dir = process.argv[2] || 'dist/web';
+  const port = Number(process.env.PORT || 8080);
+  serveStatic(dir, port).then(({ url }) => console.log(`Ovelin is served at ${url}`));
+}
