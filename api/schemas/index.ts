@@ -10,3 +10,5 @@ export * from './identity';
 export * from './tasks';
 export * from './figures';
 export * from './system';
+export * from './content';
+export * from './admin';
