@@ -1,0 +1,119 @@
+export type Scheme = 'light' | 'dark';
+
+export type Palette = {
+  ink: string;
+  muted: string;
+  faint: string;
+  divider: string;
+  emptyRing: string;
+  dashedRing: string;
+  dashedText: string;
+  primary: string;
+  primaryShadow: string;
+  onPrimary: string;
+  check: string;
+  activeTab: string;
+  amberDot: string;
+  amberText: string;
+  amberTint: string;
+  red: string;
+  redTint: string;
+  glass: string;
+  glassBorder: string;
+  glassShadow: string;
+  field: string;
+  fieldBorder: string;
+  roundButton: string;
+  roundButtonBorder: string;
+  tabBar: string;
+  tabBarBorder: string;
+  sheet: string;
+  backdrop: string;
+  grabber: string;
+  track: string;
+  ringDisc: string;
+  segment: string;
+  segmentBorder: string;
+  segmentActive: string;
+};
+
+export type PaletteKey = keyof Palette;
+
+export const palettes: Record<Scheme, Palette> = {
+  light: {
+    ink: '#1F1E1D',
+    muted: '#4A4E47',
+    faint: '#B0B3AB',
+    divider: '#1F1E1D12',
+    emptyRing: '#B9BDB5',
+    dashedRing: '#C2C5BD',
+    dashedText: '#8A8E86',
+    primary: '#1F5B4D',
+    primaryShadow: '#1F5B4D47',
+    onPrimary: '#FFFFFF',
+    check: '#1F5B4D',
+    activeTab: '#1F5B4D',
+    amberDot: '#D9921F',
+    amberText: '#8F5C0A',
+    amberTint: '#E2A33A38',
+    red: '#C8303A',
+    redTint: '#C8303A1F',
+    glass: '#FFFFFF8C',
+    glassBorder: '#FFFFFFEB',
+    glassShadow: '0px 1px 2px #1F1E1D0A, 0px 10px 30px #1F3C320F',
+    field: '#FFFFFF99',
+    fieldBorder: '#FFFFFFF2',
+    roundButton: '#FFFFFF66',
+    roundButtonBorder: '#FFFFFFB3',
+    tabBar: '#FAF9F58C',
+    tabBarBorder: '#FFFFFFCC',
+    sheet: '#F6F5EEF0',
+    backdrop: '#141E1973',
+    grabber: '#1F1E1D33',
+    track: '#1F1E1D14',
+    ringDisc: '#FBFAF5',
+    segment: '#FFFFFF66',
+    segmentBorder: '#FFFFFFB3',
+    segmentActive: '#FFFFFF',
+  },
+  dark: {
+    ink: '#ECEFEA',
+    muted: '#B4BCB5',
+    faint: '#5A625C',
+    divider: '#FFFFFF14',
+    emptyRing: '#4F5852',
+    dashedRing: '#4F5852',
+    dashedText: '#7C857E',
+    primary: '#246B50',
+    primaryShadow: '#00000059',
+    onPrimary: '#FFFFFF',
+    check: '#3F9B72',
+    activeTab: '#6FC29A',
+    amberDot: '#E8B04F',
+    amberText: '#E8B04F',
+    amberTint: '#E8B04F2E',
+    red: '#E5484D',
+    redTint: '#E5484D24',
+    glass: '#FFFFFF0F',
+    glassBorder: '#FFFFFF1F',
+    glassShadow: '0px 10px 30px #00000040',
+    field: '#FFFFFF14',
+    fieldBorder: '#FFFFFF1F',
+    roundButton: '#0C131073',
+    roundButtonBorder: '#FFFFFF2E',
+    tabBar: '#0C1310B8',
+    tabBarBorder: '#FFFFFF14',
+    sheet: '#141C18F5',
+    backdrop: '#00000073',
+    grabber: '#FFFFFF33',
+    track: '#FFFFFF14',
+    ringDisc: '#141C18',
+    segment: '#0C131073',
+    segmentBorder: '#FFFFFF2E',
+    segmentActive: '#FFFFFF1F',
+  },
+};
+
+export function isPaletteKey(value: string): value is PaletteKey {
+  return Object.prototype.hasOwnProperty.call(palettes.light, value);
+}

@@ -1,0 +1,154 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import * as Haptics from 'expo-haptics';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { easeOut, motion } from './motion';
+import { createPressFeedback, playTapSound, type PressFeedback } from './press-feedback';
+import { useKelvoTheme } from './theme';
+
+export type PressMode = 'scale' | 'down';
+
+export type PressScaleProps = Omit<PressableProps, 'style' | 'children'> & {
+  press?: PressMode;
+  scaleTo?: number;
+  haptic?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const SELECTION_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab']);
+const OUTER_KEYS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'zIndex',
+]);
+
+export function clampScale(scaleTo: number | undefined): number {
+  return Math.min(0.98, Math.max(0.95, scaleTo ?? 0.97));
+}
+
+/** Layout keys go on the outer pressable, everything else on the inner animated view. */
+export function splitPressStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    if (OUTER_KEYS.has(key) || key.startsWith('margin')) outer[key] = value;
+    else inner[key] = value;
+  }
+  if ('flex' in outer || 'flexGrow' in outer || 'width' in outer) inner.width = '100%';
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+/** The look at press depth p (0 at rest, 1 fully pressed). */
+export function pressStyleAt(p: number, mode: PressMode, target: number, reducedMotion: boolean): ViewStyle {
+  'worklet';
+  if (reducedMotion) return { opacity: 1 - 0.25 * p };
+  if (mode === 'down') return { transform: [{ scale: 1 - 0.015 * p }] };
+  return { transform: [{ scale: 1 - p * (1 - target) }] };
+}
+
+function lightImpact() {
+  try {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  } catch {
+    // haptics are a nicety; a phone without them just stays still
+  }
+}
+
+function selectionTick() {
+  try {
+    Haptics.selectionAsync().catch(() => undefined);
+  } catch {
+    // as above
+  }
+}
+
+/** The one pressable of the app: shrinks (or dims) on a press and gives its feedback once per press. */
+export function PressScale({
+  press = 'scale',
+  scaleTo,
+  haptic = true,
+  disabled = false,
+  style,
+  accessibilityRole,
+  onPressIn,
+  onPress,
+  onPressOut,
+  children,
+  ...rest
+}: PressScaleProps) {
+  const { reducedMotion } = useKelvoTheme();
+  const target = clampScale(scaleTo);
+  const selection = accessibilityRole !== undefined && SELECTION_ROLES.has(accessibilityRole);
+  const latest = useRef({ disabled, haptic, selection });
+  latest.current = { disabled, haptic, selection };
+
+  const feedback = useRef<PressFeedback | null>(null);
+  if (!feedback.current) {
+    feedback.current = createPressFeedback(() => {
+      const now = latest.current;
+      if (now.disabled) return;
+      playTapSound();
+      if (now.haptic && !now.selection) lightImpact();
+    });
+  }
+
+  const pressed = useSharedValue(0);
+  const pressStyle = useAnimatedStyle(
+    () => pressStyleAt(pressed.value, press, target, reducedMotion),
+    [press, target, reducedMotion],
+  );
+  const { outer, inner } = splitPressStyle(style);
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    pressed.value = withTiming(1, { duration: motion.press, easing: easeOut });
+    feedback.current?.pressIn();
+    onPressIn?.(event);
+  };
+  const handlePress = (event: GestureResponderEvent) => {
+    feedback.current?.press();
+    if (haptic && selection) selectionTick();
+    onPress?.(event);
+  };
+  const handlePressOut = (event: GestureResponderEvent) => {
+    feedback.current?.pressOut();
+    pressed.value =
+      reducedMotion || press === 'down'
+        ? withTiming(0, { duration: motion.fast, easing: easeOut })
+        : withSpring(0, motion.spring);
+    onPressOut?.(event);
+  };
+
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      disabled={disabled}
+      android_disableSound
+      style={outer}
+      onPressIn={handlePressIn}
+      onPress={handlePress}
+      onPressOut={handlePressOut}
+    >
+      <Animated.View style={[inner, pressStyle]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
