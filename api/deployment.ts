@@ -9,3 +9,20 @@ export const MEDIA_BASE_URL = 'https://media.mirovale.org';
 
 /** The app's public web address (links in shared reports). */
 export const PUBLIC_WEB_URL = 'https://ovelin.mirovale.org';
+
+/**
+ * Words of the greeting lines that open and close every shared report text, the same in both
+ * report languages: the first opens and closes, the second follows it at the top, the farewell
+ * ends the text.
+ */
+export const REPORT_GREETINGS = {
+  first: 'हरि ॐ',
+  second: 'सबका मंगल हो',
+  farewell: 'सेवा में सदा तत्पर',
+} as const;
+
+/** The video platform's public thumbnail host (pictures under /vi/<video id>/). */
+export const VIDEO_THUMB_HOST = 'https://i.ytimg.com';
+
+/** The video platform's watch page; the video id goes in its query parameter v. */
+export const VIDEO_WATCH_URL = 'https://www.youtube.com/watch';

@@ -1,0 +1,86 @@
+import type { FeedBundle, FeedPage, FeedPost } from '../api/schemas';
+
+/** The feed's older pages gathered so far. */
+export type OlderFeedState = {
+  cursor: string | null;
+  failed: boolean;
+  loading: boolean;
+  posts: FeedPost[];
+};
+
+/** A fresh start from a cursor (null: nothing older). */
+export function startOlder(cursor: string | null | undefined): OlderFeedState {
+  return { cursor: cursor ?? null, failed: false, loading: false, posts: [] };
+}
+
+/** The state after a page arrived: repeats of the bundle or of earlier pages, and pinned posts, are dropped. */
+export function appendOlder(
+  state: OlderFeedState,
+  bundlePosts: readonly FeedPost[],
+  page: FeedPage,
+): OlderFeedState {
+  const seen = new Set<string>();
+  for (const p of bundlePosts) seen.add(p.id);
+  for (const p of state.posts) seen.add(p.id);
+  const added: FeedPost[] = [];
+  for (const p of page.posts) {
+    if (p.pinned || seen.has(p.id)) continue;
+    seen.add(p.id);
+    added.push(p);
+  }
+  return { cursor: page.nextCursor, failed: false, loading: false, posts: [...state.posts, ...added] };
+}
+
+export type OlderFeedRunner = {
+  state: () => OlderFeedState;
+  /** Starts again from a bundle's cursor; a reply still on its way for the previous bundle is dropped. */
+  restart: (bundle: FeedBundle | null | undefined) => void;
+  more: () => Promise<void>;
+};
+
+/**
+ * The older-page loop without React: one request at a time, and each restart bumps a generation
+ * so that a reply belonging to the previous bundle never reaches the new state.
+ */
+export function createOlderFeed(
+  fetchPage: (cursor: string) => Promise<FeedPage>,
+  onChange: (state: OlderFeedState) => void,
+): OlderFeedRunner {
+  let bundle: FeedBundle | null = null;
+  let current = startOlder(null);
+  let generation = 0;
+  let inFlight = false;
+
+  const set = (next: OlderFeedState) => {
+    current = next;
+    onChange(next);
+  };
+
+  return {
+    state: () => current,
+    restart(next) {
+      bundle = next ?? null;
+      generation += 1;
+      inFlight = false;
+      set(startOlder(bundle?.nextCursor));
+    },
+    async more() {
+      const cursor = current.cursor;
+      if (inFlight || cursor === null || !bundle) return;
+      inFlight = true;
+      const run = generation;
+      const posts = bundle.posts;
+      set({ ...current, failed: false, loading: true });
+      try {
+        const page = await fetchPage(cursor);
+        if (run !== generation) return;
+        set(appendOlder(current, posts, page));
+      } catch {
+        if (run !== generation) return;
+        set({ ...current, failed: true, loading: false });
+      } finally {
+        if (run === generation) inFlight = false;
+      }
+    },
+  };
+}
