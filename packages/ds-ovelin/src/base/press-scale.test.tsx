@@ -140,7 +140,7 @@ describe('PressScale', () => {
     fireEvent(screen.getByLabelText('dim'), 'pressIn');
     act(() => jest.advanceTimersByTime(500));
     let inner = screen.getByTestId('content').parent;
-    while (inner && inner.type !== 'View') inner = inner.parent;
+    while (inner && (inner.type as unknown) !== 'View') inner = inner.parent;
     const animated = getAnimatedStyle(inner as never) as { opacity?: number; transform?: unknown };
     expect(animated.transform).toBeUndefined();
     expect(animated.opacity).toBeCloseTo(0.75, 2);

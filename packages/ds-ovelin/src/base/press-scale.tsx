@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,7 +10,7 @@ import {
 import * as Haptics from 'expo-haptics';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { easeOut, motion } from './motion';
-import { createPressFeedback, playTapSound, type PressFeedback } from './press-feedback';
+import { createPressFeedback, playTapSound } from './press-feedback';
 import { useKelvoTheme } from './theme';
 
 export type PressMode = 'scale' | 'down';
@@ -98,42 +98,46 @@ export function PressScale({
   const { reducedMotion } = useKelvoTheme();
   const target = clampScale(scaleTo);
   const selection = accessibilityRole !== undefined && SELECTION_ROLES.has(accessibilityRole);
+  // The feedback object lives as long as the control and reads the latest props when it fires.
   const latest = useRef({ disabled, haptic, selection });
-  latest.current = { disabled, haptic, selection };
-
-  const feedback = useRef<PressFeedback | null>(null);
-  if (!feedback.current) {
-    feedback.current = createPressFeedback(() => {
+  useLayoutEffect(() => {
+    latest.current = { disabled, haptic, selection };
+  }, [disabled, haptic, selection]);
+  // The ref is read only when the feedback fires, from a press or its timer, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [feedback] = useState(() =>
+    createPressFeedback(() => {
       const now = latest.current;
       if (now.disabled) return;
       playTapSound();
       if (now.haptic && !now.selection) lightImpact();
-    });
-  }
+    }),
+  );
 
   const pressed = useSharedValue(0);
   const pressStyle = useAnimatedStyle(
-    () => pressStyleAt(pressed.value, press, target, reducedMotion),
+    () => pressStyleAt(pressed.get(), press, target, reducedMotion),
     [press, target, reducedMotion],
   );
   const { outer, inner } = splitPressStyle(style);
 
   const handlePressIn = (event: GestureResponderEvent) => {
-    pressed.value = withTiming(1, { duration: motion.press, easing: easeOut });
-    feedback.current?.pressIn();
+    pressed.set(withTiming(1, { duration: motion.press, easing: easeOut }));
+    feedback.pressIn();
     onPressIn?.(event);
   };
   const handlePress = (event: GestureResponderEvent) => {
-    feedback.current?.press();
+    feedback.press();
     if (haptic && selection) selectionTick();
     onPress?.(event);
   };
   const handlePressOut = (event: GestureResponderEvent) => {
-    feedback.current?.pressOut();
-    pressed.value =
+    feedback.pressOut();
+    pressed.set(
       reducedMotion || press === 'down'
         ? withTiming(0, { duration: motion.fast, easing: easeOut })
-        : withSpring(0, motion.spring);
+        : withSpring(0, motion.spring),
+    );
     onPressOut?.(event);
   };
 
