@@ -1,0 +1,34 @@
+// Keys of the server queries: a kebab-case head word followed by the parameters. Invalidating a
+// shorter key reaches every key that begins with it, so the member or login comes right after the head.
+
+export type Period = 'day' | 'week' | 'month';
+export type RankingPeriod = 'week' | 'month';
+export type QueryKey = readonly [string, ...unknown[]];
+
+export const queryKeys = {
+  today: (memberId: string) => ['today', memberId] as const,
+  day: (memberId: string, day: string) => ['day', memberId, day] as const,
+  month: (memberId: string, month: string) => ['month', memberId, month] as const,
+  history: (memberId: string) => ['history', memberId] as const,
+  monthsBefore: (memberId: string, month: string) => ['months-before', memberId, month] as const,
+  /** Keyed by the member, not by its team. */
+  team: (memberId: string) => ['team', memberId] as const,
+  area: (memberId: string) => ['area', memberId] as const,
+  teamPeriod: (memberId: string, period: Period) => ['team-period', memberId, period] as const,
+  areaPeriod: (memberId: string, period: Period) => ['area-period', memberId, period] as const,
+  progress: (memberId: string) => ['progress', memberId] as const,
+  ranking: (memberId: string, period: RankingPeriod) => ['ranking', memberId, period] as const,
+  notifications: (loginId: string) => ['notifications', loginId] as const,
+  weather: (loginId: string) => ['weather', loginId] as const,
+  archive: (loginId: string) => ['archive', loginId] as const,
+  archiveSeries: (loginId: string, seriesId: string, language: 'hi' | 'en') =>
+    ['archive-series', loginId, seriesId, language] as const,
+  content: () => ['content'] as const,
+  feed: (url: string) => ['feed', url] as const,
+  reels: (url: string) => ['reels', url] as const,
+  live: (url: string) => ['live', url] as const,
+  followPages: (param: string) => ['follow-pages', param] as const,
+  handles: (param: string) => ['handles', param] as const,
+  teams: (param: string) => ['teams', param] as const,
+  howToShare: () => ['how-to-share'] as const,
+} satisfies Record<string, (...args: never[]) => QueryKey>;
