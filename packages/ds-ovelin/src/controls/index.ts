@@ -1,1 +1,12 @@
-export {};
+export { tabInks } from './tab-bar-geometry';
+export { Toggle } from './toggle';
+export type { ToggleProps } from './toggle';
+export { Bloom } from './bloom';
+export type { BloomProps } from './bloom';
+export { Chip } from './chip';
+export type { ChipProps } from './chip';
+export { PageDots } from './page-dots';
+export type { PageDotsProps } from './page-dots';
+export { ProgressRing } from './progress-ring';
+export type { ProgressRingProps } from './progress-ring';
+export { BRAND } from './brand-colors';

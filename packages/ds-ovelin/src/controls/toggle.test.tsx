@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { renderThemed } from '../base/test-theme';
+import { Toggle, thumbOffset, thumbWidth } from './toggle';
+
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light' },
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+}));
+
+describe('toggle', () => {
+  it.each([
+    // on, held, offset, width
+    [0, 0, 0, 27],
+    [1, 0, 20, 27],
+    [0, 1, 0, 33], // off and held: widens to the right, from the left edge
+    [1, 1, 14, 33], // on and held: widens to the left, right edge stays put
+  ])('thumb at on %d, held %d sits at %d and is %d wide', (on, held, offset, width) => {
+    expect(thumbOffset(on, held)).toBe(offset);
+    expect(thumbWidth(held)).toBe(width);
+    expect(thumbOffset(on, held) + thumbWidth(held)).toBeLessThanOrEqual(51 - 4);
+  });
+
+  it('reports the opposite value with a selection tick and waits for the owner', () => {
+    const onChange = jest.fn();
+    renderThemed(<Toggle value={false} onChange={onChange} accessibilityLabel="Sounds" />);
+    const toggle = screen.getByRole('switch', { name: 'Sounds' });
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(toggle);
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(Haptics.selectionAsync).toHaveBeenCalled();
+    // Still off: only the owner's new value moves it.
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('ignores taps while disabled and draws at 45 % opacity', () => {
+    const onChange = jest.fn();
+    renderThemed(<Toggle value onChange={onChange} accessibilityLabel="Sounds" disabled />);
+    const toggle = screen.getByRole('switch', { name: 'Sounds' });
+    fireEvent.press(toggle);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(JSON.stringify(screen.toJSON())).toContain('"opacity":0.45');
+  });
+});
