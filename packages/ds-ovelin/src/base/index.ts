@@ -30,3 +30,7 @@ export { useDepth, useKeyLook, KeyWell } from './depth';
 export type { DepthRecipes, KeyLook, KeyTone } from './depth';
 export { WellKey } from './well-key';
 export type { WellKeyProps } from './well-key';
+export { TRAY, useTrayTone, Tray, TrayItem, IconTile, stackCorners, StatStack, Widget, KelvoCard, useCardSurface } from './tray';
+export type { TrayTone, TrayProps, TrayItemProps, StatItem, WidgetProps, CardSurface, Corners } from './tray';
+export { GlassCard } from './glass-card';
+export type { GlassCardProps } from './glass-card';
