@@ -126,12 +126,31 @@ function timeOf(item: InboxItem): number {
   return Number.isNaN(t) ? Number.MIN_SAFE_INTEGER : t;
 }
 
+/** An item as the inbox store keeps it (written by an earlier version, some fields may be missing). */
+export type StoredInboxItem = Omit<InboxItem, 'kind' | 'href' | 'serverId' | 'imageUrl'> & {
+  kind: string;
+  href?: string | null;
+  serverId?: string | null;
+  imageUrl?: string | null;
+};
+
+function fromStore(item: StoredInboxItem): InboxItem {
+  return {
+    ...item,
+    kind: isInboxKind(item.kind) ? item.kind : 'other',
+    href: item.href ?? null,
+    serverId: item.serverId ?? null,
+    imageUrl: safeImage(item.imageUrl),
+  };
+}
+
 /** The server's items and the phone's own, each message once, newest first. */
 export function mergeInbox(
   serverItems: readonly ServerNotification[] | null | undefined,
-  localItems: readonly InboxItem[],
+  stored: readonly StoredInboxItem[],
 ): InboxItem[] {
-  if (!serverItems) return [...localItems];
+  const localItems = stored.map(fromStore);
+  if (!serverItems) return localItems;
   const readHere = new Set(localItems.filter((l) => l.read && l.serverId).map((l) => l.serverId));
   const listed = new Set(serverItems.map((n) => n.id));
   const server = serverItems.map((n) => {

@@ -65,7 +65,7 @@ describe('createOlderFeed', () => {
 
   it('sends one request at a time and ends paging on a null cursor', async () => {
     const { runner, calls } = setup();
-    runner.restart(bundle('c1', ['b1']));
+    runner.setBundle(bundle('c1', ['b1']));
     const first = runner.more();
     void runner.more();
     expect(calls).toHaveLength(1);
@@ -79,7 +79,7 @@ describe('createOlderFeed', () => {
 
   it('keeps the cursor after a failure, so the next call asks for the same page', async () => {
     const { runner, calls } = setup();
-    runner.restart(bundle('c1', []));
+    runner.setBundle(bundle('c1', []));
     const first = runner.more();
     calls[0]!.reply.reject(new Error('offline'));
     await first;
@@ -90,9 +90,9 @@ describe('createOlderFeed', () => {
 
   it('drops a reply that belongs to the bundle before a restart', async () => {
     const { runner, calls } = setup();
-    runner.restart(bundle('old', []));
+    runner.setBundle(bundle('old', []));
     const stale = runner.more();
-    runner.restart(bundle('new', ['b2']));
+    runner.setBundle(bundle('new', ['b2']));
     const fresh = runner.more();
     expect(calls.map((c) => c.cursor)).toEqual(['old', 'new']);
     calls[0]!.reply.resolve({ nextCursor: 'older', posts: [post('x')] });
@@ -103,10 +103,24 @@ describe('createOlderFeed', () => {
     expect(runner.state()).toEqual({ cursor: null, failed: false, loading: false, posts: [post('y')] });
   });
 
+  it('keeps the pages when a refreshed bundle brings the same cursor', async () => {
+    const { runner, calls } = setup();
+    runner.setBundle(bundle('c1', ['b1']));
+    const first = runner.more();
+    calls[0]!.reply.resolve({ nextCursor: 'c2', posts: [post('o1')] });
+    await first;
+    runner.setBundle(bundle('c1', ['b1', 'o2']));
+    expect(runner.state().posts.map((p) => p.id)).toEqual(['o1']);
+    const second = runner.more();
+    calls[1]!.reply.resolve({ nextCursor: null, posts: [post('o2'), post('o3')] });
+    await second;
+    expect(runner.state().posts.map((p) => p.id)).toEqual(['o1', 'o3']);
+  });
+
   it('does nothing without a bundle or a cursor', async () => {
     const { runner, calls } = setup();
     await runner.more();
-    runner.restart(bundle(undefined, ['b1']));
+    runner.setBundle(bundle(undefined, ['b1']));
     await runner.more();
     expect(calls).toHaveLength(0);
   });

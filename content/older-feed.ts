@@ -33,21 +33,26 @@ export function appendOlder(
 
 export type OlderFeedRunner = {
   state: () => OlderFeedState;
-  /** Starts again from a bundle's cursor; a reply still on its way for the previous bundle is dropped. */
-  restart: (bundle: FeedBundle | null | undefined) => void;
+  /**
+   * Hands over the current bundle. A new cursor starts the pages again, and a reply still on its way
+   * for the previous bundle is then dropped; the same cursor only refreshes the posts that repeats
+   * are checked against.
+   */
+  setBundle: (bundle: FeedBundle | null | undefined) => void;
   more: () => Promise<void>;
 };
 
 /**
- * The older-page loop without React: one request at a time, and each restart bumps a generation
+ * The older-page loop without React: one request at a time, and each new start bumps a generation
  * so that a reply belonging to the previous bundle never reaches the new state.
  */
 export function createOlderFeed(
   fetchPage: (cursor: string) => Promise<FeedPage>,
   onChange: (state: OlderFeedState) => void,
+  initial?: FeedBundle | null,
 ): OlderFeedRunner {
-  let bundle: FeedBundle | null = null;
-  let current = startOlder(null);
+  let bundle: FeedBundle | null = initial ?? null;
+  let current = startOlder(bundle?.nextCursor);
   let generation = 0;
   let inFlight = false;
 
@@ -58,8 +63,10 @@ export function createOlderFeed(
 
   return {
     state: () => current,
-    restart(next) {
+    setBundle(next) {
+      const before = bundle?.nextCursor ?? null;
       bundle = next ?? null;
+      if ((bundle?.nextCursor ?? null) === before) return;
       generation += 1;
       inFlight = false;
       set(startOlder(bundle?.nextCursor));
@@ -69,12 +76,11 @@ export function createOlderFeed(
       if (inFlight || cursor === null || !bundle) return;
       inFlight = true;
       const run = generation;
-      const posts = bundle.posts;
       set({ ...current, failed: false, loading: true });
       try {
         const page = await fetchPage(cursor);
         if (run !== generation) return;
-        set(appendOlder(current, posts, page));
+        set(appendOlder(current, bundle?.posts ?? [], page));
       } catch {
         if (run !== generation) return;
         set({ ...current, failed: true, loading: false });

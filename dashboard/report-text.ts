@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { REPORT_GREETINGS } from '../api/deployment';
 import { formatDayEyebrow, monthName } from '../app-core/ist-clock';
 import { SLOTS } from '../kelvo';
@@ -104,4 +106,9 @@ export function platformText(report: PersonalPlatformReport, lang: ReportLang): 
   }
   lines.push(REPORT_SEPARATOR, ...CLOSING_GREETING);
   return lines.join('\n');
+}
+
+/** The report language: Hindi while the interface is in Hindi, else English. */
+export function shareLang(): ReportLang {
+  return i18next.language === 'hi' ? 'hi' : 'en';
 }

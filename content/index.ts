@@ -1,0 +1,27 @@
+// The content and inbox feature's public face: other features and the frame import from here only.
+
+export { istClock } from '../app-core/ist-clock';
+export {
+  combineContent,
+  InsecureContentAddressError,
+  secureContentAddress,
+  useFeed,
+  useLive,
+  useReels,
+} from './content-queries';
+export type { ContentQuery } from './content-queries';
+export { feedOrder } from './feed-order';
+export { fromServer, INBOX_KINDS, mergeInbox, shouldShow, toInboxItem, unreadCount } from './inbox-items';
+export type { InboxItem, InboxKind, PushData, PushMessage, StoredInboxItem } from './inbox-items';
+export { inboxItemHref, LINK_ROUTES, safeHref, safeImage } from './inbox-links';
+export { markOneRead, refreshServerInbox, useInboxItems, useServerNotifications, useUnreadCount } from './inbox-queries';
+export { channelLogo, isLivePost, liveNow, liveSatsangPost, nextSatsang } from './live';
+export { appendOlder, createOlderFeed, startOlder } from './older-feed';
+export type { OlderFeedRunner, OlderFeedState } from './older-feed';
+export { photoSources } from './photo-sources';
+export type { ImageSource } from './photo-sources';
+export { timeAgo } from './time-ago';
+export type { AgoLabel } from './time-ago';
+export { useOlderFeed } from './use-older-feed';
+export type { OlderFeed } from './use-older-feed';
+export { liveThumbs, watchUrl, youtubeIdOf, youtubePortraitThumb, youtubeThumb } from './youtube';

@@ -1,0 +1,76 @@
+// The progress and reports feature's public face: other features and the frame import from here only.
+
+export { MEDAL_ART, SHARE_CARD_ART } from './medal-art';
+export type { MedalArtProps, ShareCardArtProps } from './medal-art';
+export { useMedalAnnouncer, useMedals, useWeekCounts } from './medal-hooks';
+export {
+  DAY_MEDALS,
+  inMedalOrder,
+  isDayMedal,
+  MEDAL_ORDER,
+  MEDAL_RULES,
+  medalDays,
+  medalName,
+  medalWhy,
+} from './medal-rules';
+export type { MedalRule, MessageRef } from './medal-rules';
+export { buildMedalSummary, hasReportedRow } from './medal-summary';
+export type { MedalSummary } from './medal-summary';
+export { daysInMonth, flagFor, monthFlag, scaledCutoffs } from './month-flag';
+export type { MonthFlag, Thresholds } from './month-flag';
+export {
+  DEFAULT_METRICS,
+  periodDays,
+  personalPlatformReport,
+  personalReport,
+  PLATFORM_METRICS,
+  platformOf,
+  realPlatforms,
+  REPORT_PLATFORM_NAMES,
+  REPORT_PLATFORM_ORDER,
+  shownMetrics,
+} from './report-figures';
+export type {
+  DayProgressFigures,
+  EngageTotals,
+  KelvoProgressFigures,
+  MetricKey,
+  PersonalPlatformReport,
+  PersonalReport,
+  PersonalReportInput,
+  PlatformMetric,
+  PlatformTally,
+  Report,
+  ReportBase,
+  SlotFigures,
+} from './report-figures';
+export { STRINGS } from './report-strings';
+export type { ReportLang, ReportStrings } from './report-strings';
+export {
+  CLOSING_GREETING,
+  fill,
+  headerLines,
+  num,
+  OPENING_GREETING,
+  periodLabel,
+  platformText,
+  REPORT_SEPARATOR,
+  shareLang,
+  SLOT_EMOJI,
+  whatsAppText,
+} from './report-text';
+export { streakToday } from './streak-today';
+export { currentTeamKelvo, previousMonths } from './team-day';
+export {
+  useArea,
+  useAreaPeriod,
+  useDayKelvos,
+  useMemberProgress,
+  usePreviousMonths,
+  useTeam,
+  useTeamMembers,
+  useTeamPeriod,
+} from './team-queries';
+export { useIndiaNow } from './use-india-now';
+export { hasLocalProgress, weekCountsOf } from './week-counts';
+export type { WeekCounts } from './week-counts';
