@@ -34,3 +34,9 @@ export { TRAY, useTrayTone, Tray, TrayItem, IconTile, stackCorners, StatStack, W
 export type { TrayTone, TrayProps, TrayItemProps, StatItem, WidgetProps, CardSurface, Corners } from './tray';
 export { GlassCard } from './glass-card';
 export type { GlassCardProps } from './glass-card';
+export { PrimaryButton, RoundButton, Pill } from './buttons';
+export type { PrimaryButtonProps, RoundButtonProps } from './buttons';
+export { FoldRow, BottomAction, SectionLabel } from './rows';
+export type { FoldRowProps } from './rows';
+export { useToast, ToastHost } from './toast';
+export type { ToastState } from './toast';
