@@ -17,3 +17,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Gesture handler's own mocks of its native module, so GestureHandlerRootView and gestures render in tests.
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Sheet } from './sheet';
+import { renderControl } from './test-render';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 400, height: 800, scale: 2, fontScale: 1 }),
+}));
+
+function sheet(visible: boolean, onClose = jest.fn()) {
+  return (
+    <Sheet visible={visible} onClose={onClose} closeLabel="Close" footer={<Text>Footer</Text>}>
+      <Text>Content</Text>
+    </Sheet>
+  );
+}
+
+// Before its first layout the panel counts as 65 % of the 800 window: 520, threshold 173.3.
+async function drag(translationY: number, velocityY: number) {
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('sheet-drag'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: translationY / 2, velocityY },
+      { state: State.ACTIVE, translationY, velocityY },
+      { state: State.END, translationY, velocityY },
+    ]);
+    // onClose reaches the script thread as a microtask, which the fake timers hold.
+    jest.runAllTicks();
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('sheet', () => {
+  it('shows its content and footer while visible and nothing while hidden', () => {
+    const { rerenderControl } = renderControl(sheet(false));
+    expect(screen.queryByText('Content')).toBeNull();
+    rerenderControl(sheet(true));
+    expect(screen.getByText('Content')).toBeTruthy();
+    expect(screen.getByText('Footer')).toBeTruthy();
+  });
+
+  it.each([
+    ['a slow drag past a third of the height', 180, 0, true],
+    ['a slow drag short of it', 170, 0, false],
+    ['a quick flick', 40, 950, true],
+  ])('%s: closes %s', async (_name, travel, speed, closes) => {
+    const onClose = jest.fn();
+    renderControl(sheet(true, onClose));
+    await drag(travel, speed);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it.each([true, false])('leaves after a drag even when the owner ignores onClose (reduced motion %s)', async (reducedMotion) => {
+    const onClose = jest.fn();
+    const { rerenderControl } = renderControl(sheet(true, onClose), { reducedMotion });
+    await drag(300, 0);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      jest.runAllTicks();
+    });
+    expect(screen.queryByText('Content')).toBeNull();
+    rerenderControl(sheet(true, onClose));
+    expect(screen.queryByText('Content')).toBeNull();
+    rerenderControl(sheet(false, onClose));
+    rerenderControl(sheet(true, onClose));
+    expect(screen.getByText('Content')).toBeTruthy();
+  });
+
+  it('calls onClose for the backdrop and the back button and stays until the owner hides it', () => {
+    const onClose = jest.fn();
+    renderControl(sheet(true, onClose));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Content')).toBeTruthy();
+  });
+
+  it('unmounts when its exit has run, and an opening during the exit keeps it', async () => {
+    const { rerenderControl } = renderControl(sheet(true));
+    act(() => jest.advanceTimersByTime(1000));
+    rerenderControl(sheet(false));
+    act(() => jest.advanceTimersByTime(100));
+    rerenderControl(sheet(true));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Content')).toBeTruthy();
+    rerenderControl(sheet(false));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Content')).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { renderControl } from './test-render';
+import { TabBar, type TabItem } from './tab-bar';
+
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light' },
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 400, height: 800, scale: 2, fontScale: 1 }),
+}));
+
+// Four tabs in a 400-wide window: slots of 90.
+function tabs(active: string, extra: Partial<Record<string, Partial<TabItem>>> = {}) {
+  const keys = ['dashboard', 'reel', 'feed', 'kelvo'] as const;
+  const icons = { dashboard: 'home', reel: 'reel', feed: 'feed', kelvo: 'kelvo' } as const;
+  return keys.map((key) => ({
+    key,
+    label: key.toUpperCase(),
+    icon: icons[key],
+    active: key === active,
+    onPress: jest.fn(),
+    onReselect: jest.fn(),
+    ...extra[key],
+  }));
+}
+
+// Ticks and selection reach the script thread as microtasks: let them run before checking.
+async function touch(points: { x: number; state: State }[]) {
+  await act(async () => {
+    fireGestureHandler(
+      getByGestureTestId('tab-bar'),
+      points.map(({ x, state }) => ({ x, y: 30, state })),
+    );
+  });
+}
+
+const tick = Haptics.selectionAsync as jest.Mock;
+
+beforeEach(() => tick.mockClear());
+
+describe('tab bar', () => {
+  it('selects the tab under a tap with one tick', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 100, state: State.BEGAN },
+      { x: 100, state: State.ACTIVE },
+      { x: 100, state: State.END },
+    ]);
+    expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
+    expect(items[0]!.onPress).not.toHaveBeenCalled();
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  it('a small slide across a border is still a tap on the lifting tab', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 86, state: State.BEGAN },
+      { x: 86, state: State.ACTIVE },
+      { x: 93, state: State.ACTIVE },
+      { x: 93, state: State.END },
+    ]);
+    expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrubs with a tick per tab crossed and selects under the highlight', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 40, state: State.BEGAN },
+      { x: 40, state: State.ACTIVE },
+      { x: 100, state: State.ACTIVE }, // centre 0.61: nearest tab 1
+      { x: 200, state: State.ACTIVE }, // centre 1.72: nearest tab 2
+      { x: 210, state: State.END },
+    ]);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(items[2]!.onPress).toHaveBeenCalledTimes(1);
+    expect(items[1]!.onPress).not.toHaveBeenCalled();
+  });
+
+  it('holds a drag beyond the end on the last tab', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 300, state: State.BEGAN },
+      { x: 300, state: State.ACTIVE },
+      { x: 900, state: State.ACTIVE },
+      { x: 900, state: State.END },
+    ]);
+    expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reselects the active tab without a tick', async () => {
+    const items = tabs('feed');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 200, state: State.BEGAN },
+      { x: 200, state: State.ACTIVE },
+      { x: 200, state: State.END },
+    ]);
+    expect(items[2]!.onReselect).toHaveBeenCalledTimes(1);
+    expect(items[2]!.onPress).not.toHaveBeenCalled();
+    expect(tick).not.toHaveBeenCalled();
+  });
+
+  it('selects nothing when the system cancels the touch', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    await touch([
+      { x: 200, state: State.BEGAN },
+      { x: 200, state: State.ACTIVE },
+      { x: 220, state: State.CANCELLED },
+    ]);
+    for (const item of items) expect(item.onPress).not.toHaveBeenCalled();
+  });
+
+  it('runs the onPress of a locked tab and announces it disabled', async () => {
+    const items = tabs('dashboard', { kelvo: { locked: true } });
+    renderControl(<TabBar items={items} />);
+    const locked = screen.getByRole('tab', { name: 'KELVO' });
+    expect(locked.props.accessibilityState).toEqual({ selected: false, disabled: true });
+    await touch([
+      { x: 330, state: State.BEGAN },
+      { x: 330, state: State.ACTIVE },
+      { x: 330, state: State.END },
+    ]);
+    expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers each tab to screen readers with its place and an activate action', async () => {
+    const items = tabs('dashboard');
+    renderControl(<TabBar items={items} />);
+    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+    const reel = screen.getByRole('tab', { name: 'REEL' });
+    expect(reel.props.accessibilityHint).toBe('2 / 4');
+    expect(screen.getByRole('tab', { name: 'DASHBOARD' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent(reel, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows news dots only where asked', async () => {
+    renderControl(<TabBar items={tabs('dashboard', { feed: { dot: true } })} />);
+    expect(screen.getByTestId('tab-bar-feed-dot')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar-reel-dot')).toBeNull();
+  });
+
+  it('draws an empty list as one bar-wide slot where touches select nothing', async () => {
+    renderControl(<TabBar items={[]} />);
+    await touch([
+      { x: 100, state: State.BEGAN },
+      { x: 100, state: State.ACTIVE },
+      { x: 100, state: State.END },
+    ]);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});
