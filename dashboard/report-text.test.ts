@@ -1,7 +1,7 @@
 import { bootstrapI18n, setAppLanguage } from '../app-core/i18n';
 import { personalPlatformReport, personalReport, realPlatforms, type PersonalReport } from './report-figures';
 import { STRINGS, type ReportLang } from './report-strings';
-import { fill, num, platformText, whatsAppText } from './report-text';
+import { fill, num, platformText, shareLang, whatsAppText } from './report-text';
 
 // The session store is not part of these rules; the task feature's index reaches for it.
 jest.mock('../state/session', () => ({ useActiveMember: () => null, useSession: () => null }), { virtual: true });
@@ -243,6 +243,16 @@ describe('edge lines of the texts', () => {
 
   it('writes no line feed at the end', () => {
     expect(whatsAppText(base, 'en').endsWith(CLOSE[1]!)).toBe(true);
+  });
+});
+
+describe('shareLang', () => {
+  it.each([
+    ['hi', 'hi'],
+    ['en', 'en'],
+  ] as const)('follows the interface language %s', async (language, lang) => {
+    await setAppLanguage(language);
+    expect(shareLang()).toBe(lang);
   });
 });
 
