@@ -16,7 +16,7 @@ export function BrandMark({ icon, size = 14, ink }: BrandMarkProps) {
   if (isXMark(icon)) {
     return (
       <View
-        accessibilityRole="image"
+        accessible accessibilityRole="image"
         accessibilityLabel={icon}
         style={[styles.centre, { width: size, height: size, borderRadius: size * 0.28, backgroundColor: '#000000' }]}
       >
@@ -25,7 +25,7 @@ export function BrandMark({ icon, size = 14, ink }: BrandMarkProps) {
     );
   }
   return (
-    <View accessibilityRole="image" accessibilityLabel={icon}>
+    <View accessible accessibilityRole="image" accessibilityLabel={icon}>
       <PlatformMark icon={icon} size={size} color={brandColor(icon, ink)} knockout="#FFFFFF" />
     </View>
   );
@@ -60,14 +60,14 @@ export function BrandTile({ icon, size = 36, ink, embossed = false, testID }: Br
   const face = <Face icon={icon} size={frame.face.size} radius={frame.face.radius} gloss={frame.face.gloss} ink={ink} />;
   if (!frame.key) {
     return (
-      <View accessibilityRole="image" accessibilityLabel={icon} testID={testID} style={{ borderRadius: frame.face.radius }}>
+      <View accessible accessibilityRole="image" accessibilityLabel={icon} testID={testID} style={{ borderRadius: frame.face.radius }}>
         {face}
       </View>
     );
   }
   return (
     <View
-      accessibilityRole="image"
+      accessible accessibilityRole="image"
       accessibilityLabel={icon}
       testID={testID}
       style={[
