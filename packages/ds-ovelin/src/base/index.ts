@@ -40,3 +40,7 @@ export { FoldRow, BottomAction, SectionLabel } from './rows';
 export type { FoldRowProps } from './rows';
 export { useToast, ToastHost } from './toast';
 export type { ToastState } from './toast';
+export { Crossfade } from './crossfade';
+export { Ground, GroundLayer } from './ground';
+export { ArtHeader } from './art-header';
+export type { ArtHeaderProps } from './art-header';
