@@ -1,22 +1,24 @@
-import { inboxItemHref, LINK_ROUTES, safeHref, safeImage } from './inbox-links';
+import { allowedRoute, inboxItemHref, LINK_ROUTES, safeHref, safeImage } from './inbox-links';
 
 const KELVO = '3f2a9c1e-7b4d-4e8a-9c2b-1d5e6f7a8b9c';
 
+const ACCEPTED: [string, string][] = [
+  ['/kelvo', '/kelvo'],
+  ['/kelvos', '/kelvo'],
+  [`/kelvo/${KELVO}`, `/kelvo/${KELVO}`],
+  [`/emergency/${KELVO}`, `/emergency/${KELVO}`],
+  ['/live', '/live'],
+  ['/dashboard', '/dashboard'],
+  ['/feed', '/feed'],
+  ['/feed/post_12-A', '/feed?post=post_12-A'],
+  ['/reels', '/reel'],
+  ['/reels/r1', '/reel?start=r1'],
+  ['/notifications', '/notifications'],
+  ['/notifications/n-9', '/notifications?open=n-9'],
+];
+
 describe('LINK_ROUTES', () => {
-  it.each([
-    ['/kelvo', '/kelvo'],
-    ['/kelvos', '/kelvo'],
-    [`/kelvo/${KELVO}`, `/kelvo/${KELVO}`],
-    [`/emergency/${KELVO}`, `/emergency/${KELVO}`],
-    ['/live', '/live'],
-    ['/dashboard', '/dashboard'],
-    ['/feed', '/feed'],
-    ['/feed/post_12-A', '/feed?post=post_12-A'],
-    ['/reels', '/reel'],
-    ['/reels/r1', '/reel?start=r1'],
-    ['/notifications', '/notifications'],
-    ['/notifications/n-9', '/notifications?open=n-9'],
-  ])('accepts %s as %s', (link, route) => {
+  it.each(ACCEPTED)('accepts %s as %s', (link, route) => {
     expect(safeHref(link)).toBe(route);
   });
 
@@ -47,6 +49,26 @@ describe('LINK_ROUTES', () => {
 
   it('accepts an 80-character post id', () => {
     expect(safeHref(`/feed/${'a'.repeat(80)}`)).toBe(`/feed?post=${'a'.repeat(80)}`);
+  });
+});
+
+describe('allowedRoute', () => {
+  it.each(ACCEPTED)('lets the route of %s be opened from a notification the app made', (_, route) => {
+    expect(allowedRoute(route)).toBe(route);
+  });
+
+  it.each([
+    ['/settings'],
+    ['https://evil.example/feed'],
+    ['/feed?post='],
+    ['/feed?post=a&next=https://evil'],
+    ['/reel?start=../x'],
+    [`/kelvo/${KELVO.toUpperCase()}`],
+    ['/kelvos'],
+    ['/reels'],
+    [undefined],
+  ])('refuses %s', (value) => {
+    expect(allowedRoute(value)).toBeNull();
   });
 });
 

@@ -4,42 +4,61 @@
 const KELVO_ID = '[0-9a-f-]{36}';
 const ITEM_ID = '[A-Za-z0-9_-]{1,80}';
 
-type LinkRoute = { pattern: RegExp; route: (id: string) => string };
+/** One row of the allow-list: a link (path, with an id when the row takes one) and the route it opens. */
+export type LinkRoute = {
+  link: string;
+  id: string | null;
+  route: string;
+  pattern: RegExp;
+  routePattern: RegExp;
+};
 
-const exact = (path: string, route: string): LinkRoute => ({
-  pattern: new RegExp(`^${path}$`),
-  route: () => route,
-});
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const withId = (path: string, id: string, route: string): LinkRoute => ({
-  pattern: new RegExp(`^${path}/(${id})$`),
-  route: (value) => route + value,
-});
+function row(link: string, route: string, id: string | null = null): LinkRoute {
+  const tail = id === null ? '' : `(${id})`;
+  return {
+    link,
+    id,
+    route,
+    pattern: new RegExp(`^${escape(link)}${id === null ? '' : '/'}${tail}$`),
+    routePattern: new RegExp(`^${escape(route)}${tail}$`),
+  };
+}
 
 /** The allow-list of links, tried in order; the first row matching the whole text decides. */
 export const LINK_ROUTES: readonly LinkRoute[] = [
-  exact('/kelvo', '/kelvo'),
-  exact('/kelvos', '/kelvo'),
-  withId('/kelvo', KELVO_ID, '/kelvo/'),
-  withId('/emergency', KELVO_ID, '/emergency/'),
-  exact('/live', '/live'),
-  exact('/dashboard', '/dashboard'),
-  exact('/feed', '/feed'),
-  withId('/feed', ITEM_ID, '/feed?post='),
-  exact('/reels', '/reel'),
-  withId('/reels', ITEM_ID, '/reel?start='),
-  exact('/notifications', '/notifications'),
-  withId('/notifications', ITEM_ID, '/notifications?open='),
+  row('/kelvo', '/kelvo'),
+  row('/kelvos', '/kelvo'),
+  row('/kelvo', '/kelvo/', KELVO_ID),
+  row('/emergency', '/emergency/', KELVO_ID),
+  row('/live', '/live'),
+  row('/dashboard', '/dashboard'),
+  row('/feed', '/feed'),
+  row('/feed', '/feed?post=', ITEM_ID),
+  row('/reels', '/reel'),
+  row('/reels', '/reel?start=', ITEM_ID),
+  row('/notifications', '/notifications'),
+  row('/notifications', '/notifications?open=', ITEM_ID),
 ];
 
 /** The in-app route of a link, or null when the allow-list refuses it. */
 export function safeHref(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  for (const row of LINK_ROUTES) {
-    const match = row.pattern.exec(value);
-    if (match) return row.route(match[1] ?? '');
+  for (const r of LINK_ROUTES) {
+    const match = r.pattern.exec(value);
+    if (match) return r.route + (match[1] ?? '');
   }
   return null;
+}
+
+/**
+ * A route that the allow-list gives, as carried by a notification the app presented itself, or null.
+ * Nothing else may be opened from such a notification.
+ */
+export function allowedRoute(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  return LINK_ROUTES.some((r) => r.routePattern.test(value)) ? value : null;
 }
 
 /** The route that opens one notification of the inbox, or null when its id does not fit. */
