@@ -105,7 +105,7 @@ describe('the Hindi form', () => {
   });
 
   it('ends no sentence with a point and writes Latin digits', () => {
-    const bad = [...HI].filter(([, value]) => /\.$/.test(value) || /[\u0966-\u096F]/.test(value));
+    const bad = [...HI].filter(([, value]) => /\.(\s|$)/.test(value) || /[\u0966-\u096F]/.test(value));
     expect(bad).toEqual([]);
   });
 
