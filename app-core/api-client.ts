@@ -53,6 +53,13 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
+/** The ApiError of a reply that is not successful; reads the reply's body. */
+export async function apiErrorOf(reply: Response, path: string): Promise<ApiError> {
+  const problem = await parseProblemDetails(reply);
+  const fallback = reply.statusText ? reply.statusText : `HTTP ${reply.status}`;
+  return new ApiError(problemMessage(problem, fallback), reply.status, path, problem);
+}
+
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
@@ -143,11 +150,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     request: ApiRequestOptions = {},
   ): Promise<T | undefined> {
     const reply = await requestRaw(path, request);
-    if (!reply.ok) {
-      const problem = await parseProblemDetails(reply);
-      const fallback = reply.statusText ? reply.statusText : `HTTP ${reply.status}`;
-      throw new ApiError(problemMessage(problem, fallback), reply.status, path, problem);
-    }
+    if (!reply.ok) throw await apiErrorOf(reply, path);
     if (reply.status === 204) return undefined;
     return (await reply.json()) as T;
   }
