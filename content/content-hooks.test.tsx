@@ -13,9 +13,7 @@ import { useOlderFeed } from './use-older-feed';
 const mockLogin = { id: 'login-1' as string | null };
 jest.mock(
   '../state/session',
-  () => ({ useSession: (select: (s: unknown) => unknown) => select({ me: mockLogin.id ? { login: { id: mockLogin.id } } : null }) }),
-  { virtual: true },
-);
+  () => ({ useSession: (select: (s: unknown) => unknown) => select({ me: mockLogin.id ? { login: { id: mockLogin.id } } : null }) }));
 
 const mockApi = {
   content: jest.fn(),

@@ -11,9 +11,7 @@ import { useMedalAnnouncer, useWeekCounts } from './medal-hooks';
 import type { MedalSummary } from './medal-summary';
 
 const mockSession = { member: { id: 'm1', team: { id: 't1' } } as { id: string; team: { id: string } } | null };
-jest.mock('../state/session', () => ({ useActiveMember: () => mockSession.member, useSession: () => null }), {
-  virtual: true,
-});
+jest.mock('../state/session', () => ({ useActiveMember: () => mockSession.member, useSession: () => null }));
 
 const mockToday = jest.fn<Promise<Today>, [string, string?]>();
 jest.mock('../api/kelvo-api', () => ({ api: () => ({ today: (...args: [string, string?]) => mockToday(...args) }) }));

@@ -1,8 +1,5 @@
 import { periodDays, personalReport, platformOf, realPlatforms, shownMetrics } from './report-figures';
 
-// The session store is not part of these rules; the task feature's index reaches for it.
-jest.mock('../state/session', () => ({ useActiveMember: () => null, useSession: () => null }), { virtual: true });
-
 describe('periodDays', () => {
   it.each([
     ['day', '2025-01-08', ['2025-01-08']],

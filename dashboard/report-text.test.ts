@@ -3,9 +3,6 @@ import { personalPlatformReport, personalReport, realPlatforms, type PersonalRep
 import { STRINGS, type ReportLang } from './report-strings';
 import { fill, num, platformText, shareLang, whatsAppText } from './report-text';
 
-// The session store is not part of these rules; the task feature's index reaches for it.
-jest.mock('../state/session', () => ({ useActiveMember: () => null, useSession: () => null }), { virtual: true });
-
 const OPEN = ['🙏 *हरि ॐ* 🙏', '🌹 *सबका मंगल हो* 🌹'];
 const CLOSE = ['🙏 *हरि ॐ* 🙏', '🙏 *सेवा में सदा तत्पर* 🙏'];
 const SEP = '━━━━━━━━━━━━━━';
