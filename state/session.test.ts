@@ -1,0 +1,438 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
+import { reportWarning } from '../app-core/telemetry';
+import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
+import { createKelvoApi, type KelvoApi } from '../api/kelvo-api';
+import { fixture } from '../api/schemas/fixtures';
+import type { Me } from '../api/schemas/identity';
+import { nodeFetch, problem, startTestServer, type TestServer } from '../api/test-server';
+import { clearCachesAtSessionEnd } from './cache-sweeps';
+import { setFileCache } from './file-cache';
+import { createMemoryFileCache, type MemoryFileCache } from './memory-file-cache';
+import { useProgress } from './progress';
+import {
+  createSessionStore,
+  linkSessionServices,
+  LOAD_ME_FAILED,
+  ME_CACHE_KEY,
+  NO_MEMBER_CHOSEN,
+  OFFLINE_TEXT,
+  RECORDS_OWNER_KEY,
+  REMEMBERED_PHONE_KEY,
+  SELECTED_MEMBER_KEY,
+  type SessionStore,
+} from './session';
+import { wipePersonalRecords } from './session-wipe';
+
+jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
+
+const AUTH = '/auth/engine-sessions';
+const APP = '/api/ovelin/app';
+const PHONE = '+919812345678';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+type Harness = {
+  store: SessionStore;
+  storage: SecureStorage;
+  jar: CookieJar;
+  client: QueryClient;
+  files: MemoryFileCache;
+  clearOutbox: jest.Mock;
+  forgetDevice: jest.Mock;
+  api: KelvoApi;
+};
+
+function meOf(loginId: string, memberIds: string[]): Me {
+  const base = fixture('me');
+  return {
+    ...base,
+    login: { ...base.login, id: loginId },
+    members: memberIds.map((id) => ({ ...fixture('member'), id, loginId })),
+  };
+}
+
+function harness(seed: Record<string, string> = {}): Harness {
+  const storage = createInMemorySecureStorage(seed);
+  const jar = new CookieJar(storage);
+  let onUnauthorized: (reply: Response) => void = () => undefined;
+  const api = createKelvoApi({
+    baseUrl: server.url,
+    jar,
+    fetchImpl: nodeFetch,
+    onUnauthorized: (reply) => onUnauthorized(reply),
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const files = createMemoryFileCache();
+  setFileCache(files);
+  const clearOutbox = jest.fn(async () => undefined);
+  const forgetDevice = jest.fn(async () => undefined);
+  const store = createSessionStore({
+    api: () => api,
+    jar,
+    storage: () => storage,
+    onUnauthorized: (handler) => {
+      onUnauthorized = handler;
+    },
+    queryClient: client,
+    clearCaches: clearCachesAtSessionEnd,
+    wipePersonalRecords: () => wipePersonalRecords(clearOutbox),
+    forgetDevice,
+    setMockApi: () => undefined,
+  });
+  return { store, storage, jar, client, files, clearOutbox, forgetDevice, api };
+}
+
+/** Routes a PIN sign-in that sets the session cookie and a me reply for that session. */
+function routeSignIn(session: string, me: Me | (() => ReturnType<typeof problem>)) {
+  server.route('POST', `${AUTH}/pin-login`, { json: fixture('signInAnswer'), session });
+  server.route('GET', `${APP}/me`, (req) => {
+    if (req.cookies.mirovale_engine_session !== session) return problem(401, 'Signed out');
+    return typeof me === 'function' ? me() : { json: me };
+  });
+}
+
+async function signedIn(h: Harness, session = 'S1', me: Me = fixture('me')) {
+  routeSignIn(session, me);
+  await h.store.getState().bootstrap();
+  await h.store.getState().signInWithPin(PHONE, '123456');
+}
+
+beforeEach(() => {
+  server.reset();
+  jest.mocked(reportWarning).mockClear();
+  useProgress.setState({ days: {} });
+});
+
+describe('bootstrap', () => {
+  it('without a session cookie: signed out and ready, a cached me is ignored', async () => {
+    const h = harness({ [ME_CACHE_KEY]: JSON.stringify(fixture('me')), [REMEMBERED_PHONE_KEY]: PHONE });
+    await h.store.getState().bootstrap();
+    expect(h.store.getState()).toMatchObject({ hydration: 'ready', signedIn: false, me: null, rememberedPhone: PHONE });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a readable cached me', JSON.stringify(fixture('me')), 'l1'],
+    ['a cached me that is not JSON', '{nope', null],
+    ['no cached me', undefined, null],
+  ])('with a session cookie and %s: signed in at once, then me loads', async (_label, cached, loginId) => {
+    const jarText = JSON.stringify([{ name: 'mirovale_engine_session', value: 'S1', expiresAt: null }]);
+    const seed: Record<string, string> = { [COOKIE_JAR_KEY]: jarText, [SELECTED_MEMBER_KEY]: 'm1' };
+    if (cached !== undefined) seed[ME_CACHE_KEY] = cached;
+    const h = harness(seed);
+    let release: () => void = () => undefined;
+    server.route('GET', `${APP}/me`, () => new Promise((resolve) => (release = () => resolve({ json: fixture('me') }))));
+    await h.store.getState().bootstrap();
+    expect(h.store.getState()).toMatchObject({ hydration: 'ready', signedIn: true, selectedMemberId: 'm1' });
+    expect(h.store.getState().me?.login.id ?? null).toBe(loginId);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.store.getState().me?.login.phone).toBe(PHONE);
+  });
+
+  it('ends ready and signed out when every secure-storage read fails', async () => {
+    const broken: SecureStorage = {
+      getItem: () => Promise.reject(new Error('keystore locked')),
+      setItem: () => Promise.reject(new Error('keystore locked')),
+      deleteItem: () => Promise.reject(new Error('keystore locked')),
+    };
+    const h = harness();
+    const store = createSessionStore({
+      api: () => h.api,
+      jar: new CookieJar(broken),
+      storage: () => broken,
+      onUnauthorized: () => undefined,
+      queryClient: h.client,
+    });
+    await store.getState().bootstrap();
+    expect(store.getState()).toMatchObject({ hydration: 'ready', signedIn: false, me: null, rememberedPhone: null });
+  });
+
+  it('ends ready even when the secure store was never installed', async () => {
+    const h = harness();
+    const store = createSessionStore({
+      api: () => h.api,
+      jar: h.jar,
+      storage: () => {
+        throw new Error('SecureStorage not configured');
+      },
+      onUnauthorized: () => undefined,
+      queryClient: h.client,
+    });
+    await store.getState().bootstrap();
+    expect(store.getState().hydration).toBe('ready');
+  });
+});
+
+describe('signing in', () => {
+  it('PIN sign-in stores the cookie, remembers the phone, loads me and caches it without phones', async () => {
+    const h = harness();
+    await signedIn(h);
+    expect(h.jar.session()).toBe('S1');
+    expect(h.store.getState()).toMatchObject({ signedIn: true, rememberedPhone: PHONE, pinResetPending: false, meError: null });
+    expect(h.store.getState().me?.members[0]?.phone).toBe(PHONE);
+    expect(await h.storage.getItem(REMEMBERED_PHONE_KEY)).toBe(PHONE);
+    const cached = (await h.storage.getItem(ME_CACHE_KEY)) ?? '';
+    expect(JSON.parse(cached).login.id).toBe('l1');
+    expect(cached).not.toContain(PHONE);
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l1', memberIds: ['m1'] });
+    expect(server.requestsTo('POST', `${AUTH}/pin-login`)[0]?.json()).toEqual({ phone: PHONE, pin: '123456' });
+  });
+
+  it('a refused sign-in changes nothing and reaches the screen', async () => {
+    const h = harness();
+    await h.store.getState().bootstrap();
+    server.route('POST', `${AUTH}/pin-login`, problem(401, 'Wrong PIN', { detail: 'That PIN is not right.' }));
+    await expect(h.store.getState().signInWithPin(PHONE, '000000')).rejects.toMatchObject({ status: 401 });
+    expect(h.store.getState()).toMatchObject({ signedIn: false, rememberedPhone: null });
+    expect(await h.storage.getItem(REMEMBERED_PHONE_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['another login', meOf('l2', ['m7']), true],
+    ['the same login without an earlier member', meOf('l1', ['m2']), true],
+    ['the same login with one more member', meOf('l1', ['m1', 'm2']), false],
+  ])('%s wipes the personal records: %p', async (_label, me, wiped) => {
+    const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l1', memberIds: ['m1'] }) });
+    useProgress.getState().markShared('m1', '2027-03-09', 'k1', 'p1');
+    await signedIn(h, 'S2', me);
+    expect(Object.keys(useProgress.getState().days).length === 0).toBe(wiped);
+    expect(h.clearOutbox).toHaveBeenCalledTimes(wiped ? 1 : 0);
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({
+      loginId: me.login.id,
+      memberIds: me.members.map((m) => m.id),
+    });
+  });
+
+  it('a code sign-in for a PIN reset keeps the reset pending until the PIN is set', async () => {
+    const h = harness();
+    await h.store.getState().bootstrap();
+    server.route('POST', `${AUTH}/codes/start`, { json: { ok: true, resendAfterSec: 45 } });
+    server.route('POST', `${AUTH}/codes/verify`, { json: fixture('signInAnswer'), session: 'S3' });
+    server.route('POST', `${AUTH}/pin`, { status: 204 });
+    server.route('GET', `${APP}/me`, { json: fixture('me') });
+    await expect(h.store.getState().startCode(PHONE)).resolves.toBe(45);
+    await h.store.getState().verifyCode(PHONE, '654321', true);
+    expect(h.store.getState()).toMatchObject({ signedIn: true, pinResetPending: true });
+    await h.store.getState().setPin('112233');
+    expect(h.store.getState().pinResetPending).toBe(false);
+    expect(server.requestsTo('POST', `${AUTH}/pin`)[0]?.json()).toEqual({ newPin: '112233' });
+  });
+});
+
+describe('loading me', () => {
+  it('a 403 wipes the stored owner’s records, signs out and keeps the refusal readable', async () => {
+    const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l1', memberIds: ['m1'] }) });
+    useProgress.getState().markShared('m1', '2027-03-09', 'k1', 'p1');
+    routeSignIn('S1', () => problem(403, 'Forbidden'));
+    await h.store.getState().bootstrap();
+    await h.store.getState().signInWithPin(PHONE, '123456');
+    expect(h.store.getState()).toMatchObject({ signedIn: false, noMember: true, meError: 'Forbidden', rememberedPhone: PHONE });
+    expect(useProgress.getState().days).toEqual({});
+    expect(await h.storage.getItem(RECORDS_OWNER_KEY)).toBeNull();
+    expect(h.jar.hasSession()).toBe(false);
+  });
+
+  it('a 403 shows the server’s detail over its title', async () => {
+    const h = harness();
+    routeSignIn('S1', () => problem(403, 'Forbidden', { detail: 'No kelvist here.' }));
+    await h.store.getState().bootstrap();
+    await h.store.getState().signInWithPin(PHONE, '123456');
+    expect(h.store.getState().meError).toBe('No kelvist here.');
+  });
+
+  it('a network failure keeps the kelvist signed in with the offline text; other failures the fallback', async () => {
+    const h = harness();
+    await signedIn(h);
+    server.failNext({ fault: 'drop' });
+    await expect(h.store.getState().loadMe()).resolves.toBeNull();
+    expect(h.store.getState()).toMatchObject({ signedIn: true, meError: OFFLINE_TEXT });
+    expect(h.store.getState().me?.login.id).toBe('l1');
+
+    server.failNext({ fault: 'broken-body' });
+    await h.store.getState().loadMe();
+    expect(h.store.getState().meError).toBe(LOAD_ME_FAILED);
+  });
+
+  it('a selected member that me no longer lists is cleared from state and storage', async () => {
+    const h = harness({ [SELECTED_MEMBER_KEY]: 'gone' });
+    await signedIn(h);
+    expect(h.store.getState().selectedMemberId).toBeNull();
+    expect(await h.storage.getItem(SELECTED_MEMBER_KEY)).toBeNull();
+  });
+});
+
+describe('member choice and details', () => {
+  it('selecting another member empties the query cache; the same member again leaves it', async () => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1', 'm2']));
+    h.client.setQueryData(['today', 'm1'], 1);
+    await h.store.getState().selectMember('m2');
+    expect(h.client.getQueryCache().getAll()).toHaveLength(0);
+    h.client.setQueryData(['today', 'm2'], 1);
+    await h.store.getState().selectMember('m2');
+    expect(h.client.getQueryCache().getAll()).toHaveLength(1);
+    expect(await h.storage.getItem(SELECTED_MEMBER_KEY)).toBe('m2');
+  });
+
+  it('completing details needs an active member', async () => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1', 'm2']));
+    await expect(h.store.getState().completeDetails('Asha')).rejects.toThrow(NO_MEMBER_CHOSEN);
+    expect(server.requests.some((r) => r.pathname.endsWith('/details'))).toBe(false);
+    server.route('PUT', `${APP}/members/m2/details`, { status: 204 });
+    await h.store.getState().selectMember('m2');
+    await h.store.getState().completeDetails('Asha', 'Teacher');
+    expect(server.requestsTo('PUT', `${APP}/members/m2/details`)[0]?.json()).toEqual({ name: 'Asha', occupation: 'Teacher' });
+  });
+});
+
+describe('signing out', () => {
+  it('clears the jar, me, the query cache and the cache folders even when the server call fails', async () => {
+    const h = harness();
+    await signedIn(h);
+    h.client.setQueryData(['progress', 'm1'], 1);
+    h.files.put('areas/daily/a.jpg', 1, Date.now());
+    h.forgetDevice.mockRejectedValueOnce(new Error('offline'));
+    server.route('POST', `${AUTH}/logout`, problem(500, 'Down'));
+    await h.store.getState().selectMember('m1');
+
+    await h.store.getState().signOut();
+
+    expect(server.requestsTo('POST', `${AUTH}/logout`)).toHaveLength(1);
+    expect(h.forgetDevice).toHaveBeenCalledTimes(1);
+    expect(h.jar.hasSession()).toBe(false);
+    expect(await h.storage.getItem(COOKIE_JAR_KEY)).toBeNull();
+    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+    expect(await h.storage.getItem(SELECTED_MEMBER_KEY)).toBeNull();
+    expect(h.client.getQueryCache().getAll()).toHaveLength(0);
+    expect(h.files.paths()).toEqual([]);
+    expect(h.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null, rememberedPhone: PHONE });
+  });
+
+  it('without a session cookie makes no server call; forgetPhone forgets the phone', async () => {
+    const h = harness({ [REMEMBERED_PHONE_KEY]: PHONE });
+    await h.store.getState().bootstrap();
+    await h.store.getState().forgetPhone();
+    expect(server.requests).toHaveLength(0);
+    expect(h.forgetDevice).not.toHaveBeenCalled();
+    expect(h.store.getState().rememberedPhone).toBeNull();
+    expect(await h.storage.getItem(REMEMBERED_PHONE_KEY)).toBeNull();
+  });
+});
+
+describe('linked services', () => {
+  it('a wipe clears the linked outbox and a sign-out unregisters the device through the linked service', async () => {
+    const clearOutbox = jest.fn(async () => undefined);
+    const forgetDevice = jest.fn(async () => undefined);
+    linkSessionServices({ clearOutbox, forgetDevice });
+    const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l0', memberIds: ['m0'] }) });
+    const store = createSessionStore({
+      api: () => h.api,
+      jar: h.jar,
+      storage: () => h.storage,
+      onUnauthorized: () => undefined,
+      queryClient: h.client,
+      setMockApi: () => undefined,
+    });
+    routeSignIn('S1', fixture('me'));
+    server.route('POST', `${AUTH}/logout`, { status: 204 });
+    await store.getState().bootstrap();
+    await store.getState().signInWithPin(PHONE, '123456');
+    expect(clearOutbox).toHaveBeenCalledTimes(1);
+    await store.getState().signOut();
+    expect(forgetDevice).toHaveBeenCalledTimes(1);
+    linkSessionServices({ clearOutbox: async () => undefined, forgetDevice: async () => undefined });
+  });
+});
+
+describe('expiry', () => {
+  const refuse = (h: Harness, count: number) =>
+    Promise.all(Array.from({ length: count }, () => h.api.me().catch(() => undefined)));
+
+  it('100 parallel 401 replies start exactly one probe; a live probe keeps the session', async () => {
+    const h = harness();
+    await signedIn(h);
+    server.route('GET', `${APP}/me`, problem(401, 'Refused'));
+    server.route('GET', AUTH, { status: 200, json: { ok: true }, delayMs: 300, headers: { 'server-timing': 'db;dur=3' } });
+    await refuse(h, 100);
+    await h.store.probe();
+    expect(server.requestsTo('GET', AUTH)).toHaveLength(1);
+    expect(h.store.getState()).toMatchObject({ signedIn: true });
+    expect(h.jar.session()).toBe('S1');
+    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('one call refused, session fine', expect.any(Object));
+
+    // Once the first probe has answered, a new refusal may start another.
+    await refuse(h, 1);
+    await h.store.probe();
+    expect(server.requestsTo('GET', AUTH)).toHaveLength(2);
+  });
+
+  it('a probe without an answer from the server counts as alive', async () => {
+    const h = harness();
+    await signedIn(h);
+    server.route('GET', `${APP}/me`, problem(401));
+    server.route('GET', AUTH, { fault: 'drop' });
+    await refuse(h, 1);
+    await h.store.probe();
+    expect(h.store.getState().signedIn).toBe(true);
+  });
+
+  it.each([
+    ['code', true],
+    ['none', true],
+    ['pin', false],
+    ['a failed status request', false],
+  ])('a dead probe ends the session; account state %s wipes the records: %p', async (account, wiped) => {
+    const h = harness();
+    await signedIn(h);
+    useProgress.getState().markShared('m1', '2027-03-09', 'k1', 'p1');
+    server.route('GET', `${APP}/me`, problem(401));
+    server.route('GET', AUTH, problem(401, 'Expired'));
+    server.route(
+      'POST',
+      `${AUTH}/phone-status`,
+      account === 'a failed status request' ? problem(500) : { json: { account } },
+    );
+    await refuse(h, 5);
+    await h.store.probe();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(h.store.getState()).toMatchObject({ signedIn: false, me: null, rememberedPhone: PHONE });
+    expect(h.jar.hasSession()).toBe(false);
+    expect(Object.keys(useProgress.getState().days).length === 0).toBe(wiped);
+    expect((await h.storage.getItem(RECORDS_OWNER_KEY)) === null).toBe(wiped);
+  });
+
+  it('a sign-in during the probe is never undone', async () => {
+    const h = harness();
+    await signedIn(h);
+    server.route('GET', `${APP}/me`, problem(401));
+    server.route('GET', AUTH, { ...problem(401), delayMs: 200 });
+    await refuse(h, 1);
+    routeSignIn('S9', fixture('me'));
+    await h.store.getState().signInWithPin(PHONE, '123456');
+    await h.store.probe();
+    expect(h.store.getState().signedIn).toBe(true);
+    expect(h.jar.session()).toBe('S9');
+  });
+
+  it('refusals while signed out start no probe', async () => {
+    const h = harness();
+    await h.store.getState().bootstrap();
+    server.route('GET', `${APP}/me`, problem(401));
+    await refuse(h, 3);
+    expect(h.store.probe()).toBeNull();
+    expect(server.requestsTo('GET', AUTH)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,371 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+
+import { ApiError } from '../app-core/api-client';
+import { getSecureStorage, type SecureStorage } from '../app-core/secure-storage';
+import { reportWarning } from '../app-core/telemetry';
+import { cookieJar, type CookieJar } from '../api/cookie-jar';
+import { api, onSessionUnauthorized, setMockApi, type KelvoApi } from '../api/kelvo-api';
+import type { Appointment, Me, Member } from '../api/schemas/identity';
+import { clearCachesAtSessionEnd } from './cache-sweeps';
+import { demoMe, isMockPhone, isMockSecret } from './demo-login';
+import { errorText } from './error-text';
+import { clearForIdentityChange, queryClient as appQueryClient } from './query-client';
+import {
+  createSessionWipe,
+  ME_CACHE_KEY,
+  minimalMe,
+  ownerOf,
+  parseOwner,
+  RECORDS_OWNER_KEY,
+  resetSeen,
+  wipePersonalRecords,
+  type AccountState,
+  type SessionWipe,
+} from './session-wipe';
+
+export { errorText, OFFLINE_TEXT } from './error-text';
+export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
+
+// Who is signed in on the phone: the server session (held in the cookie jar), the login's me
+// record, the chosen member, the phone offered at the next sign-in and a PIN reset under way.
+
+export const REMEMBERED_PHONE_KEY = 'ovelin.remembered-phone.v1';
+export const SELECTED_MEMBER_KEY = 'ovelin.selected-member.v1';
+
+export const LOAD_ME_FAILED = 'Could not load your details. Try again.';
+export const NO_MEMBER_TEXT = 'This login has no kelvo member. Ask your coordinator.';
+export const NO_MEMBER_CHOSEN = 'No member chosen.';
+
+export type Hydration = 'idle' | 'loading' | 'ready';
+export type CodeChannel = 'sms' | 'whatsapp';
+export type CodePurpose = 'sign-in' | 'register';
+
+export type SessionFields = {
+  hydration: Hydration;
+  signedIn: boolean;
+  me: Me | null;
+  meError: string | null;
+  noMember: boolean;
+  rememberedPhone: string | null;
+  selectedMemberId: string | null;
+  pinResetPending: boolean;
+  mockMode: boolean;
+};
+
+export type SessionActions = {
+  bootstrap: () => Promise<void>;
+  loadMe: () => Promise<Me | null>;
+  signInWithPin: (phone: string, pin: string) => Promise<void>;
+  startCode: (phone: string, channel?: CodeChannel, purpose?: CodePurpose) => Promise<number>;
+  verifyCode: (phone: string, code: string, pinResetPending: boolean) => Promise<void>;
+  verifyRegistrationCode: (phone: string, code: string) => Promise<string>;
+  signInWithRegistrationProof: (phone: string, proof: string) => Promise<void>;
+  setPin: (newPin: string, currentPin?: string) => Promise<void>;
+  selectMember: (memberId: string) => Promise<void>;
+  completeDetails: (name: string, occupation?: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  forgetPhone: () => Promise<void>;
+  expire: (reply: Response) => void;
+};
+
+export type SessionState = SessionFields & SessionActions;
+
+export type SessionStore = UseBoundStore<StoreApi<SessionState>> & {
+  /** The last session probe with its follow-up steps, or null (tests wait for it). */
+  probe: () => Promise<void> | null;
+  wipe: SessionWipe;
+};
+
+export type SessionDeps = {
+  api: () => KelvoApi;
+  jar: Pick<CookieJar, 'load' | 'hasSession' | 'session' | 'clear'>;
+  storage: () => SecureStorage;
+  onUnauthorized: (handler: (reply: Response) => void) => void;
+  queryClient: QueryClient;
+  clearCaches: () => Promise<unknown>;
+  wipePersonalRecords: () => Promise<unknown>;
+  forgetDevice: () => Promise<unknown>;
+  setMockApi: (flag: boolean) => void;
+};
+
+/**
+ * The two services of the outbox and device registration that a sign-out and a wipe need.
+ * Start-up links them before `bootstrap`; until then both do nothing.
+ */
+const links: { clearOutbox: () => Promise<unknown>; forgetDevice: () => Promise<unknown> } = {
+  clearOutbox: async () => undefined,
+  forgetDevice: async () => undefined,
+};
+
+export function linkSessionServices(services: Partial<typeof links>): void {
+  Object.assign(links, services);
+}
+
+export const INITIAL_SESSION: SessionFields = {
+  hydration: 'idle',
+  signedIn: false,
+  me: null,
+  meError: null,
+  noMember: false,
+  rememberedPhone: null,
+  selectedMemberId: null,
+  pinResetPending: false,
+  mockMode: false,
+};
+
+/** The selected member of the login, else its only member, else null. */
+export function activeMemberOf(state: Pick<SessionFields, 'me' | 'selectedMemberId'>): Member | null {
+  const members = state.me?.members ?? [];
+  const selected = state.selectedMemberId
+    ? members.find((member) => member.id === state.selectedMemberId)
+    : undefined;
+  if (selected) return selected;
+  return members.length === 1 ? (members[0] ?? null) : null;
+}
+
+function parseCachedMe(text: string | null): Me | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Me) : null;
+  } catch {
+    return null;
+  }
+}
+
+function addressWithoutQuery(url: string | undefined): string | null {
+  if (!url) return null;
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+async function quietly<T>(run: () => Promise<T> | T, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch {
+    return fallback;
+  }
+}
+
+export function createSessionStore(overrides: Partial<SessionDeps> = {}): SessionStore {
+  const deps: SessionDeps = {
+    api,
+    jar: cookieJar,
+    storage: getSecureStorage,
+    onUnauthorized: onSessionUnauthorized,
+    queryClient: appQueryClient,
+    clearCaches: clearCachesAtSessionEnd,
+    wipePersonalRecords: () => wipePersonalRecords(() => links.clearOutbox()),
+    forgetDevice: () => links.forgetDevice(),
+    setMockApi,
+    ...overrides,
+  };
+
+  const wipe = createSessionWipe({
+    clearSession: async () => {
+      await deps.jar.clear();
+      await deps.storage().deleteItem(ME_CACHE_KEY);
+    },
+    clearQueries: () => clearForIdentityChange(deps.queryClient),
+    clearCaches: deps.clearCaches,
+    wipePersonalRecords: deps.wipePersonalRecords,
+    readOwner: async () => parseOwner(await deps.storage().getItem(RECORDS_OWNER_KEY)),
+    writeOwner: async (owner) => {
+      if (owner) await deps.storage().setItem(RECORDS_OWNER_KEY, JSON.stringify(owner));
+      else await deps.storage().deleteItem(RECORDS_OWNER_KEY);
+    },
+    onStepFailed: (step, error) => reportWarning('session wipe step failed', { 'wipe.step': step }, error),
+  });
+
+  // True while a probe waits for the server's answer: at most one runs at a time.
+  let probing = false;
+  let lastProbe: Promise<void> | null = null;
+
+  const useSession = create<SessionState>()((set, get) => {
+    const signedInWith = async (phone: string, fields: Partial<SessionFields>) => {
+      await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
+      set({ signedIn: true, rememberedPhone: phone, meError: null, ...fields });
+      await get().loadMe();
+    };
+
+    // The demo account's sign-in; unreachable while no demo account exists.
+    const signInMock = async (phone: string) => {
+      deps.setMockApi(true);
+      set({ mockMode: true, signedIn: true, rememberedPhone: phone, me: demoMe(), pinResetPending: false, meError: null });
+    };
+
+    const probe = async (reply: Response) => {
+      const url = addressWithoutQuery(reply.url);
+      const timing = reply.headers?.get?.('server-timing') ?? null;
+      const cookieBefore = deps.jar.session();
+      let alive = true;
+      try {
+        alive = await deps.api().sessionAlive();
+      } catch {
+        alive = true;
+      }
+      probing = false;
+      if (alive) {
+        reportWarning('one call refused, session fine', { url: url ?? 'none', timing: timing ?? 'none' });
+        return;
+      }
+      if (!get().signedIn || deps.jar.session() !== cookieBefore) return;
+      const phone = get().rememberedPhone;
+      void wipe.endSession();
+      set({ signedIn: false, me: null });
+      if (!phone) return;
+      const account = await quietly<AccountState | null>(async () => (await deps.api().phoneStatus(phone)).account, null);
+      if (resetSeen(account)) await wipe.settleOwner(null);
+    };
+
+    return {
+      ...INITIAL_SESSION,
+
+      bootstrap: async () => {
+        if (get().hydration !== 'idle') return;
+        set({ hydration: 'loading' });
+        // Every read below may fail (a broken keystore): the store still ends "ready", signed out
+        // when the session cannot be read, so the route gate can always act.
+        let fields: Partial<SessionFields> = { signedIn: false, me: null };
+        try {
+          deps.onUnauthorized((reply) => get().expire(reply));
+          await quietly(() => deps.jar.load(), undefined);
+          const read = (key: string) => quietly(() => deps.storage().getItem(key), null);
+          const [phone, memberId, cachedMe] = await Promise.all([
+            read(REMEMBERED_PHONE_KEY),
+            read(SELECTED_MEMBER_KEY),
+            read(ME_CACHE_KEY),
+          ]);
+          const isSignedIn = await quietly(() => deps.jar.hasSession(), false);
+          fields = {
+            rememberedPhone: phone || null,
+            selectedMemberId: memberId || null,
+            signedIn: isSignedIn,
+            me: isSignedIn ? parseCachedMe(cachedMe) : null,
+          };
+        } catch {
+          // Signed out with nothing remembered: the sign-in screens can still be reached.
+        } finally {
+          set({ ...fields, hydration: 'ready' });
+        }
+        if (get().signedIn) void get().loadMe();
+      },
+
+      loadMe: async () => {
+        try {
+          const me = await deps.api().me();
+          if (!get().mockMode) await wipe.settleOwner(ownerOf(me));
+          set({ me, meError: null, noMember: false });
+          await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
+          const selected = get().selectedMemberId;
+          if (selected && !me.members.some((member) => member.id === selected)) {
+            set({ selectedMemberId: null });
+            await deps.storage().deleteItem(SELECTED_MEMBER_KEY);
+          }
+          return me;
+        } catch (error) {
+          if (error instanceof ApiError && error.status === 403) {
+            await wipe.settleOwner(null);
+            set({ meError: errorText(error, NO_MEMBER_TEXT), noMember: true });
+            await get().signOut();
+            return null;
+          }
+          set({ meError: errorText(error, LOAD_ME_FAILED) });
+          return null;
+        }
+      },
+
+      signInWithPin: async (phone, pin) => {
+        if (isMockSecret(pin)) return signInMock(phone);
+        await deps.api().pinLogin(phone, pin);
+        await signedInWith(phone, { pinResetPending: false });
+      },
+
+      startCode: async (phone, channel = 'sms', purpose = 'sign-in') => {
+        if (isMockPhone(phone)) return 30;
+        const answer = await deps.api().startCode(phone, channel, purpose);
+        return answer.resendAfterSec;
+      },
+
+      verifyCode: async (phone, code, pinResetPending) => {
+        if (isMockSecret(code)) return signInMock(phone);
+        await deps.api().verifyCode(phone, code);
+        await signedInWith(phone, { pinResetPending });
+      },
+
+      verifyRegistrationCode: async (phone, code) => {
+        const answer = await deps.api().verifyRegistrationCode(phone, code);
+        return answer.registrationProof;
+      },
+
+      signInWithRegistrationProof: async (phone, proof) => {
+        await deps.api().registrationSignIn(phone, proof);
+        await signedInWith(phone, { pinResetPending: false, noMember: false });
+      },
+
+      setPin: async (newPin, currentPin) => {
+        await deps.api().setPin(newPin, currentPin);
+        set({ pinResetPending: false });
+        await get().loadMe();
+      },
+
+      selectMember: async (memberId) => {
+        if (memberId !== get().selectedMemberId) clearForIdentityChange(deps.queryClient);
+        set({ selectedMemberId: memberId });
+        await deps.storage().setItem(SELECTED_MEMBER_KEY, memberId);
+      },
+
+      completeDetails: async (name, occupation) => {
+        const member = activeMemberOf(get());
+        if (!member) throw new Error(NO_MEMBER_CHOSEN);
+        await deps.api().completeDetails(member.id, name, occupation);
+        await get().loadMe();
+      },
+
+      signOut: async () => {
+        if (await quietly(() => deps.jar.hasSession(), false)) {
+          await quietly(() => deps.forgetDevice(), undefined);
+          await quietly(() => deps.api().logout(), undefined);
+        }
+        const ending = wipe.endSession();
+        set({ signedIn: false, me: null, selectedMemberId: null, pinResetPending: false, mockMode: false });
+        deps.setMockApi(false);
+        await quietly(() => deps.storage().deleteItem(SELECTED_MEMBER_KEY), undefined);
+        await ending;
+      },
+
+      forgetPhone: async () => {
+        await get().signOut();
+        await quietly(() => deps.storage().deleteItem(REMEMBERED_PHONE_KEY), undefined);
+        set({ rememberedPhone: null });
+      },
+
+      expire: (reply) => {
+        const state = get();
+        if (state.mockMode || !state.signedIn || probing) return;
+        probing = true;
+        lastProbe = probe(reply).catch(() => {
+          probing = false;
+        });
+      },
+    };
+  });
+
+  return Object.assign(useSession, { probe: () => lastProbe, wipe });
+}
+
+/** The session of the app. */
+export const useSession = createSessionStore();
+
+/** The active member, following the store. */
+export function useActiveMember(): Member | null {
+  return useSession(activeMemberOf);
+}
+
+const NO_COORDINATES: Appointment[] = [];
+
+/** The login's appointments; one shared empty list without a me record. */
+export function useCoordinates(): Appointment[] {
+  return useSession((state) => state.me?.coordinates ?? NO_COORDINATES);
+}
