@@ -1,0 +1,203 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { mockMe } from '../api/mock/demo-identity';
+import type { History, MemberMonth, Today } from '../api/schemas';
+import * as progressModule from '../state/progress';
+import { useSession } from '../state/session';
+import { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+import { useSkipped } from './skipped';
+import { kelvo, post } from './test-fixtures';
+
+type Calls = { today: string[]; month: [string, string | undefined][]; history: string[] };
+
+const mockCalls: Calls = { today: [], month: [], history: [] };
+const mockReplies: { today: Today; history: History } = {
+  today: { day: '2027-01-01', language: 'hi', kelvos: [] },
+  history: { from: '2027-01-01', to: '2027-01-01', kelvos: [] },
+};
+
+jest.mock('../api/kelvo-api', () => ({
+  ...jest.requireActual('../api/kelvo-api'),
+  api: () => ({
+    today: async (memberId: string) => {
+      mockCalls.today.push(memberId);
+      return mockReplies.today;
+    },
+    month: async (memberId: string, month?: string): Promise<Partial<MemberMonth>> => {
+      mockCalls.month.push([memberId, month]);
+      return { month, reportedDays: [] };
+    },
+    history: async (memberId: string) => {
+      mockCalls.history.push(memberId);
+      return mockReplies.history;
+    },
+  }),
+}));
+
+// The progress store reads a stored text that arrives only when the test says so.
+jest.mock('../state/progress', () => {
+  const actual = jest.requireActual('../state/progress');
+  let release: (text: string) => void = () => undefined;
+  const storage = {
+    getItem: () =>
+      new Promise<string | null>((resolve) => {
+        release = resolve;
+      }),
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  };
+  return { ...actual, useProgress: actual.createProgressStore(storage), releaseStored: (text: string) => release(text) };
+});
+
+// The active member follows a small store of the test's own: the selected member, else the only one.
+jest.mock('../state/session', () => {
+  const { create } = jest.requireActual('zustand');
+  const store = create(() => ({ members: [] as { id: string }[], selectedMemberId: null as string | null }));
+  const activeOf = (state: { members: { id: string }[]; selectedMemberId: string | null }) =>
+    state.members.find((m) => m.id === state.selectedMemberId) ?? (state.members.length === 1 ? state.members[0] : null);
+  return { useSession: store, useActiveMember: () => store(activeOf) };
+});
+
+const { useProgress } = progressModule;
+const { releaseStored } = progressModule as unknown as { releaseStored: (text: string) => void };
+
+const MEMBER = mockMe.members[0]!;
+const session = useSession as unknown as {
+  setState: (state: { members?: { id: string }[]; selectedMemberId?: string | null }) => void;
+};
+
+function signIn(members: { id: string }[] = [MEMBER]) {
+  act(() => session.setState({ members, selectedMemberId: null }));
+}
+
+function wrapper(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+beforeEach(() => {
+  mockCalls.today = [];
+  mockCalls.month = [];
+  mockCalls.history = [];
+  act(() => session.setState({ members: [], selectedMemberId: null }));
+  mockReplies.today = {
+    day: '2027-01-01',
+    language: 'hi',
+    kelvos: [
+      kelvo('fb', { posts: [post('f1', 'u1')] }),
+      kelvo('x', { icon: 'x', posts: [post('x1', 'u1')] }),
+      kelvo('e', { name: 'Evening', startsAt: '18:00', endsAt: '20:00' }),
+    ],
+  };
+});
+
+describe('today and groups', () => {
+  it('asks nothing without an active member, then runs once a member is chosen', async () => {
+    const two = [MEMBER, { ...MEMBER, id: 'm-other' }];
+    const hook = renderHook(() => useGroups(), { wrapper: wrapper() });
+    expect(hook.result.current.groups).toEqual([]);
+    signIn(two);
+    expect(hook.result.current.groups).toEqual([]);
+    await act(async () => undefined);
+    expect(mockCalls.today).toEqual([]);
+
+    act(() => session.setState({ selectedMemberId: 'm-other' }));
+    await waitFor(() => expect(hook.result.current.groups.map((g) => g.key)).toEqual(['fb', 'e']));
+    expect(mockCalls.today).toEqual(['m-other']);
+  });
+
+  it('keeps the groups the same object until the reply changes', async () => {
+    signIn();
+    const hook = renderHook(() => useGroups(), { wrapper: wrapper() });
+    await waitFor(() => expect(hook.result.current.groups).toHaveLength(2));
+    const first = hook.result.current.groups;
+    hook.rerender({});
+    expect(hook.result.current.groups).toBe(first);
+  });
+
+  it('shares one request between screens and finds a group by any of its kelvos', async () => {
+    signIn();
+    const Wrapper = wrapper();
+    const both = renderHook(
+      () => ({ today: useToday(), byX: useGroup('x'), byArchive: useGroup('archive-1'), none: useGroup(null) }),
+      { wrapper: Wrapper },
+    );
+    await waitFor(() => expect(both.result.current.byX.group?.key).toBe('fb'));
+    expect(both.result.current.today.data?.kelvos).toHaveLength(3);
+    expect(both.result.current.byArchive.group).toBeNull();
+    expect(both.result.current.byArchive.groups).toHaveLength(2);
+    expect(both.result.current.none.group).toBeNull();
+    expect(mockCalls.today).toEqual([MEMBER.id]);
+  });
+});
+
+describe('useMonth', () => {
+  it('asks for the given month, or for the current India month without one', async () => {
+    signIn();
+    jest.useFakeTimers({ now: new Date('2027-01-31T19:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const hook = renderHook(() => ({ given: useMonth('2026-11'), current: useMonth() }), { wrapper: wrapper() });
+      await waitFor(() => expect(hook.result.current.current.data).toBeDefined());
+      expect(mockCalls.month).toEqual(
+        expect.arrayContaining([
+          [MEMBER.id, '2026-11'],
+          [MEMBER.id, '2027-02'],
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('useHistorySync', () => {
+  it('folds the history in only once the stored progress has been read, keeping both', async () => {
+    signIn();
+    mockReplies.history = {
+      from: '2027-01-01',
+      to: '2027-01-01',
+      kelvos: [{ kelvoId: 'fb', day: '2027-01-01', postIds: ['f-server'], counts: { like: 3 } }],
+    };
+    const storedDay = { fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': '2027-01-01T04:00:00.000Z' }, reported: false } };
+    const key = `${MEMBER.id}:2027-01-01`;
+
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const hook = renderHook(() => useHistorySync(), { wrapper: wrapper(client) });
+    await waitFor(() => expect(client.getQueryData(['history', MEMBER.id])).toBeDefined());
+    await act(async () => undefined);
+    expect(mockCalls.history).toEqual([MEMBER.id]);
+    expect(useProgress.getState().days[key]).toBeUndefined();
+
+    await act(async () => releaseStored(JSON.stringify({ state: { days: { [key]: storedDay } }, version: 0 })));
+    await waitFor(() => expect(useProgress.getState().days[key]?.fb?.reported).toBe(true));
+    expect(useProgress.getState().days[key]?.fb).toEqual({
+      sharedPostIds: ['f-local', 'f-server'],
+      sharedAt: { 'f-local': '2027-01-01T04:00:00.000Z' },
+      reported: true,
+      counts: { like: 3 },
+    });
+
+    // The same history again changes nothing.
+    const days = useProgress.getState().days;
+    hook.rerender({});
+    await act(async () => undefined);
+    expect(useProgress.getState().days).toBe(days);
+    hook.unmount();
+  });
+});
+
+describe('useSkipped', () => {
+  it('adds ids into a new set and keeps the earlier ones', () => {
+    const before = useSkipped.getState().ids;
+    act(() => useSkipped.getState().skip('fb'));
+    act(() => useSkipped.getState().skip('x'));
+    const after = useSkipped.getState().ids;
+    expect(after).not.toBe(before);
+    expect([...after]).toEqual(['fb', 'x']);
+    act(() => useSkipped.getState().skip('x'));
+    expect(useSkipped.getState().ids).toBe(after);
+  });
+});

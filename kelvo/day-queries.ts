@@ -1,0 +1,92 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+
+import { istNow } from '../app-core/ist-clock';
+import { api } from '../api/kelvo-api';
+import { useProgress } from '../state/progress';
+import { queryKeys } from '../state/query-keys';
+import { useActiveMember } from '../state/session';
+import { emergencyPreview } from './mock-emergency';
+import { findGroup, groupKelvos, type KelvoGroup } from './task-groups';
+
+// How the task screens read the day: today's kelvos (as they come or folded
+// into groups), the member's month, and the history that keeps the phone's
+// progress in step with the server.
+
+const TODAY_REFRESH_MS = 60_000;
+const HISTORY_FRESH_MS = 300_000;
+
+/**
+ * The tune tool's "time" value. The tune tool is off in this build, so it always
+ * reads its default and the emergency preview never shows.
+ */
+const TIME_TUNE = 'auto';
+
+function useMemberId(): string | null {
+  return useActiveMember()?.id ?? null;
+}
+
+export function useToday() {
+  const memberId = useMemberId();
+  return useQuery({
+    queryKey: queryKeys.today(memberId ?? ''),
+    queryFn: () => api().today(memberId ?? ''),
+    enabled: memberId !== null,
+    refetchInterval: TODAY_REFRESH_MS,
+  });
+}
+
+/** Today's kelvos folded into task groups; the list keeps its identity until the reply changes. */
+export function useGroups() {
+  const today = useToday();
+  const data = today.data;
+  const groups = useMemo((): KelvoGroup[] => {
+    const kelvos = data?.kelvos ?? [];
+    const now = istNow();
+    const demo = emergencyPreview(TIME_TUNE, data?.day ?? now.day, now.minute, kelvos);
+    return groupKelvos(demo.length > 0 ? [...demo, ...kelvos] : kelvos);
+  }, [data]);
+  return { ...today, groups };
+}
+
+/** The group holding the kelvo id among today's groups; null when none does. */
+export function useGroup(kelvoId: string | null | undefined) {
+  const groups = useGroups();
+  const group = useMemo(() => findGroup(groups.groups, kelvoId), [groups.groups, kelvoId]);
+  return { ...groups, group };
+}
+
+/** The member's month; without one, the current month of the India calendar. */
+export function useMonth(month?: string | null) {
+  const memberId = useMemberId();
+  const wanted = month || istNow().day.slice(0, 7);
+  return useQuery({
+    queryKey: queryKeys.month(memberId ?? '', wanted),
+    queryFn: () => api().month(memberId ?? '', wanted),
+    enabled: memberId !== null,
+  });
+}
+
+/**
+ * Folds the member's history into the phone's progress, once the stored
+ * progress has been read so that it cannot overwrite what the history added.
+ */
+export function useHistorySync(): void {
+  const memberId = useMemberId();
+  const history = useQuery({
+    queryKey: queryKeys.history(memberId ?? ''),
+    queryFn: () => api().history(memberId ?? ''),
+    enabled: memberId !== null,
+    staleTime: HISTORY_FRESH_MS,
+  });
+  const reply = history.data;
+  useEffect(() => {
+    if (!memberId || !reply) return undefined;
+    const fold = () => useProgress.getState().hydrate(memberId, reply.kelvos);
+    if (useProgress.load.isLoaded()) {
+      fold();
+      return undefined;
+    }
+    return useProgress.load.onLoaded(fold);
+  }, [memberId, reply]);
+}
