@@ -1,0 +1,21 @@
+import { Asset } from 'expo-asset';
+
+// Pictures shipped with the app for the demo records, so that the demo shows
+// pictures with no network at all.
+
+const PICTURES = {
+  dawn: require('../../assets/demo/post-dawn.png'),
+  day: require('../../assets/demo/post-day.png'),
+  golden: require('../../assets/demo/post-golden.png'),
+  dusk: require('../../assets/demo/post-dusk.png'),
+  night: require('../../assets/demo/post-night.png'),
+  leaf: require('../../assets/demo/post-leaf.png'),
+  tall: require('../../assets/demo/video-tall.png'),
+} as const;
+
+export type DemoPicture = keyof typeof PICTURES;
+
+/** The address of a shipped demo picture, as an image view or a download takes it. */
+export function demoPicture(name: DemoPicture): string {
+  return Asset.fromModule(PICTURES[name]).uri;
+}
