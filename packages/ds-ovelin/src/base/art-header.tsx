@@ -28,16 +28,26 @@ export type ArtHeaderProps = {
   artId?: string;
 };
 
-/** Where the picture sits, in points, for a window of the given width (design units are 1/360 of it). */
-export function artFrame(
-  windowWidth: number,
-  { height = geometry.artHeight, left = -150, top = -6, imageHeight = 300 }: Pick<ArtHeaderProps, 'height' | 'left' | 'top' | 'imageHeight'> = {},
-) {
-  const k = windowWidth / 360;
+/**
+ * The header's shape and the picture's place as shares of the header, so that they scale with its
+ * width (one design unit is 1/360 of it) without measuring: the same on every width, and already
+ * right in a pre-rendered web page.
+ */
+export function artLayout({
+  height = geometry.artHeight,
+  left = -150,
+  top = -6,
+  imageHeight = 300,
+}: Pick<ArtHeaderProps, 'height' | 'left' | 'top' | 'imageHeight'> = {}) {
+  const share = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
   return {
-    k,
-    header: { width: windowWidth, height: height * k },
-    picture: { left: left * k, top: top * k, width: imageHeight * ART_ASPECT * k, height: imageHeight * k },
+    aspectRatio: 360 / height,
+    picture: {
+      left: share(left, 360),
+      top: share(top, height),
+      width: share(imageHeight * ART_ASPECT, 360),
+      height: share(imageHeight, height),
+    },
   };
 }
 
@@ -61,8 +71,8 @@ export function ArtHeader({
   const { width } = useWindowDimensions();
   const ownRef = useRef<View | null>(null);
   const target = targetRef ?? ownRef;
-  const frame = artFrame(width, { height, left, top, imageHeight });
-  const k = frame.k;
+  const layout = artLayout({ height, left, top, imageHeight });
+  const k = width / 360;
 
   const moveStyle = useAnimatedStyle(() => {
     if (reducedMotion) return { transform: [{ translateY: 0 }, { scale: 1 }] };
@@ -76,7 +86,7 @@ export function ArtHeader({
   return (
     <View
       pointerEvents="box-none"
-      style={[{ width: frame.header.width, height: frame.header.height, overflow: 'hidden' }, absolute ? { position: 'absolute', left: 0, top: 0 } : null]}
+      style={[{ width: '100%', aspectRatio: layout.aspectRatio, overflow: 'hidden' }, absolute ? { position: 'absolute', left: 0, top: 0 } : null]}
     >
       <BlurTargetView ref={target} pointerEvents="none" style={StyleSheet.absoluteFill}>
         <MaskedView
@@ -90,7 +100,7 @@ export function ArtHeader({
               id={artId ?? theme.id}
               value={art ?? theme.art}
               render={(source) => (
-                <Image testID="art-picture" source={source} resizeMode="cover" fadeDuration={0} style={[{ position: 'absolute' }, frame.picture]} />
+                <Image testID="art-picture" source={source} resizeMode="cover" fadeDuration={0} style={[{ position: 'absolute' }, layout.picture]} />
               )}
             />
           </Animated.View>

@@ -112,7 +112,14 @@ export function RoundButton({ onPress, badge = false, accessibilityLabel, dark =
   const key = useKeyLook('neutral');
   if (keyed) {
     return (
-      <PressScale press="down" accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={4} onPress={onPress}>
+      <PressScale
+        press="down"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={4}
+        onPress={onPress}
+        style={{ width: 44, height: 44 }}
+      >
         <View
           style={{
             width: 44,
@@ -133,7 +140,15 @@ export function RoundButton({ onPress, badge = false, accessibilityLabel, dark =
   const look = roundButtonLook(palette, dark, onArt);
   const size = geometry.roundButton;
   return (
-    <PressScale press="scale" scaleTo={0.92} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={6} onPress={onPress}>
+    <PressScale
+      press="scale"
+      scaleTo={0.92}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={6}
+      onPress={onPress}
+      style={{ width: size, height: size }}
+    >
       <Frost
         tint={look.tint}
         intensity={16}

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { RadialGradient, Rect, Stop } from 'react-native-svg';
-import { artFrame } from './art-header';
+import { artLayout } from './art-header';
 import { GlassCard } from './glass-card';
 import { GroundLayer, washStops } from './ground';
 import { palettes } from './palettes';
@@ -43,16 +43,26 @@ describe('ground', () => {
   });
 });
 
-describe('art header frame', () => {
-  it('scales with the window width', () => {
-    expect(artFrame(360)).toEqual({
-      k: 1,
-      header: { width: 360, height: 272 },
-      picture: { left: -150, top: -6, width: 537.5, height: 300 },
-    });
-    const wide = artFrame(720, { height: 250, left: -60, top: -10, imageHeight: 300 });
-    expect(wide.header.height).toBe(500);
-    expect(wide.picture).toEqual({ left: -120, top: -20, width: 1075, height: 600 });
+describe('art header layout', () => {
+  const points = (share: string, whole: number) => (parseFloat(share) / 100) * whole;
+
+  it.each([360, 720])('places the default picture in proportion on a window %i wide', (width) => {
+    const k = width / 360;
+    const layout = artLayout();
+    const headerHeight = width / layout.aspectRatio;
+    expect(headerHeight).toBeCloseTo(272 * k, 6);
+    expect(points(layout.picture.left, width)).toBeCloseTo(-150 * k, 6);
+    expect(points(layout.picture.top, headerHeight)).toBeCloseTo(-6 * k, 6);
+    expect(points(layout.picture.width, width)).toBeCloseTo(537.5 * k, 6);
+    expect(points(layout.picture.height, headerHeight)).toBeCloseTo(300 * k, 6);
+  });
+
+  it('takes a screen framing of its own', () => {
+    const layout = artLayout({ height: 250, left: -60, top: -10, imageHeight: 300 });
+    const headerHeight = 360 / layout.aspectRatio;
+    expect(headerHeight).toBeCloseTo(250, 6);
+    expect(points(layout.picture.top, headerHeight)).toBeCloseTo(-10, 6);
+    expect(points(layout.picture.left, 360)).toBeCloseTo(-60, 6);
   });
 });
 
