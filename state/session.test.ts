@@ -321,6 +321,18 @@ describe('signing out', () => {
     expect(h.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null, rememberedPhone: PHONE });
   });
 
+  it('a me reply that arrives after the sign-out is dropped', async () => {
+    const h = harness();
+    await signedIn(h);
+    server.route('GET', `${APP}/me`, { json: meOf('l1', ['m1']), delayMs: 100 });
+    server.route('POST', `${AUTH}/logout`, { status: 204 });
+    const late = h.store.getState().loadMe();
+    await h.store.getState().signOut();
+    await expect(late).resolves.toBeNull();
+    expect(h.store.getState().me).toBeNull();
+    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+  });
+
   it('without a session cookie makes no server call; forgetPhone forgets the phone', async () => {
     const h = harness({ [REMEMBERED_PHONE_KEY]: PHONE });
     await h.store.getState().bootstrap();

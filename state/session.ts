@@ -255,6 +255,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       loadMe: async () => {
         try {
           const me = await deps.api().me();
+          // A reply that arrives after the session ended must not bring its login back.
+          if (!get().signedIn) return null;
           if (!get().mockMode) await wipe.settleOwner(ownerOf(me));
           set({ me, meError: null, noMember: false });
           await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
