@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import * as Haptics from 'expo-haptics';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { easeOut, motion } from './motion';
 import { createPressFeedback, playTapSound } from './press-feedback';
 import { useKelvoTheme } from './theme';
@@ -122,7 +122,8 @@ export function PressScale({
   const { outer, inner } = splitPressStyle(style);
 
   const handlePressIn = (event: GestureResponderEvent) => {
-    pressed.set(withTiming(1, { duration: motion.press, easing: easeOut }));
+    // The press response runs whatever the system says: under reduced motion it dims instead of scaling.
+    pressed.set(withTiming(1, { duration: motion.press, easing: easeOut, reduceMotion: ReduceMotion.Never }));
     feedback.pressIn();
     onPressIn?.(event);
   };
@@ -135,7 +136,7 @@ export function PressScale({
     feedback.pressOut();
     pressed.set(
       reducedMotion || press === 'down'
-        ? withTiming(0, { duration: motion.fast, easing: easeOut })
+        ? withTiming(0, { duration: motion.fast, easing: easeOut, reduceMotion: ReduceMotion.Never })
         : withSpring(0, motion.spring),
     );
     onPressOut?.(event);
