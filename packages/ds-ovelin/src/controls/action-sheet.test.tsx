@@ -41,7 +41,7 @@ describe('action sheet', () => {
     expect(list[0]!.onPress).toHaveBeenCalledTimes(1);
     expect(list[1]!.onPress).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Block' }).props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Block' })).toBeDisabled();
     const dimmed = screen
       .getByTestId('action-sheet-block')
       .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 0.45);

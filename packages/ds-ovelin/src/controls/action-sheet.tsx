@@ -244,7 +244,7 @@ function ActionRow({ action, corners, testID }: { action: SheetAction; corners: 
         accessible
         accessibilityRole="button"
         accessibilityLabel={action.label}
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         testID={testID}
       >
         <TrayItem style={rowStyle}>{content}</TrayItem>

@@ -14,7 +14,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       scaleTo={0.94}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={() => {
         selectionTick();

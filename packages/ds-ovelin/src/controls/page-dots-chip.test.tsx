@@ -27,7 +27,8 @@ describe('chip', () => {
     const onPress = jest.fn();
     renderThemed(<Chip label="Today" selected={selected} onPress={onPress} />);
     const chip = screen.getByRole('button', { name: 'Today' });
-    expect(chip.props.accessibilityState).toMatchObject({ selected });
+    if (selected) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(Haptics.selectionAsync).toHaveBeenCalled();

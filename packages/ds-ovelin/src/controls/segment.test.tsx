@@ -49,7 +49,7 @@ describe('well segment', () => {
     expect(screen.queryByTestId('segment-key')).toBeNull();
     for (const option of PERIODS) {
       const tab = screen.getByRole('tab', { name: option.label });
-      expect(tab.props.accessibilityState).toMatchObject({ selected: false });
+      expect(tab).not.toBeSelected();
       fireEvent.press(tab);
     }
     expect(onChange.mock.calls).toEqual([['day'], ['week'], ['month']]);

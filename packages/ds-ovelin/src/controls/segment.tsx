@@ -79,7 +79,7 @@ export function WellSegment({ options, value, onChange, hug, testID = 'segment' 
             scaleTo={0.97}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testID}-${option.key}`}
             onPress={() => choose(options, value, option.key, onChange)}
             style={[styles.option, { height: withIcons ? 58 : 40 }]}
@@ -125,7 +125,7 @@ function FrostedSegment({ options, value, onChange, testID = 'segment' }: Omit<S
               scaleTo={0.95}
               accessibilityRole="tab"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${testID}-${option.key}`}
               onPress={() => choose(options, value, option.key, onChange)}
               style={[

@@ -126,7 +126,8 @@ describe('tab bar', () => {
     const items = tabs('dashboard', { kelvo: { locked: true } });
     renderControl(<TabBar items={items} />);
     const locked = screen.getByRole('tab', { name: 'KELVO' });
-    expect(locked.props.accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(locked).toBeDisabled();
+    expect(locked).not.toBeSelected();
     await touch([
       { x: 330, state: State.BEGAN },
       { x: 330, state: State.ACTIVE },
@@ -141,7 +142,7 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
     const reel = screen.getByRole('tab', { name: 'REEL' });
     expect(reel.props.accessibilityHint).toBe('2 / 4');
-    expect(screen.getByRole('tab', { name: 'DASHBOARD' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'DASHBOARD' })).toBeSelected();
     fireEvent(reel, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
   });

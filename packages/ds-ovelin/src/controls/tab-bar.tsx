@@ -379,7 +379,8 @@ function TabCell({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityHint={`${index + 1} / ${count}`}
-      accessibilityState={{ selected: item.active, disabled: !!item.locked }}
+      aria-selected={item.active}
+      aria-disabled={!!item.locked}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={onAction}
       testID={testID}

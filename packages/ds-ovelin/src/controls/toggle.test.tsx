@@ -26,12 +26,12 @@ describe('toggle', () => {
     const onChange = jest.fn();
     renderThemed(<Toggle value={false} onChange={onChange} accessibilityLabel="Sounds" />);
     const toggle = screen.getByRole('switch', { name: 'Sounds' });
-    expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
+    expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
     expect(onChange).toHaveBeenCalledWith(true);
     expect(Haptics.selectionAsync).toHaveBeenCalled();
     // Still off: only the owner's new value moves it.
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch')).not.toBeChecked();
   });
 
   it('ignores taps while disabled and draws at 45 % opacity', () => {
@@ -40,7 +40,8 @@ describe('toggle', () => {
     const toggle = screen.getByRole('switch', { name: 'Sounds' });
     fireEvent.press(toggle);
     expect(onChange).not.toHaveBeenCalled();
-    expect(toggle.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(toggle).toBeChecked();
+    expect(toggle).toBeDisabled();
     expect(JSON.stringify(screen.toJSON())).toContain('"opacity":0.45');
   });
 });

@@ -55,7 +55,8 @@ export function Toggle({ value, onChange, accessibilityLabel, disabled = false, 
     <PressScale
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       testID={testID}
