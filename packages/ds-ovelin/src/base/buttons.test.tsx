@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { palettes } from './palettes';
 import { PrimaryButton, RoundButton, roundButtonLook } from './buttons';
 import { FoldRow, keyboardLift, SectionLabel } from './rows';
@@ -30,6 +31,13 @@ describe('PrimaryButton', () => {
     expect(style.opacity).toBe(opacity);
     expect(style.boxShadow).toBeUndefined();
     expect(screen.getByLabelText('Send').props.accessibilityState).toMatchObject({ disabled: true, busy: 'loading' in flags });
+  });
+
+  it('stays at its own 45 % while disabled under reduced motion', () => {
+    renderThemed(<PrimaryButton label="Send" disabled />, { reducedMotion: true });
+    let inner = screen.getByText('Send').parent;
+    while (inner && (inner.type as unknown) !== 'View') inner = inner.parent;
+    expect(getAnimatedStyle(inner as never)).toMatchObject({ opacity: 0.45 });
   });
 
   it('shows a spinner instead of icon and label while loading', () => {

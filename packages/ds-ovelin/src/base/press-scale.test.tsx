@@ -29,6 +29,7 @@ describe('press look', () => {
   it.each(['scale', 'down'] as const)('dims to 75 %% without scaling under reduced motion in %s mode', (mode) => {
     expect(pressStyleAt(1, mode, 0.97, true)).toEqual({ opacity: 0.75 });
     expect(pressStyleAt(0, mode, 0.97, true)).toEqual({ opacity: 1 });
+    expect(pressStyleAt(1, mode, 0.97, true, 0.5)).toEqual({ opacity: 0.375 });
   });
 
   it('sinks 1.5 % in down mode', () => {

@@ -57,10 +57,13 @@ export function splitPressStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
-/** The look at press depth p (0 at rest, 1 fully pressed). */
-export function pressStyleAt(p: number, mode: PressMode, target: number, reducedMotion: boolean): ViewStyle {
+/**
+ * The look at press depth p (0 at rest, 1 fully pressed). The dimming of reduced motion applies on top
+ * of the control's own opacity (a disabled button stays at its own 45 %).
+ */
+export function pressStyleAt(p: number, mode: PressMode, target: number, reducedMotion: boolean, ownOpacity = 1): ViewStyle {
   'worklet';
-  if (reducedMotion) return { opacity: 1 - 0.25 * p };
+  if (reducedMotion) return { opacity: ownOpacity * (1 - 0.25 * p) };
   if (mode === 'down') return { transform: [{ scale: 1 - 0.015 * p }] };
   return { transform: [{ scale: 1 - p * (1 - target) }] };
 }
@@ -115,11 +118,12 @@ export function PressScale({
   );
 
   const pressed = useSharedValue(0);
-  const pressStyle = useAnimatedStyle(
-    () => pressStyleAt(pressed.get(), press, target, reducedMotion),
-    [press, target, reducedMotion],
-  );
   const { outer, inner } = splitPressStyle(style);
+  const ownOpacity = typeof inner.opacity === 'number' ? inner.opacity : 1;
+  const pressStyle = useAnimatedStyle(
+    () => pressStyleAt(pressed.get(), press, target, reducedMotion, ownOpacity),
+    [press, target, reducedMotion, ownOpacity],
+  );
 
   const handlePressIn = (event: GestureResponderEvent) => {
     // The press response runs whatever the system says: under reduced motion it dims instead of scaling.
