@@ -1,3 +1,419 @@
-// NOTE TO HELPER A: the outbox and device registration (issue 8) are now built by
-// helper I, who owns state/outbox* and state/device-registration*. Stop after issue 4.
-export {};
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useSyncExternalStore } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api, type KelvoApi } from '../api/kelvo-api';
+import type { ReportBody, ShareBody } from '../api/request-bodies';
+import { isApiError } from '../app-core/api-client';
+import { reportWarning } from '../app-core/telemetry';
+import { refreshMemberStats } from './query-client';
+
+// Every share and platform report goes to the server through this queue. It is kept as one JSON
+// text in the device key-value store, sends one item at a time, retries what may succeed later with
+// growing delays and keeps what the server refused for good as "failed" until it is dismissed.
+
+export type OutboxKind = 'share' | 'report';
+export type OutboxStatus = 'pending' | 'failed';
+
+type OutboxItemFields = {
+  /** At most one item per key (`outboxKey`). */
+  key: string;
+  /** Epoch ms when queued; with the key it names this very item. */
+  createdAt: number;
+  /** Failed sends so far. */
+  attempts: number;
+  /** Earliest epoch ms of the next unforced send; 0 when queued. */
+  nextAt: number;
+  status: OutboxStatus;
+  /** The reason of the last failure, absent until a send fails. */
+  error?: string;
+};
+
+export type ShareItem = OutboxItemFields & { kind: 'share'; body: ShareBody };
+export type ReportItem = OutboxItemFields & { kind: 'report'; body: ReportBody };
+export type OutboxItem = ShareItem | ReportItem;
+export type OutboxBody<K extends OutboxKind> = K extends 'share' ? ShareBody : ReportBody;
+
+export type SendResult = { ok: true } | { ok: false; retry: boolean; error: string };
+export type OutboxSender = (item: OutboxItem) => Promise<SendResult>;
+
+/** The part of the device key-value store the outbox needs. */
+export type OutboxStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<unknown>;
+};
+
+export type OutboxOptions = {
+  storage: OutboxStorage;
+  send: OutboxSender;
+  /** Epoch ms; the phone's clock unless a test hands in its own. */
+  now?: () => number;
+};
+
+export type OutboxListener = (items: readonly OutboxItem[]) => void;
+
+export const OUTBOX_STORAGE_KEY = 'ovelin.outbox.v1';
+
+/** Wait after the 1st, 2nd, 3rd, 4th and 5th (and every later) retryable failure. */
+export const OUTBOX_BACKOFF_MS = [5_000, 15_000, 60_000, 300_000, 900_000] as const;
+
+/** How often a started outbox looks for due items. */
+export const OUTBOX_FLUSH_EVERY_MS = 15_000;
+
+/** A delivery refreshes the member's figures at once and once more after this long. */
+export const STATS_REFRESH_AGAIN_MS = 5_000;
+
+/** Demo tasks never reach the server. */
+const DEMO_KELVO_PREFIX = 'mock-';
+
+export function outboxKey<K extends OutboxKind>(kind: K, body: OutboxBody<K>): string {
+  if (kind === 'report') {
+    const report = body as ReportBody;
+    return ['report', String(report.memberId), String(report.kelvoId)].join(':');
+  }
+  const share = body as ShareBody;
+  return ['share', String(share.memberId), String(share.kelvoId), String(share.postId)].join(':');
+}
+
+/** The outcome of one send from its HTTP status: 401, 408, 429 and 5xx may succeed later. */
+export function classifyStatus(status: number, detail?: string | null): SendResult {
+  if (status >= 200 && status <= 299) return { ok: true };
+  const retry = status === 401 || status === 408 || status === 429 || status >= 500;
+  return { ok: false, retry, error: detail ? detail : `HTTP ${status}` };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+// Reports of an earlier format had no platform and cannot be sent any more; anything that is not an
+// item at all is dropped with them.
+function storedItem(value: unknown): OutboxItem | null {
+  if (!isRecord(value) || typeof value.key !== 'string' || !isRecord(value.body)) return null;
+  const kind = value.kind;
+  if (kind !== 'share' && !(kind === 'report' && typeof value.body.platformId === 'string')) return null;
+  const item = {
+    key: value.key,
+    kind,
+    body: value.body,
+    createdAt: wholeOr(value.createdAt, 0),
+    attempts: wholeOr(value.attempts, 0),
+    nextAt: wholeOr(value.nextAt, 0),
+    status: value.status === 'failed' ? 'failed' : 'pending',
+    ...(typeof value.error === 'string' ? { error: value.error } : {}),
+  };
+  return item as OutboxItem;
+}
+
+/** The stored list; a text that does not parse gives an empty list. */
+function parseStored(text: string | null): OutboxItem[] {
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map(storedItem).filter((item): item is OutboxItem => item !== null);
+}
+
+const ignore = (): void => undefined;
+
+export class Outbox {
+  private readonly storage: OutboxStorage;
+  private readonly send: OutboxSender;
+  private readonly now: () => number;
+  private items: readonly OutboxItem[] = [];
+  private readonly listeners = new Set<OutboxListener>();
+  /** The first read of the stored list; every change waits for it. Forgotten when the read fails. */
+  private loading: Promise<void> | null = null;
+  private running: Promise<void> | null = null;
+  /** The last write handed to the storage; writes go out one after another. */
+  private lastWrite: Promise<void> = Promise.resolve();
+  /** A write that has not started yet: later changes join it, as it writes the list it finds then. */
+  private waitingWrite: Promise<void> | null = null;
+  private lastCreatedAt = 0;
+
+  constructor(options: OutboxOptions) {
+    this.storage = options.storage;
+    this.send = options.send;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Reads the stored list once and tells the listeners; later calls wait for that same read. */
+  load(): Promise<void> {
+    if (!this.loading) {
+      const reading = this.read();
+      this.loading = reading;
+      // A failed read is tried again by the next call, so that a stored list is never overwritten unread.
+      reading.catch(() => {
+        if (this.loading === reading) this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+
+  /** The current items; the same array until the next change. */
+  list(): readonly OutboxItem[] {
+    return this.items;
+  }
+
+  subscribe(listener: OutboxListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Queues a send, replacing any item with the same key, and resolves once the list is saved. */
+  async enqueue<K extends OutboxKind>(kind: K, body: OutboxBody<K>): Promise<OutboxItem> {
+    const draft = { key: outboxKey(kind, body), kind, body, attempts: 0, nextAt: 0, status: 'pending' as const };
+    if (String(body.kelvoId).startsWith(DEMO_KELVO_PREFIX)) {
+      return { ...draft, createdAt: this.now() } as OutboxItem;
+    }
+    await this.load();
+    const item = { ...draft, createdAt: this.stamp() } as OutboxItem;
+    this.change([...this.items.filter((other) => other.key !== item.key), item]);
+    await this.save();
+    return item;
+  }
+
+  async dismiss(key: string): Promise<void> {
+    await this.load();
+    if (!this.items.some((item) => item.key === key)) return;
+    this.change(this.items.filter((item) => item.key !== key));
+    await this.save();
+  }
+
+  async clear(): Promise<void> {
+    await this.load();
+    this.change([]);
+    await this.save();
+  }
+
+  /**
+   * Sends the due items (every pending one when forced), one at a time. While a flush runs, every
+   * call gets that flush, whatever its force; items queued meanwhile wait for a later one.
+   */
+  flush(force = false): Promise<void> {
+    if (this.running) return this.running;
+    const run = this.run(force).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async read(): Promise<void> {
+    // A failed read rejects: an empty list saved over an unread one would lose every queued send.
+    const text = await this.storage.getItem(OUTBOX_STORAGE_KEY);
+    const stored = parseStored(text);
+    // Every change waits for this read, so there is nothing in memory to keep.
+    for (const item of stored) this.lastCreatedAt = Math.max(this.lastCreatedAt, item.createdAt);
+    this.change(stored);
+  }
+
+  private async run(force: boolean): Promise<void> {
+    await this.load();
+    const startedAt = this.now();
+    const due = this.items.filter((item) => item.status === 'pending' && (force || item.nextAt <= startedAt));
+    for (const taken of due) {
+      // An item dismissed, cleared or replaced while an earlier one was out is not sent.
+      const item = this.current(taken);
+      if (!item) continue;
+      const result = await this.sendOne(item);
+      // The item may have been dismissed, cleared or replaced during the send: its outcome is then void.
+      const after = this.current(taken);
+      if (!after) continue;
+      this.change(this.items.flatMap((other) => (other === after ? this.settled(after, result) : [other])));
+      await this.save();
+    }
+  }
+
+  private settled(item: OutboxItem, result: SendResult): OutboxItem[] {
+    if (result.ok) return [];
+    const attempts = item.attempts + 1;
+    if (!result.retry) return [{ ...item, attempts, status: 'failed', error: result.error }];
+    const wait = OUTBOX_BACKOFF_MS[Math.min(attempts - 1, OUTBOX_BACKOFF_MS.length - 1)] ?? 0;
+    return [{ ...item, attempts, nextAt: this.now() + wait, error: result.error }];
+  }
+
+  private async sendOne(item: OutboxItem): Promise<SendResult> {
+    try {
+      return await this.send(item);
+    } catch (error) {
+      return { ok: false, retry: true, error: messageOf(error) };
+    }
+  }
+
+  /** The item in the list with the same key and createdAt, if it is still there. */
+  private current(taken: OutboxItem): OutboxItem | undefined {
+    return this.items.find((item) => item.key === taken.key && item.createdAt === taken.createdAt);
+  }
+
+  // Key and createdAt name an item, so two items queued within one millisecond get distinct times.
+  private stamp(): number {
+    const at = Math.max(this.now(), this.lastCreatedAt + 1);
+    this.lastCreatedAt = at;
+    return at;
+  }
+
+  private change(items: readonly OutboxItem[]): void {
+    this.items = items;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(items);
+      } catch (error) {
+        reportWarning('outbox step failed', { 'outbox.step': 'listener' }, error);
+      }
+    }
+  }
+
+  /** Writes the whole list; resolves when a write holding the current list has finished. */
+  private save(): Promise<void> {
+    if (this.waitingWrite) return this.waitingWrite;
+    const write = this.lastWrite.catch(ignore).then(async () => {
+      this.waitingWrite = null;
+      await this.storage.setItem(OUTBOX_STORAGE_KEY, JSON.stringify(this.items));
+    });
+    this.waitingWrite = write;
+    this.lastWrite = write;
+    return write;
+  }
+}
+
+// The app's one outbox and what it sends through.
+
+export type OutboxSenderDeps = {
+  api?: () => Pick<KelvoApi, 'share' | 'report'>;
+  refreshStats?: (memberId: string) => Promise<unknown>;
+  later?: (run: () => void, ms: number) => unknown;
+};
+
+/** Sends an item to the shares or reports operation and refreshes the member's figures on delivery. */
+export function createOutboxSender(deps: OutboxSenderDeps = {}): OutboxSender {
+  const server = deps.api ?? api;
+  const refreshStats = deps.refreshStats ?? ((memberId: string) => refreshMemberStats(memberId));
+  const later = deps.later ?? ((run: () => void, ms: number) => setTimeout(run, ms));
+  const refresh = (memberId: string) => {
+    Promise.resolve()
+      .then(() => refreshStats(memberId))
+      .catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'refresh' }, error));
+  };
+
+  return async (item) => {
+    try {
+      if (item.kind === 'report') await server().report(item.body);
+      else await server().share(item.body);
+    } catch (error) {
+      if (isApiError(error)) return classifyStatus(error.status, error.problem?.detail || error.message);
+      return { ok: false, retry: true, error: messageOf(error) };
+    }
+    const memberId = String(item.body.memberId);
+    refresh(memberId);
+    later(() => refresh(memberId), STATS_REFRESH_AGAIN_MS);
+    return { ok: true };
+  };
+}
+
+export const outbox = new Outbox({ storage: AsyncStorage, send: createOutboxSender() });
+
+// Wiring to timers and system events.
+
+/** What the frame shows when items are refused for good: the message with the last reason. */
+export type OutboxNotice = { messageKey: 'kelvo.sendFailed'; reason: string };
+
+export type NetworkState = { isConnected: boolean | null; isInternetReachable?: boolean | null };
+
+export type StartOutboxOptions = {
+  /** Shows the failure notice, typically as the toast. */
+  notify?: (notice: OutboxNotice) => void;
+  box?: Outbox;
+  /** Network-state events; NetInfo unless a test hands in its own. */
+  subscribeNetwork?: (listener: (state: NetworkState) => void) => () => void;
+  /** App-state events; AppState unless a test hands in its own. */
+  subscribeAppState?: (listener: (state: AppStateStatus) => void) => () => void;
+};
+
+let started = false;
+
+const failureOf = (item: OutboxItem): string => `${item.key}:${item.createdAt}`;
+
+function flushQuietly(box: Outbox, force: boolean): void {
+  box.flush(force).catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'flush' }, error));
+}
+
+/**
+ * Loads the outbox and flushes it at once, on network regain, on return to the foreground and every
+ * 15 s while items are pending; announces each new failure once. Returns the stop function.
+ */
+export function startOutbox(options: StartOutboxOptions = {}): () => void {
+  if (started) return ignore;
+  started = true;
+  const box = options.box ?? outbox;
+  const subscribeNetwork = options.subscribeNetwork ?? ((listener) => NetInfo.addEventListener(listener));
+  const subscribeAppState =
+    options.subscribeAppState ??
+    ((listener) => {
+      const subscription = AppState.addEventListener('change', listener);
+      return () => subscription.remove();
+    });
+
+  let stopped = false;
+  let stopNotice: () => void = ignore;
+
+  box
+    .load()
+    .catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'load' }, error))
+    .then(() => {
+      if (stopped) return;
+      // Failures that were there before this start have been told already.
+      const seen = new Set(box.list().filter((item) => item.status === 'failed').map(failureOf));
+      stopNotice = box.subscribe((items) => {
+        const fresh = items.filter((item) => item.status === 'failed' && !seen.has(failureOf(item)));
+        const last = fresh[fresh.length - 1];
+        if (!last) return;
+        for (const item of fresh) seen.add(failureOf(item));
+        options.notify?.({ messageKey: 'kelvo.sendFailed', reason: last.error ?? '' });
+      });
+      flushQuietly(box, true);
+    });
+
+  const stopNetwork = subscribeNetwork((state) => {
+    // A reachability not yet determined counts as reachable.
+    if (state.isConnected === true && state.isInternetReachable !== false) flushQuietly(box, true);
+  });
+  const stopAppState = subscribeAppState((state) => {
+    if (state === 'active') flushQuietly(box, false);
+  });
+  const interval = setInterval(() => {
+    if (box.list().some((item) => item.status === 'pending')) flushQuietly(box, false);
+  }, OUTBOX_FLUSH_EVERY_MS);
+
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    started = false;
+    stopNetwork();
+    stopAppState();
+    stopNotice();
+    clearInterval(interval);
+  };
+}
+
+/** The outbox's items, renewed on every change while the screen is mounted. */
+export function useOutboxItems(box: Outbox = outbox): readonly OutboxItem[] {
+  const subscribe = useCallback((onChange: () => void) => box.subscribe(onChange), [box]);
+  const snapshot = useCallback(() => box.list(), [box]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
