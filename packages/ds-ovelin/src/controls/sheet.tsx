@@ -70,6 +70,7 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
       }
       return;
     }
+    if (!mounted) return;
     backdrop.set(withTiming(0, { duration: motion.fast, easing: easeOut }));
     if (dragged.get()) return;
     const done = (finished?: boolean) => {
@@ -78,7 +79,7 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
     };
     if (reducedMotion) fade.set(withTiming(0, { duration: motion.fast, easing: easeOut }, done));
     else y.set(withTiming(sheetHeight, EXIT, done));
-    // The sheet height is read when closing starts; a later layout does not restart the exit.
+    // The sheet height and mount state are read when closing starts; a later layout does not restart the exit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
