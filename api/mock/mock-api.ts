@@ -58,6 +58,15 @@ function refused(message: string): Promise<never> {
   return Promise.reject(new Error(message));
 }
 
+/** The words before the first blank and between the first and the second; "" where there is none. */
+function nameParts(name: string): { firstName: string; lastName: string } {
+  const first = name.indexOf(' ');
+  if (first < 0) return { firstName: '', lastName: '' };
+  const rest = name.slice(first + 1);
+  const second = rest.indexOf(' ');
+  return { firstName: name.slice(0, first), lastName: second < 0 ? rest : rest.slice(0, second) };
+}
+
 function digitsOf(phone: string): string {
   return phone.replace(/\D/g, '').slice(-10);
 }
@@ -277,7 +286,7 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
 
   const registrationPage = (): RegistrationPage => ({
     items: state.registrations.map((registration) => {
-      const [firstName = '', lastName = ''] = registration.name.split(' ');
+      const { firstName, lastName } = nameParts(registration.name);
       return {
         ...deepCopy(registration),
         profile: { age: 34, firstName, lastName, guardianName: 'Ramesh Chauhan', relation: 'S/O' },
