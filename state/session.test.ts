@@ -8,12 +8,13 @@ import { fixture } from '../api/schemas/fixtures';
 import type { Me } from '../api/schemas/identity';
 import { nodeFetch, problem, startTestServer, type TestServer } from '../api/test-server';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
+import { forgetDevice } from './device-registration';
 import { setFileCache } from './file-cache';
 import { createMemoryFileCache, type MemoryFileCache } from './memory-file-cache';
+import { outbox } from './outbox';
 import { useProgress } from './progress';
 import {
   createSessionStore,
-  linkSessionServices,
   LOAD_ME_FAILED,
   ME_CACHE_KEY,
   NO_MEMBER_CHOSEN,
@@ -26,6 +27,8 @@ import {
 import { wipePersonalRecords } from './session-wipe';
 
 jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
+jest.mock('./outbox', () => ({ outbox: { clear: jest.fn(async () => undefined) } }));
+jest.mock('./device-registration', () => ({ forgetDevice: jest.fn(async () => undefined) }));
 
 const AUTH = '/auth/engine-sessions';
 const APP = '/api/ovelin/app';
@@ -344,11 +347,8 @@ describe('signing out', () => {
   });
 });
 
-describe('linked services', () => {
-  it('a wipe clears the linked outbox and a sign-out unregisters the device through the linked service', async () => {
-    const clearOutbox = jest.fn(async () => undefined);
-    const forgetDevice = jest.fn(async () => undefined);
-    linkSessionServices({ clearOutbox, forgetDevice });
+describe('the app’s own services', () => {
+  it('a wipe empties the app’s outbox and a sign-out unregisters the device', async () => {
     const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l0', memberIds: ['m0'] }) });
     const store = createSessionStore({
       api: () => h.api,
@@ -362,10 +362,9 @@ describe('linked services', () => {
     server.route('POST', `${AUTH}/logout`, { status: 204 });
     await store.getState().bootstrap();
     await store.getState().signInWithPin(PHONE, '123456');
-    expect(clearOutbox).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(outbox.clear)).toHaveBeenCalledTimes(1);
     await store.getState().signOut();
-    expect(forgetDevice).toHaveBeenCalledTimes(1);
-    linkSessionServices({ clearOutbox: async () => undefined, forgetDevice: async () => undefined });
+    expect(jest.mocked(forgetDevice)).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,7 +9,9 @@ import { api, onSessionUnauthorized, setMockApi, type KelvoApi } from '../api/ke
 import type { Appointment, Me, Member } from '../api/schemas/identity';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { demoMe, isMockPhone, isMockSecret } from './demo-login';
+import { forgetDevice } from './device-registration';
 import { errorText } from './error-text';
+import { outbox } from './outbox';
 import { clearForIdentityChange, queryClient as appQueryClient } from './query-client';
 import {
   createSessionWipe,
@@ -89,19 +91,6 @@ export type SessionDeps = {
   setMockApi: (flag: boolean) => void;
 };
 
-/**
- * The two services of the outbox and device registration that a sign-out and a wipe need.
- * Start-up links them before `bootstrap`; until then both do nothing.
- */
-const links: { clearOutbox: () => Promise<unknown>; forgetDevice: () => Promise<unknown> } = {
-  clearOutbox: async () => undefined,
-  forgetDevice: async () => undefined,
-};
-
-export function linkSessionServices(services: Partial<typeof links>): void {
-  Object.assign(links, services);
-}
-
 export const INITIAL_SESSION: SessionFields = {
   hydration: 'idle',
   signedIn: false,
@@ -156,8 +145,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     onUnauthorized: onSessionUnauthorized,
     queryClient: appQueryClient,
     clearCaches: clearCachesAtSessionEnd,
-    wipePersonalRecords: () => wipePersonalRecords(() => links.clearOutbox()),
-    forgetDevice: () => links.forgetDevice(),
+    wipePersonalRecords: () => wipePersonalRecords(() => outbox.clear()),
+    forgetDevice,
     setMockApi,
     ...overrides,
   };
