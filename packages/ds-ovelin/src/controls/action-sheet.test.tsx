@@ -69,6 +69,23 @@ describe('action sheet', () => {
     expect(screen.queryByText('Just a title')).toBeNull();
   });
 
+  it('keeps its modal layer only as long as the exit animations run', () => {
+    jest.useFakeTimers();
+    try {
+      const onClose = jest.fn();
+      const { rerenderControl } = renderControl(<ActionSheetBase visible title="Leaving" onClose={onClose} />);
+      rerenderControl(<ActionSheetBase visible={false} title="Leaving" onClose={onClose} />);
+      const modal = () => screen.UNSAFE_getByType(Modal);
+      expect(modal().props.visible).toBe(true);
+      act(() => modal().props.onRequestClose());
+      expect(onClose).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(140));
+      expect(modal().props.visible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps 10 above the keyboard and shrinks to fit', () => {
     const listeners: Record<string, (event: unknown) => void> = {};
     const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {

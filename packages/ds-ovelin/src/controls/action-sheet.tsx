@@ -52,6 +52,8 @@ export type ActionSheetBaseProps = {
 
 const TINTS = { amber: '#D9921F', red: '#C8303A' } as const;
 const BACKDROP = '#000000D1';
+/** Longest exit animation (the panel's sink), after which the modal layer goes. */
+const EXIT_MS = 140;
 
 const RISE = new Keyframe({
   0: { opacity: 0, transform: [{ translateY: 24 }] },
@@ -60,7 +62,7 @@ const RISE = new Keyframe({
 const SINK = new Keyframe({
   0: { opacity: 1, transform: [{ translateY: 0 }] },
   100: { opacity: 0, transform: [{ translateY: 24 }] },
-}).duration(140);
+}).duration(EXIT_MS);
 
 /** The red close key of sheets. */
 export function CloseX({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
@@ -116,6 +118,15 @@ export function ActionSheetBase({
   const cancelText = useDsText('common.cancel');
   const closeText = useDsText('common.close');
 
+  // The modal layer outlives the content by the exit animations, so the sheet can be seen leaving.
+  const [layer, setLayer] = useState(visible);
+  if (visible && !layer) setLayer(true);
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(() => setLayer(false), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
   const gap = actionSheetBottomGap(keyboardHeight, insets.bottom);
   const maxHeight = actionSheetMaxHeight(windowHeight, gap, insets.top);
   const outerLast = lastActionOuter(!!primary);
@@ -123,11 +134,13 @@ export function ActionSheetBase({
   return (
     <Modal
       transparent
-      visible={visible}
+      visible={visible || layer}
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={() => {
+        if (visible) onClose();
+      }}
     >
       {visible ? (
         <View style={styles.fill}>
@@ -146,7 +159,7 @@ export function ActionSheetBase({
           </Animated.View>
           <Animated.View
             entering={reducedMotion ? FadeIn.duration(motion.base) : RISE}
-            exiting={reducedMotion ? FadeOut.duration(140) : SINK}
+            exiting={reducedMotion ? FadeOut.duration(EXIT_MS) : SINK}
             style={[styles.panelPlace, { bottom: gap }]}
           >
             <View
