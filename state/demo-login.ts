@@ -12,6 +12,11 @@ export function isMockSecret(_secret: string): boolean {
   return false;
 }
 
+/** A sign-in goes to the demo only with both the demo phone and the demo secret. */
+export function isMockSignIn(phone: string, secret: string): boolean {
+  return isMockPhone(phone) && isMockSecret(secret);
+}
+
 export function demoMe(): Me | null {
   return null;
 }

@@ -8,7 +8,7 @@ import { cookieJar, type CookieJar } from '../api/cookie-jar';
 import { api, onSessionUnauthorized, setMockApi, type KelvoApi } from '../api/kelvo-api';
 import type { Appointment, Me, Member } from '../api/schemas/identity';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
-import { demoMe, isMockPhone, isMockSecret } from './demo-login';
+import { demoMe, isMockPhone, isMockSignIn } from './demo-login';
 import { forgetDevice } from './device-registration';
 import { errorText } from './error-text';
 import { outbox } from './outbox';
@@ -178,7 +178,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       await get().loadMe();
     };
 
-    // The demo account's sign-in; unreachable while no demo account exists.
+    // The demo account's sign-in (its phone and its secret together); unreachable while no demo account exists.
     const signInMock = async (phone: string) => {
       deps.setMockApi(true);
       set({ mockMode: true, signedIn: true, rememberedPhone: phone, me: demoMe(), pinResetPending: false, meError: null });
@@ -268,7 +268,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       },
 
       signInWithPin: async (phone, pin) => {
-        if (isMockSecret(pin)) return signInMock(phone);
+        if (isMockSignIn(phone, pin)) return signInMock(phone);
         await deps.api().pinLogin(phone, pin);
         await signedInWith(phone, { pinResetPending: false });
       },
@@ -280,7 +280,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       },
 
       verifyCode: async (phone, code, pinResetPending) => {
-        if (isMockSecret(code)) return signInMock(phone);
+        if (isMockSignIn(phone, code)) return signInMock(phone);
         await deps.api().verifyCode(phone, code);
         await signedInWith(phone, { pinResetPending });
       },
