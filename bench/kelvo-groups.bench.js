@@ -76,19 +76,25 @@ function progressOf(kelvos) {
   return day;
 }
 
+/** The best of five timed runs, in nanoseconds per kelvo, after a warm-up. */
 function nsPerKelvo(count) {
   const kelvos = dayOf(count);
   const progress = progressOf(kelvos);
   const skipped = new Set(['k1']);
   const run = () => buildGroupDay(groupKelvos(kelvos), progress, 600, skipped);
   const rounds = Math.max(20, Math.round(200000 / count));
-  for (let i = 0; i < rounds / 4; i += 1) run();
-  const start = process.hrtime.bigint();
   for (let i = 0; i < rounds; i += 1) run();
-  const elapsed = Number(process.hrtime.bigint() - start);
-  return elapsed / rounds / count;
+  let best = Infinity;
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < rounds; i += 1) run();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / rounds / count);
+  }
+  return best;
 }
 
+// Both sizes are warmed up before either is timed, so the JIT treats them alike.
+nsPerKelvo(500);
 const at50 = nsPerKelvo(50);
 const at500 = nsPerKelvo(500);
 console.log(`kelvo.groups.per-kelvo.50 ${(at50 / 1000).toFixed(3)} us`);
