@@ -312,7 +312,7 @@ describe('the sender', () => {
     const share = jest.fn(reply);
     const report = jest.fn(reply);
     const refreshStats = jest.fn(async () => undefined);
-    const later: Array<() => void> = [];
+    const later: (() => void)[] = [];
     const send = createOutboxSender({
       api: () => ({ share, report }) as never,
       refreshStats,
