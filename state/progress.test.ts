@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HistoryEntry } from '../api/schemas/tasks';
-import { createProgressStore, dayKey, mergeHistory, PROGRESS_KEY, recentDays, type ProgressDays } from './progress';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createProgressStore, dayKey, mergeHistory, PROGRESS_KEY, recentDays, useDayProgress, useProgress, type ProgressDays } from './progress';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const DAY = '2027-03-09';
@@ -127,5 +129,19 @@ describe('useProgress', () => {
     const store = createProgressStore();
     await store.load.whenLoaded();
     expect(store.getState().days).toEqual({});
+  });
+});
+
+describe('useDayProgress', () => {
+  it('gives one shared empty map without a record and follows the store', () => {
+    useProgress.setState({ days: {} });
+    const { result, rerender } = renderHook(({ member }: { member: string | null }) => useDayProgress(member, DAY), {
+      initialProps: { member: null as string | null },
+    });
+    const empty = result.current;
+    rerender({ member: 'm1' });
+    expect(result.current).toBe(empty);
+    act(() => useProgress.getState().markShared('m1', DAY, 'k1', 'p1'));
+    expect(result.current.k1?.sharedPostIds).toEqual(['p1']);
   });
 });
