@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Outbox, type OutboxItem, type OutboxStorage, type SendResult } from './outbox';
 import { fakeClock, MemoryStorage, reportBody, settle, shareBody } from './outbox-fakes';
@@ -114,7 +114,7 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
       .map(identity);
 
   function askRemoval(key?: string): string[] {
-    for (const [id, entry] of ledger) if (key === undefined || entry.key === key) entry.removeAsked = true;
+    for (const entry of ledger.values()) if (key === undefined || entry.key === key) entry.removeAsked = true;
     return inList(key);
   }
   function removalSaved(ids: string[]): void {
@@ -192,7 +192,7 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
         break;
       }
       case 'flush': {
-        const flushing = startFlush(step.force);
+        startFlush(step.force).catch(() => undefined);
         if (step.wait) await drainHanging();
         break;
       }
