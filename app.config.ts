@@ -16,6 +16,7 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'static',
+    favicon: './assets/favicon.png',
     bundler: 'metro',
   },
   plugins: [['expo-router', { root: './routes' }]],

@@ -63,6 +63,14 @@ function parseUrl(raw: string): URL | null {
   }
 }
 
+function isProductionMode(values: OvelinPublicEnv, extras: OvelinExtras): boolean {
+  return (
+    values.APP_VARIANT === 'production' ||
+    values[APP_ENV_KEY] === 'production' ||
+    extras.appVariant === 'production'
+  );
+}
+
 /** Validates the two sources; the first failing rule throws `OvelinConfigError`. */
 export function readOvelinEnvFromSources(
   values: OvelinPublicEnv,
@@ -81,12 +89,7 @@ export function readOvelinEnvFromSources(
   if (!url || !accepted) throw new OvelinConfigError([API_BASE_URL_KEY]);
   const apiBaseUrl = raw.replace(/\/+$/, '');
 
-  const production =
-    values.APP_VARIANT === 'production' ||
-    values[APP_ENV_KEY] === 'production' ||
-    extras.appVariant === 'production';
-
-  if (production) {
+  if (isProductionMode(values, extras)) {
     const refused: string[] = MOCK_FLAG_KEYS.filter((key) => isSwitchedOn(values[key]));
     for (const key of Object.keys(values)) {
       if (!key.startsWith(PUBLIC_PREFIX) || refused.includes(key)) continue;
@@ -138,6 +141,11 @@ export function readOvelinEnv(values?: OvelinPublicEnv, extras?: OvelinExtras): 
 
 export function getOvelinEnv(): OvelinEnv {
   return readOvelinEnvFromSources(readOvelinRuntimeEnv(), readExtras());
+}
+
+/** Whether this build runs under the production rules (every release build does). */
+export function isProductionBuild(): boolean {
+  return isProductionMode(readOvelinRuntimeEnv(), readExtras());
 }
 
 /** The accessor the app uses: every read validates both sources anew. */

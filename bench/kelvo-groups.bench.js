@@ -10,7 +10,6 @@
  * the bench free of Jest's start-up and of React Native mocks: the task model
  * is plain TypeScript.
  */
-/* global __dirname */
 const path = require('node:path');
 const babel = require('@babel/core');
 const { addHook } = require('pirates');

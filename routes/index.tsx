@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { FirstScreen } from '../frame/first-screen';
 
-export default function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app-title">Ovelin</Text>
-    </View>
-  );
-}
+export default FirstScreen;

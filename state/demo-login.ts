@@ -1,22 +1,17 @@
 import type { Me } from '../api/schemas/identity';
 
 // Whether a phone or a secret belongs to the demo account, and the demo account's me record.
-// This release configuration has no demo account: both checks answer no and there is no
-// record, so no demo sign-in can be reached.
-
-export function isMockPhone(_phone: string): boolean {
-  return false;
-}
-
-export function isMockSecret(_secret: string): boolean {
-  return false;
-}
-
-/** A sign-in goes to the demo only with both the demo phone and the demo secret. */
-export function isMockSignIn(phone: string, secret: string): boolean {
-  return isMockPhone(phone) && isMockSecret(secret);
-}
+// Only the demo build variant has a demo account (its switch and secret are settings of that
+// variant); in a release build every check answers no and there is no record.
+export { isMockPhone, isMockSecret, isMockSignIn } from '../api/mock/demo-sign-in';
 
 export function demoMe(): Me | null {
+  // The switch is read by its literal name, so a release bundle drops this branch and the
+  // demo records with it.
+  if (process.env.EXPO_PUBLIC_USE_MOCKS === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { mockMe } = require('../api/mock/demo-identity') as typeof import('../api/mock/demo-identity');
+    return mockMe;
+  }
   return null;
 }

@@ -1,0 +1,29 @@
+import { startDemoService } from '../api/mock/demo-service';
+import { bootstrapI18n, readStoredAppLanguage } from '../app-core/i18n';
+import { setSecureStorage } from '../app-core/secure-storage';
+import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
+import { MESSAGES } from './messages';
+
+// In the demo build the demo service answers every call from the very start.
+startDemoService();
+
+let started: Promise<void> | null = null;
+
+/**
+ * The start-up chain, run once per app run behind the splash screen: the secure store
+ * is handed to the core, then translations start in the stored language ("en" when
+ * it cannot be read). The first step that fails ends the chain silently; the frame is
+ * drawn all the same.
+ */
+export function runStartUp(): Promise<void> {
+  started ??= (async () => {
+    try {
+      setSecureStorage(secureStorageAdapter);
+      const language = await readStoredAppLanguage().catch(() => 'en' as const);
+      await bootstrapI18n(MESSAGES, language);
+    } catch {
+      // The screens fall back to their keys' English texts.
+    }
+  })();
+  return started;
+}

@@ -1,0 +1,3 @@
+import { DevControlsScreen } from '../../frame/dev-controls-screen';
+
+export default DevControlsScreen;
