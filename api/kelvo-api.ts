@@ -346,6 +346,8 @@ let serverApi: KelvoApi | null = null;
 let unauthorizedHandler: (reply: Response) => void = () => undefined;
 let mockFactory: (() => KelvoApi) | null = null;
 let mockApi: KelvoApi | null = null;
+// A demo build has no server: there the demo service answers before, during and after a sign-in.
+let mockOnly = false;
 
 /** The handler of every reportable 401; the session store sets its expiry probe here. */
 export function onSessionUnauthorized(handler: (reply: Response) => void): void {
@@ -356,14 +358,18 @@ export function onSessionUnauthorized(handler: (reply: Response) => void): void 
  * Lets a demo build offer its in-memory service. Nothing in a release build calls it,
  * so there `setMockApi` leaves the server API in place whatever it is given.
  */
-export function provideMockApi(factory: (() => KelvoApi) | null): void {
+export function provideMockApi(factory: (() => KelvoApi) | null, options: { only?: boolean } = {}): void {
   mockFactory = factory;
+  mockOnly = factory !== null && options.only === true;
   if (!factory) mockApi = null;
 }
 
-/** Switches `api()` to the demo service (when one is offered) or back to the server. */
+/**
+ * Switches `api()` to the demo service (when one is offered) or back to the server.
+ * Where the demo service is the only one (the demo build), it stays in place.
+ */
 export function setMockApi(flag: boolean): void {
-  mockApi = flag && mockFactory ? (mockApi ?? mockFactory()) : null;
+  mockApi = (flag || mockOnly) && mockFactory ? (mockApi ?? mockFactory()) : null;
 }
 
 export function api(): KelvoApi {
@@ -384,5 +390,6 @@ export function resetApiForTests(): void {
   serverApi = null;
   mockApi = null;
   mockFactory = null;
+  mockOnly = false;
   unauthorizedHandler = () => undefined;
 }

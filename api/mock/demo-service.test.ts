@@ -32,4 +32,13 @@ describe('startDemoService', () => {
     const today = await api().today('m-1');
     expect(today.kelvos.map((k) => k.id)).toEqual(['s-1', 's-2', 's-3', 's-4']);
   });
+
+  it('keeps the demo service after a sign-out switches the demo off', async () => {
+    process.env.EXPO_PUBLIC_USE_MOCKS = 'true';
+    startDemoService();
+    const demo = api();
+    kelvoApi.setMockApi(false);
+    expect(api()).toBe(demo);
+    await expect(api().today('m-1')).resolves.toBeDefined();
+  });
 });

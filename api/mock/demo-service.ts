@@ -10,7 +10,7 @@ export function startDemoService(): boolean {
     // A plain require inside the branch, so that a release build drops the demo modules with it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createMockApi } = require('./mock-api') as typeof import('./mock-api');
-    provideMockApi(createMockApi);
+    provideMockApi(createMockApi, { only: true });
     setMockApi(true);
     return true;
   }
