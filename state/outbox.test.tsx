@@ -413,6 +413,33 @@ describe('startOutbox', () => {
     expect(s.notices).toHaveLength(2);
   });
 
+  it('after a failed first read, announces neither the old failures nor anything once stopped early', async () => {
+    const old = { key: 'share:m1:k0:p1', kind: 'share', body: shareBody({ kelvoId: 'k0' }), createdAt: 1, attempts: 1, nextAt: 0, status: 'failed', error: 'Old' };
+    const h = harness(JSON.stringify([old]));
+    h.storage.failReads = 2;
+    const notices: OutboxNotice[] = [];
+    stop = startOutbox({ box: h.box, notify: (notice) => notices.push(notice), ...events() });
+    await settle();
+    await h.box.load();
+    expect(h.box.list()).toHaveLength(1);
+    await h.box.enqueue('share', shareBody());
+    h.script.push(REFUSED);
+    await h.box.flush();
+    expect(notices).toEqual([{ messageKey: 'kelvo.sendFailed', reason: 'Kelvo is closed' }]);
+    stop();
+
+    const late = harness();
+    const gate = deferred();
+    late.storage.readGate = gate.promise;
+    const stopLate = startOutbox({ box: late.box, notify: (notice) => notices.push(notice), ...events() });
+    stopLate();
+    gate.resolve();
+    await late.box.enqueue('share', shareBody());
+    late.script.push(REFUSED);
+    await late.box.flush();
+    expect(notices).toHaveLength(1);
+  });
+
   it.each([
     [{ isConnected: true, isInternetReachable: true }, true],
     [{ isConnected: true, isInternetReachable: null }, true],

@@ -372,18 +372,33 @@ export function startOutbox(options: StartOutboxOptions = {}): () => void {
   let stopped = false;
   let stopNotice: () => void = ignore;
 
+  const failuresIn = (items: readonly OutboxItem[]) =>
+    new Set(items.filter((item) => item.status === 'failed').map(failureOf));
+
   box
     .load()
-    .catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'load' }, error))
-    .then(() => {
+    .then(
+      () => true,
+      (error: unknown) => {
+        reportWarning('outbox step failed', { 'outbox.step': 'load' }, error);
+        return false;
+      },
+    )
+    .then((loaded) => {
       if (stopped) return;
-      // Failures that were there before this start have been told already.
-      const seen = new Set(box.list().filter((item) => item.status === 'failed').map(failureOf));
+      // Failures that were there before this start have been told already. When the stored list
+      // could not be read yet, they arrive with the first change, which is the later read.
+      let seen = loaded ? failuresIn(box.list()) : null;
       stopNotice = box.subscribe((items) => {
-        const fresh = items.filter((item) => item.status === 'failed' && !seen.has(failureOf(item)));
+        if (!seen) {
+          seen = failuresIn(items);
+          return;
+        }
+        const known = seen;
+        const fresh = items.filter((item) => item.status === 'failed' && !known.has(failureOf(item)));
         const last = fresh[fresh.length - 1];
         if (!last) return;
-        for (const item of fresh) seen.add(failureOf(item));
+        for (const item of fresh) known.add(failureOf(item));
         options.notify?.({ messageKey: 'kelvo.sendFailed', reason: last.error ?? '' });
       });
       flushQuietly(box, true);
