@@ -1,7 +1,11 @@
+import { useToast } from 'ds-ovelin';
+
 import { startDemoService } from '../api/mock/demo-service';
-import { bootstrapI18n, readStoredAppLanguage } from '../app-core/i18n';
+import { bootstrapI18n, i18n, readStoredAppLanguage } from '../app-core/i18n';
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
+import { startCacheSweeps } from '../state/cache-sweeps';
+import { startOutbox } from '../state/outbox';
 import { MESSAGES } from './messages';
 
 // In the demo build the demo service answers every call from the very start.
@@ -24,6 +28,9 @@ export function runStartUp(): Promise<void> {
     } catch {
       // The screens fall back to their keys' English texts.
     }
+    // Whatever became of the chain, queued shares go out and the caches are kept in bounds.
+    startOutbox({ notify: ({ messageKey, reason }) => useToast.getState().show(i18n.t(messageKey, { reason })) });
+    startCacheSweeps();
   })();
   return started;
 }

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+/*
+ * Proves that an exported bundle carries no demo account: neither the demo secret of
+ * config/demo.env nor the demo records. `--expect-demo` turns the check round, for the
+ * demo build, so that the check itself is known to see what it looks for (there the demo
+ * records must show; the secret shows only once a screen uses the sign-in checks).
+ *
+ *   node scripts/check-release-bundle.js dist/ci-android
+ *   node scripts/check-release-bundle.js --expect-demo dist/web-demo
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const settings = fs.readFileSync(path.join(__dirname, '..', 'config', 'demo.env'), 'utf8');
+const secret = /^EXPO_PUBLIC_DEMO_SECRET=(.+)$/m.exec(settings)?.[1]?.trim();
+if (!secret) throw new Error('config/demo.env has no demo secret');
+
+// Words that only the demo records hold.
+const MARKERS = [`"${secret}"`, 'dst-sitapur', 'blk-mahmudabad', 'sbh-lucknow'];
+
+function bundleFiles(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...bundleFiles(full));
+    else if (/\.(js|hbc)$/.test(entry.name)) found.push(full);
+  }
+  return found;
+}
+
+function markersIn(dir) {
+  const seen = new Set();
+  for (const file of bundleFiles(dir)) {
+    const bytes = fs.readFileSync(file);
+    for (const marker of MARKERS) {
+      // The secret is a string literal in plain JS; Hermes keeps it unquoted in its string table.
+      const forms = marker.startsWith('"') && file.endsWith('.hbc') ? [marker.slice(1, -1)] : [marker];
+      if (forms.some((form) => bytes.includes(Buffer.from(form)))) seen.add(marker);
+    }
+  }
+  return seen;
+}
+
+const expectDemo = process.argv.includes('--expect-demo');
+const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+let failed = 0;
+for (const dir of dirs) {
+  const seen = markersIn(dir);
+  const ok = expectDemo ? seen.size > 0 : seen.size === 0;
+  console.log(`${ok ? 'ok' : 'FAIL'} ${dir}: ${seen.size} of ${MARKERS.length} demo markers found`);
+  if (!ok) failed += 1;
+}
+process.exit(failed === 0 && dirs.length > 0 ? 0 : 1);
