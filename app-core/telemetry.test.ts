@@ -136,6 +136,20 @@ describe('reports after the start', () => {
     });
   });
 
+  it.each([
+    ['extra fields without an error', undefined, { url: 'https://x/me', timing: null }, { url: 'https://x/me', timing: null }],
+    ['extra fields beside an error', 'boom', { url: 'https://x/me' }, { url: 'https://x/me', error: 'boom' }],
+    ['neither', undefined, undefined, undefined],
+  ])('sends a warning with %s', (_label, error, extra, expected) => {
+    const { telemetry, sdk } = started();
+    telemetry.reportWarning('one call refused, session fine', {}, error, extra);
+    expect(sdk.captureMessage).toHaveBeenCalledWith('one call refused, session fine', {
+      level: 'warning',
+      tags: {},
+      extra: expected,
+    });
+  });
+
   it('passes on an opaque user id only, and null to forget the user', () => {
     const { telemetry, sdk } = started();
     const user = { id: 42, name: 'Ravi', phone: '+919876543210' };

@@ -112,15 +112,15 @@ export function setTelemetryUser(user: TelemetryUser): void {
   }
 }
 
-/** A background step failed: a warning with its step tag; nothing is shown to the kelvist. */
-export function reportWarning(message: string, tags: Tags, error?: unknown): void {
+/**
+ * A background step failed: a warning with its step tag; nothing is shown to the kelvist. The
+ * error, when given, travels as the extra field `error` (its message), beside any other extra fields.
+ */
+export function reportWarning(message: string, tags: Tags, error?: unknown, extra?: Record<string, unknown>): void {
   if (!sdk) return;
   try {
-    sdk.captureMessage(message, {
-      level: 'warning',
-      tags,
-      extra: error === undefined ? undefined : { error: messageOf(error) },
-    });
+    const fields = error === undefined ? extra : { ...extra, error: messageOf(error) };
+    sdk.captureMessage(message, { level: 'warning', tags, extra: fields });
   } catch {
     // Reporting must never break the step that failed.
   }

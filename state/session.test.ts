@@ -64,6 +64,13 @@ function meOf(loginId: string, memberIds: string[]): Me {
   };
 }
 
+/** The suite's transport, with the reply carrying its address as the phone's fetch gives it. */
+async function withReplyUrl(url: string, init?: RequestInit): Promise<Response> {
+  const reply = await nodeFetch(url, init);
+  Object.defineProperty(reply, 'url', { value: url });
+  return reply;
+}
+
 function harness(seed: Record<string, string> = {}): Harness {
   const storage = createInMemorySecureStorage(seed);
   const jar = new CookieJar(storage);
@@ -71,7 +78,7 @@ function harness(seed: Record<string, string> = {}): Harness {
   const api = createKelvoApi({
     baseUrl: server.url,
     jar,
-    fetchImpl: nodeFetch,
+    fetchImpl: withReplyUrl,
     onUnauthorized: (reply) => onUnauthorized(reply),
   });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -324,6 +331,29 @@ describe('signing out', () => {
     expect(h.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null, rememberedPhone: PHONE });
   });
 
+  it('reports a failing clearing step with its name and still clears the rest', async () => {
+    const h = harness();
+    const failure = new Error('cache folder locked');
+    const store = createSessionStore({
+      api: () => h.api,
+      jar: h.jar,
+      storage: () => h.storage,
+      onUnauthorized: () => undefined,
+      queryClient: h.client,
+      clearCaches: () => Promise.reject(failure),
+      forgetDevice: h.forgetDevice,
+      setMockApi: () => undefined,
+    });
+    routeSignIn('S1', fixture('me'));
+    server.route('POST', `${AUTH}/logout`, { status: 204 });
+    await store.getState().bootstrap();
+    await store.getState().signInWithPin(PHONE, '123456');
+    await store.getState().signOut();
+    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('session wipe step failed', { 'wipe.step': 'caches' }, failure);
+    expect(h.jar.hasSession()).toBe(false);
+    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+  });
+
   it('a me reply that arrives after the sign-out is dropped', async () => {
     const h = harness();
     await signedIn(h);
@@ -375,19 +405,39 @@ describe('expiry', () => {
   it('100 parallel 401 replies start exactly one probe; a live probe keeps the session', async () => {
     const h = harness();
     await signedIn(h);
-    server.route('GET', `${APP}/me`, problem(401, 'Refused'));
-    server.route('GET', AUTH, { status: 200, json: { ok: true }, delayMs: 300, headers: { 'server-timing': 'db;dur=3' } });
+    server.route('GET', `${APP}/me`, { ...problem(401, 'Refused'), headers: { 'server-timing': 'db;dur=3' } });
+    server.route('GET', AUTH, { status: 200, json: { ok: true }, delayMs: 300 });
     await refuse(h, 100);
     await h.store.probe();
     expect(server.requestsTo('GET', AUTH)).toHaveLength(1);
     expect(h.store.getState()).toMatchObject({ signedIn: true });
     expect(h.jar.session()).toBe('S1');
-    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('one call refused, session fine', expect.any(Object));
+    // The refused call's address without its query and its timing header, as extra fields, no tags.
+    expect(jest.mocked(reportWarning).mock.calls).toEqual([
+      ['one call refused, session fine', {}, undefined, { url: `${server.url}${APP}/me`, timing: 'db;dur=3' }],
+    ]);
 
     // Once the first probe has answered, a new refusal may start another.
     await refuse(h, 1);
     await h.store.probe();
     expect(server.requestsTo('GET', AUTH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['an address with a query', `${APP}/today?memberId=m1`, 'db;dur=3', `${APP}/today`, 'db;dur=3'],
+    ['no address and no timing header', '', undefined, null, null],
+  ])('a live probe reports %s', async (_label, address, timing, url, expectedTiming) => {
+    const h = harness();
+    await signedIn(h);
+    server.route('GET', AUTH, { status: 200, json: { ok: true } });
+    const reply = new Response(null, { status: 401, headers: timing ? { 'server-timing': timing } : {} });
+    Object.defineProperty(reply, 'url', { value: address && `https://api.example.org${address}` });
+    h.store.getState().expire(reply);
+    await h.store.probe();
+    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('one call refused, session fine', {}, undefined, {
+      url: url && `https://api.example.org${url}`,
+      timing: expectedTiming,
+    });
   });
 
   it('a probe without an answer from the server counts as alive', async () => {

@@ -196,7 +196,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       }
       probing = false;
       if (alive) {
-        reportWarning('one call refused, session fine', { url: url ?? 'none', timing: timing ?? 'none' });
+        reportWarning('one call refused, session fine', {}, undefined, { url, timing });
         return;
       }
       if (!get().signedIn || deps.jar.session() !== cookieBefore) return;
