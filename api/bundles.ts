@@ -23,9 +23,11 @@ export type Validator<T> = { parse(value: unknown): T };
 
 export async function readBundle<T>(reply: Response, validator: Validator<T>, url: string): Promise<T> {
   if (!reply.ok) throw new BundleError('http', reply.status, url);
+  // A body cut off in transit is a network failure (worth repeating), not a bad bundle.
+  const text = await reply.text();
   let value: unknown;
   try {
-    value = JSON.parse(await reply.text());
+    value = JSON.parse(text);
   } catch {
     throw new BundleError('not-json', reply.status, url);
   }
