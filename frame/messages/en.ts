@@ -256,7 +256,7 @@ export const en = {
       'Your sign-in cannot do this. Coordinators move members; district and above need a one-time code sign-in.',
     errOutside: 'That team is outside your area.',
     errSameTeam: 'They are already in that team.',
-    errLeads: 'That request was not right. Check the number and try again.',
+    errLeads: 'They lead a team. Name another team leader first.',
     keyAdd: 'Add Kelvist',
     keyManage: 'Manage Team',
   },

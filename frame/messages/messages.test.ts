@@ -158,6 +158,28 @@ describe('the Hindi form', () => {
   });
 });
 
+describe('the English texts the screens quote', () => {
+  it.each([
+    ['common.somethingWrong', 'Something went wrong. Try again.'],
+    ['common.offline', 'No internet. Check your connection and try again.'],
+    ['gate.maintenanceTitle', 'Back in a few minutes'],
+    ['gate.updateTitle', 'A new Ovelin is ready'],
+    ['location.whyPrecise', 'On the next screen, keep Precise on.'],
+    ['kelvo.sendFailed', 'Not sent: {{reason}}'],
+    ['kelvo.nowLeft', 'Now · {{left}} left'],
+    ['team.errBad', 'That request was not right. Check the number and try again.'],
+    [
+      'team.errNotAllowed',
+      'Your sign-in cannot do this. Coordinators move members; district and above need a one-time code sign-in.',
+    ],
+    ['team.errOutside', 'That team is outside your area.'],
+    ['team.errSameTeam', 'They are already in that team.'],
+    ['team.errLeads', 'They lead a team. Name another team leader first.'],
+  ])('%s is %p', (key, value) => {
+    expect(EN.get(key)).toBe(value);
+  });
+});
+
 describe('lists held in one text', () => {
   it.each([
     ['dashboard.weekdays', 7, 'M', 'सो'],
