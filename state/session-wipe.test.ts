@@ -1,10 +1,16 @@
 import { fixture } from '../api/schemas/fixtures';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { useEngagement } from './engagement';
 import { useFeedSeen } from './feed-seen';
+import { useFeedShared } from './feed-shared';
 import { useInbox } from './inbox';
+import { useMedalStore } from './medals';
 import { useOnboarding } from './onboarding';
+import { outbox, OUTBOX_STORAGE_KEY } from './outbox';
 import { usePreferences } from './preferences';
 import { useProgress } from './progress';
+import { useSaved } from './saved';
 import {
   createSessionWipe,
   minimalMe,
@@ -17,7 +23,6 @@ import {
   type SessionWipeDeps,
   type WipeStep,
 } from './session-wipe';
-
 
 const owner = (loginId: string, ...memberIds: string[]): RecordsOwner => ({ loginId, memberIds });
 
@@ -145,6 +150,9 @@ describe('wipePersonalRecords', () => {
     useOnboarding.getState().finishSetup('m1');
     useInbox.getState().add({ id: 'i1', kind: 'kelvo', title: 't', body: 'b', receivedAt: 'x' });
     useFeedSeen.getState().markSeen();
+    useSaved.getState().toggle('f1', 'feed');
+    useFeedShared.getState().mark('f1');
+    useMedalStore.getState().arrive('m1', '2027-03', ['seedling'], '2027-03-09');
     usePreferences.getState().setTheme('dark');
     const clearOutbox = jest.fn(async () => undefined);
 
@@ -152,10 +160,20 @@ describe('wipePersonalRecords', () => {
 
     expect(useProgress.getState().days).toEqual({});
     expect(useEngagement.getState().days).toEqual({});
+    expect(useMedalStore.getState().byMember).toEqual({});
     expect(useOnboarding.getState().byMember).toEqual({});
     expect(useInbox.getState().items).toEqual([]);
+    expect(useSaved.getState().items).toEqual([]);
+    expect(useFeedShared.getState().ids).toEqual({});
     expect(useFeedSeen.getState().seenAt).toBeNull();
     expect(usePreferences.getState().theme).toBe('dark');
     expect(clearOutbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the app’s own outbox and its stored list when called without arguments', async () => {
+    await outbox.enqueue('share', { memberId: 'm1', kelvoId: 'k1', postId: 'p1', day: '2027-03-09' });
+    await wipePersonalRecords();
+    expect(outbox.list()).toEqual([]);
+    expect(await AsyncStorage.getItem(OUTBOX_STORAGE_KEY)).toBe('[]');
   });
 });

@@ -5,6 +5,7 @@ import { useFeedShared } from './feed-shared';
 import { useInbox } from './inbox';
 import { useMedalStore } from './medals';
 import { useOnboarding } from './onboarding';
+import { outbox } from './outbox';
 import { useProgress } from './progress';
 import { useSaved } from './saved';
 
@@ -135,7 +136,7 @@ export function createSessionWipe(deps: SessionWipeDeps): SessionWipe {
 }
 
 /** Empties every personal store (their writes are not awaited) and then the outbox (awaited). */
-export async function wipePersonalRecords(clearOutbox: () => Promise<unknown>): Promise<void> {
+export async function wipePersonalRecords(clearOutbox: () => Promise<unknown> = () => outbox.clear()): Promise<void> {
   useProgress.setState({ days: {} });
   useEngagement.setState({ days: {} });
   useMedalStore.setState({ byMember: {} });

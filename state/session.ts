@@ -11,7 +11,6 @@ import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { demoMe, isMockPhone, isMockSignIn } from './demo-login';
 import { forgetDevice } from './device-registration';
 import { errorText } from './error-text';
-import { outbox } from './outbox';
 import { clearForIdentityChange, queryClient as appQueryClient } from './query-client';
 import {
   createSessionWipe,
@@ -145,7 +144,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     onUnauthorized: onSessionUnauthorized,
     queryClient: appQueryClient,
     clearCaches: clearCachesAtSessionEnd,
-    wipePersonalRecords: () => wipePersonalRecords(() => outbox.clear()),
+    wipePersonalRecords: () => wipePersonalRecords(),
     forgetDevice,
     setMockApi,
     ...overrides,
