@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
+import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Sheet } from './sheet';
 import { renderControl } from './test-render';
@@ -97,5 +98,50 @@ describe('sheet', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryByText('Content')).toBeNull();
+  });
+
+  it('fades the backdrop and the panel in place under reduced motion, even when the system asks for it', async () => {
+    // The override announces itself with a warning; it stands for the phone's own setting here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const opacities = () => {
+      const backdrop = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.jestAnimatedStyle?.value?.opacity === 'number' && node.props.testID !== 'sheet',
+      )[0];
+      const panel = screen.getByTestId('sheet');
+      return {
+        backdrop: (getAnimatedStyle(backdrop as never) as { opacity: number }).opacity,
+        panel: (getAnimatedStyle(panel as never) as { opacity: number }).opacity,
+      };
+    };
+    try {
+      const ui = (visible: boolean) => (
+        <>
+          <ReducedMotionConfig mode={ReduceMotion.Always} />
+          {sheet(visible)}
+        </>
+      );
+      const { rerenderControl } = renderControl(ui(true), { reducedMotion: true });
+      act(() => jest.advanceTimersByTime(100));
+      const midway = opacities();
+      expect(midway.backdrop).toBeGreaterThan(0);
+      expect(midway.backdrop).toBeLessThan(1);
+      expect(midway.panel).toBeGreaterThan(0);
+      expect(midway.panel).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(400));
+      expect(opacities()).toEqual({ backdrop: 1, panel: 1 });
+      rerenderControl(ui(false));
+      act(() => jest.advanceTimersByTime(80));
+      const leaving = opacities();
+      expect(leaving.backdrop).toBeLessThan(1);
+      expect(leaving.panel).toBeGreaterThan(0);
+      expect(screen.getByText('Content')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+        jest.runAllTicks();
+      });
+      expect(screen.queryByText('Content')).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Frost, drawer, easeOut, geometry, motion, useDsText, useKelvoTheme } from '../base';
@@ -26,6 +26,10 @@ export type SheetProps = {
 };
 
 const EXIT = { duration: motion.fast + 20, easing: drawer };
+// The backdrop's fades and the panel's reduced-motion fades are the reduced-motion form themselves:
+// they run even when the system asks for reduced motion.
+const FADE_IN = { duration: motion.base, easing: easeOut, reduceMotion: ReduceMotion.Never };
+const FADE_OUT = { duration: motion.fast, easing: easeOut, reduceMotion: ReduceMotion.Never };
 
 /** The general bottom sheet: rises over a dimmed backdrop, drags down to close. */
 export function Sheet({ visible, onClose, closeLabel, children, footer, testID = 'sheet' }: SheetProps) {
@@ -59,11 +63,11 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
     const unmount = () => setMounted(false);
     if (visible) {
       dragged.set(false);
-      backdrop.set(withTiming(1, { duration: motion.base, easing: easeOut }));
+      backdrop.set(withTiming(1, FADE_IN));
       if (reducedMotion) {
         y.set(0);
         fade.set(0);
-        fade.set(withTiming(1, { duration: motion.base, easing: easeOut }));
+        fade.set(withTiming(1, FADE_IN));
       } else {
         fade.set(1);
         y.set(withSpring(0, motion.sheetSpring));
@@ -71,13 +75,13 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
       return;
     }
     if (!mounted) return;
-    backdrop.set(withTiming(0, { duration: motion.fast, easing: easeOut }));
+    backdrop.set(withTiming(0, FADE_OUT));
     if (dragged.get()) return;
     const done = (finished?: boolean) => {
       'worklet';
       if (finished) scheduleOnRN(unmount);
     };
-    if (reducedMotion) fade.set(withTiming(0, { duration: motion.fast, easing: easeOut }, done));
+    if (reducedMotion) fade.set(withTiming(0, FADE_OUT, done));
     else y.set(withTiming(sheetHeight, EXIT, done));
     // The sheet height and mount state are read when closing starts; a later layout does not restart the exit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

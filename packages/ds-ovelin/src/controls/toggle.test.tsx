@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle } from 'react-native-reanimated';
 import { renderThemed } from '../base/test-theme';
 import { Toggle, thumbOffset, thumbWidth } from './toggle';
 
@@ -8,6 +9,14 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   selectionAsync: jest.fn(() => Promise.resolve()),
 }));
+
+/** The thumb's offset as the animation last set it. */
+function thumbX(): number {
+  const [thumb] = screen.UNSAFE_root.findAll((node) => typeof node.props.jestAnimatedStyle?.value?.width === 'number');
+  if (!thumb) throw new Error('no thumb drawn');
+  const style = getAnimatedStyle(thumb as never) as { transform: { translateX: number }[] };
+  return style.transform[0]!.translateX;
+}
 
 describe('toggle', () => {
   it.each([
@@ -43,5 +52,31 @@ describe('toggle', () => {
     expect(toggle).toBeChecked();
     expect(toggle).toBeDisabled();
     expect(JSON.stringify(screen.toJSON())).toContain('"opacity":0.45');
+  });
+
+  it('springs to the new value even when the system asks for reduced motion', () => {
+    jest.useFakeTimers();
+    // The override below announces itself with a warning; it is the point of this test.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const ui = (value: boolean) => (
+        <>
+          <ReducedMotionConfig mode={ReduceMotion.Always} />
+          <Toggle value={value} onChange={() => undefined} accessibilityLabel="Sounds" />
+        </>
+      );
+      const { rerenderThemed } = renderThemed(ui(false), { reducedMotion: true });
+      expect(thumbX()).toBe(0);
+      rerenderThemed(ui(true), { reducedMotion: true });
+      act(() => jest.advanceTimersByTime(32));
+      const early = thumbX();
+      expect(early).toBeGreaterThan(0);
+      expect(early).toBeLessThan(20);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(thumbX()).toBeCloseTo(20, 1);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { PressScale, useKelvoTheme } from '../base';
 
 export type ToggleProps = {
@@ -16,7 +23,8 @@ const H = 31;
 const PAD = 2;
 const THUMB = 27;
 const STRETCH = 6;
-const SPRING = { damping: 20, stiffness: 320, mass: 0.7 };
+// The spring is small enough to run the same when the system asks for reduced motion.
+const SPRING = { damping: 20, stiffness: 320, mass: 0.7, reduceMotion: ReduceMotion.Never };
 const OFF = { light: '#E2E1DC', dark: '#39393D' };
 
 /** Width of the thumb: it widens while the finger is down. */
@@ -38,7 +46,6 @@ export function Toggle({ value, onChange, accessibilityLabel, disabled = false, 
   const held = useSharedValue(0);
 
   useEffect(() => {
-    // The spring is small enough to run the same under reduced motion.
     on.set(withSpring(value ? 1 : 0, SPRING));
   }, [value, on]);
 
