@@ -3,6 +3,7 @@ import { CookieJar } from './cookie-jar';
 import { APP_HEADER, createKelvoApi, type KelvoApi } from './kelvo-api';
 import { BundleError } from './bundles';
 import type { ReportBody } from './request-bodies';
+import { fixture, type FixtureName } from './schemas/fixtures';
 
 // Request shapes through a recording transport: method, path, query order, body, headers.
 
@@ -154,7 +155,7 @@ describe.each<[string, Case[]]>([
       ['area without query', (a) => a.area(), 'GET', `${A}/area`],
       ['area in the caller order', (a) => a.area({ z: '1', a: undefined, b: '2' }), 'GET', `${A}/area?z=1&b=2`],
       ['teamPeriod', (a) => a.teamPeriod({ period: 'week', teamId: 't1' }), 'GET', `${A}/team/period?teamId=t1&period=week`],
-      ['setTeamLeader', (a) => a.setTeamLeader('t1', 'm2'), 'PUT', `${A}/teams/t1/leader`, { leaderMemberId: 'm2' }],
+      ['setTeamLeader', (a) => a.setTeamLeader('t/1', 'm2'), 'PUT', `${A}/teams/t%2F1/leader`, { leaderMemberId: 'm2' }],
       ['areaPeriod', (a) => a.areaPeriod({ period: 'month' }), 'GET', `${A}/area/period?period=month`],
       ['progress', (a) => a.progress('m1'), 'GET', `${A}/progress?memberId=m1`],
       [
@@ -181,6 +182,7 @@ describe.each<[string, Case[]]>([
       ['addMember with a blank name', (a) => a.addMember({ phone: '+919', teamId: 't1', name: '  ' }), 'POST', `${A}/members`, { phone: '+919', teamId: 't1' }],
       ['members pending', (a) => a.members({ approval: 'pending' }), 'GET', `${A}/members?approval=pending&limit=200`],
       ['members of a team', (a) => a.members({ teamId: 't1', status: 'active' }), 'GET', `${A}/members?teamId=t1&status=active&limit=200`],
+      ['members replaces the caller limit', (a) => a.members({ status: 'blocked', limit: 20 }), 'GET', `${A}/members?status=blocked&limit=200`],
       ['registerAreas top', (a) => a.registerAreas(), 'GET', `${A}/register/areas`],
       [
         'registerAreas below a state',
@@ -219,8 +221,9 @@ describe.each<[string, Case[]]>([
         },
       ],
       ['registrations', (a) => a.registrations({ cursor: 'c2' }), 'GET', `${A}/registrations?cursor=c2&limit=50`],
-      ['approveRegistration', (a) => a.approveRegistration('r1'), 'POST', `${A}/registrations/r1/approve`, {}],
-      ['rejectRegistration', (a) => a.rejectRegistration('r1'), 'POST', `${A}/registrations/r1/reject`, {}],
+      ['registrations replaces the caller limit in place', (a) => a.registrations({ limit: 5, cursor: 'c2' }), 'GET', `${A}/registrations?limit=50&cursor=c2`],
+      ['approveRegistration', (a) => a.approveRegistration('r/1'), 'POST', `${A}/registrations/r%2F1/approve`, {}],
+      ['rejectRegistration', (a) => a.rejectRegistration('r 1'), 'POST', `${A}/registrations/r%201/reject`, {}],
       [
         'addDirect sends the body unchanged',
         (a) => a.addDirect({ firstName: 'A', lastName: 'B', phone: '+91', extra: 1 }),
@@ -230,11 +233,11 @@ describe.each<[string, Case[]]>([
       ],
       ['teamLeaders', (a) => a.teamLeaders(), 'GET', `${A}/team-leaders`],
       ['teamLeaders of a unit', (a) => a.teamLeaders('u1'), 'GET', `${A}/team-leaders?unitId=u1`],
-      ['assignBlock', (a) => a.assignBlock('l1', 'b1'), 'POST', `${A}/team-leaders/l1/blocks`, { blockId: 'b1' }],
-      ['approveMember', (a) => a.approveMember('m1'), 'POST', `${A}/members/m1/approve`, {}],
-      ['removeMember', (a) => a.removeMember('m1'), 'POST', `${A}/members/m1/remove`, {}],
-      ['transferMember', (a) => a.transferMember('m1', 't2'), 'POST', `${A}/members/m1/transfer`, { teamId: 't2' }],
-      ['blockMember', (a) => a.blockMember('m1', true), 'POST', `${A}/members/m1/block`, { blocked: true }],
+      ['assignBlock', (a) => a.assignBlock('l/1', 'b1'), 'POST', `${A}/team-leaders/l%2F1/blocks`, { blockId: 'b1' }],
+      ['approveMember', (a) => a.approveMember('m/1'), 'POST', `${A}/members/m%2F1/approve`, {}],
+      ['removeMember', (a) => a.removeMember('m 1'), 'POST', `${A}/members/m%201/remove`, {}],
+      ['transferMember', (a) => a.transferMember('m/1', 't2'), 'POST', `${A}/members/m%2F1/transfer`, { teamId: 't2' }],
+      ['blockMember', (a) => a.blockMember('m?1', true), 'POST', `${A}/members/m%3F1/block`, { blocked: true }],
     ],
   ],
 ])('%s operations', (_group, cases) => {
@@ -344,6 +347,68 @@ describe('replies', () => {
   it('a read answered 204 fails validation', async () => {
     const { api } = recording();
     await expect(api.me()).rejects.not.toMatchObject({ name: 'ApiError' });
+  });
+});
+
+describe('each reply is read by its own record', () => {
+  const SHARE = { memberId: 'm', kelvoId: 'k', postId: 'p', day: 'd' };
+  // A sibling record would refuse the fixture or drop some of its fields, so equality shows the right validator.
+  it.each<[string, (api: KelvoApi) => Promise<unknown>, FixtureName]>([
+    ['loginMethods', (a) => a.loginMethods(), 'loginMethods'],
+    ['phoneStatus', (a) => a.phoneStatus('+91'), 'phoneStatus'],
+    ['pinLogin', (a) => a.pinLogin('+91', '1'), 'signInAnswer'],
+    ['startCode', (a) => a.startCode('+91'), 'codeStartAnswer'],
+    ['verifyCode', (a) => a.verifyCode('+91', '1'), 'signInAnswer'],
+    ['verifyRegistrationCode', (a) => a.verifyRegistrationCode('+91', '1'), 'registrationCodeAnswer'],
+    ['registrationSignIn', (a) => a.registrationSignIn('+91', 'p'), 'signInAnswer'],
+    ['me', (a) => a.me(), 'me'],
+    ['today', (a) => a.today('m1'), 'today'],
+    ['archive', (a) => a.archive(), 'archiveList'],
+    ['archiveSeries', (a) => a.archiveSeries('s1', 'en'), 'archivePage'],
+    ['share', (a) => a.share(SHARE), 'accepted'],
+    ['report', (a) => a.report(REPORT), 'accepted'],
+    ['content', (a) => a.content(), 'contentLocations'],
+    ['feed', (a) => a.feed('https://media.mirovale.test/feed.json'), 'feedBundle'],
+    ['feedOlder', (a) => a.feedOlder('x'), 'feedPage'],
+    ['reels', (a) => a.reels('https://media.mirovale.test/reels.json'), 'reelsBundle'],
+    ['live', (a) => a.live('https://media.mirovale.test/live.json'), 'liveBundle'],
+    ['notifications', (a) => a.notifications(), 'notificationPage'],
+    ['followPages', (a) => a.followPages('m1'), 'followPages'],
+    ['handles', (a) => a.handles('m1'), 'socialHandles'],
+    ['saveHandles', (a) => a.saveHandles('m1', {}), 'socialHandles'],
+    ['howToShare', (a) => a.howToShare(), 'howToShare'],
+    ['weather', (a) => a.weather(), 'weatherOk'],
+    ['weather without a place', (a) => a.weather(), 'weatherNoPlace'],
+    ['month', (a) => a.month('m1', '2027-01'), 'memberMonth'],
+    ['history', (a) => a.history('m1'), 'history'],
+    ['team', (a) => a.team('t1'), 'teamDay'],
+    ['area', (a) => a.area(), 'areaDay'],
+    ['teamPeriod', (a) => a.teamPeriod({ teamId: 't1', period: 'day' }), 'teamPeriod'],
+    ['setTeamLeader', (a) => a.setTeamLeader('t1', 'm1'), 'teamLeaderChange'],
+    ['areaPeriod', (a) => a.areaPeriod({ period: 'week' }), 'areaPeriod'],
+    ['progress', (a) => a.progress('m1'), 'progress'],
+    ['ranking', (a) => a.ranking({ period: 'week' }), 'ranking'],
+    ['teams', (a) => a.teams(), 'teamsPage'],
+    ['searchMembers', (a) => a.searchMembers('+91'), 'memberCards'],
+    ['addMember', (a) => a.addMember({ phone: '+91', teamId: 't1' }), 'member'],
+    ['members', (a) => a.members(), 'memberPage'],
+    ['registerAreas', (a) => a.registerAreas(), 'registerAreas'],
+    ['register', (a) => a.register({} as never), 'registered'],
+    ['registrations', (a) => a.registrations(), 'registrationPage'],
+    ['approveRegistration', (a) => a.approveRegistration('r1'), 'member'],
+    ['rejectRegistration', (a) => a.rejectRegistration('r1'), 'rejected'],
+    ['addDirect', (a) => a.addDirect({ firstName: 'A', lastName: 'B', phone: '+91' }), 'member'],
+    ['teamLeaders', (a) => a.teamLeaders(), 'teamLeaders'],
+    ['assignBlock', (a) => a.assignBlock('l1', 'b1'), 'blockAssigned'],
+    ['approveMember', (a) => a.approveMember('m1'), 'member'],
+    ['removeMember', (a) => a.removeMember('m1'), 'member'],
+    ['transferMember', (a) => a.transferMember('m1', 't2'), 'member'],
+    ['blockMember', (a) => a.blockMember('m1', false), 'member'],
+    ['problemReport', (a) => a.problemReport({} as never), 'problemReportAnswer'],
+    ['releasePolicy', (a) => a.releasePolicy(), 'releasePolicy'],
+  ])('%s', async (_name, call, record) => {
+    const { api } = recording(() => new Response(JSON.stringify(fixture(record)), { status: 200 }));
+    await expect(call(api)).resolves.toEqual(fixture(record));
   });
 });
 
