@@ -150,6 +150,24 @@ describe('registrations and members', () => {
     expect((await answer(mock.members(query))).items.map((m) => m.id)).toEqual(ids);
   });
 
+  it.each([
+    ['no query', undefined, 'countries', ['country-in']],
+    ['an empty parent id', { parentId: '' }, 'countries', ['country-in']],
+    ['the country', { parentKind: 'country' as const, parentId: 'country-in' }, 'states', ['state-up', 'state-bihar']],
+    ['the demo district', { parentId: 'dist-sitapur' }, 'blocks', ['blk-biswan', 'blk-mahmudabad', 'blk-laharpur']],
+    ['a parent without an entry', { parentId: 'dist-nowhere' }, 'blocks', []],
+    ['a parent named like an object method', { parentId: 'constructor' }, 'blocks', []],
+  ])('registration places under %s', async (_label, query, level, ids) => {
+    const places = await answer(mock.registerAreas(query, 'ignored'));
+    expect(places).toMatchObject({ level, nextCursor: null });
+    expect(places.items.map((item) => item.id)).toEqual(ids);
+  });
+
+  it('marks the second state closed to registration', async () => {
+    const states = await answer(mock.registerAreas({ parentId: 'country-in' }));
+    expect(states.items.map((item) => item.registrationOpen)).toEqual([true, false]);
+  });
+
   it('adds a member to the team day, which the team list then counts', async () => {
     const added = await answer(mock.addMember({ phone: '+919812345678', teamId: 'ignored', name: ' ' }));
     expect(added).toMatchObject({ id: 'm-7', loginId: 'login-7', name: '', detailsComplete: false, team: { id: 'team-seva-dal' } });
@@ -190,6 +208,22 @@ describe('registrations and members', () => {
     expect(saved.handles).toEqual({ facebook: 'ravi', instagram: 'ravi.ig' });
     expect(await answer(mock.handles('m-1'))).toBe(saved);
     expect(await answer(mock.handles('m-2'))).toEqual({ memberId: 'm-2', handles: {}, updatedAt: null });
+  });
+});
+
+describe('demo records', () => {
+  it('gives "m-3" no details and a yellow flag, and "m-6" of the team day no flag', async () => {
+    const me = await answer(mock.me());
+    expect(me.members.find((m) => m.id === 'm-3')).toMatchObject({ detailsComplete: false, flag: 'yellow' });
+    const team = await answer(mock.team('team-seva-dal'));
+    expect(team.members.map((m) => [m.id, m.flag])).toEqual([
+      ['m-1', 'green'],
+      ['m-2', 'green'],
+      ['m-3', 'yellow'],
+      ['m-4', 'green'],
+      ['m-5', 'red'],
+      ['m-6', null],
+    ]);
   });
 });
 

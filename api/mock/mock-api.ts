@@ -482,7 +482,9 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
       return later({ items, nextCursor: null });
     },
     registerAreas: (query: RegisterAreasQuery = {}, _cursor?: string) => {
-      const entry = state.places[query.parentId || 'root'];
+      // Only the places' own keys: a parent id such as "constructor" has no entry.
+      const key = query.parentId || 'root';
+      const entry = Object.prototype.hasOwnProperty.call(state.places, key) ? state.places[key] : undefined;
       return later(
         entry
           ? { level: entry.level, items: entry.items.map((item) => ({ ...item })), nextCursor: null }
