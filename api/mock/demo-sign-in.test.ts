@@ -17,6 +17,7 @@ describe('demo sign-in checks', () => {
     ['a demo switch without a secret', 'true', undefined],
     ['a secret without the demo switch', undefined, '246810'],
     ['a switch turned off', 'false', '246810'],
+    ['a switch the demo service start-up does not take', ' TRUE ', '246810'],
     ['a secret that is not six digits', 'true', '2468'],
   ])('answer no for every input in %s', (_label, useMocks, secret) => {
     settings(useMocks, secret);

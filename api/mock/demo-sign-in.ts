@@ -11,8 +11,9 @@ const SECRET_FORM = /^[0-9]{6}$/;
 
 /** Whether this build runs the demo: the demo switch on and a six-digit demo secret set. */
 export function demoModeAllowed(): boolean {
-  const useMocks = (process.env.EXPO_PUBLIC_USE_MOCKS ?? '').trim().toLowerCase();
-  return useMocks === 'true' && SECRET_FORM.test(process.env.EXPO_PUBLIC_DEMO_SECRET ?? '');
+  // The same test as the demo service's start-up, so that a demo sign-in never happens
+  // in a build where no demo service stands behind the API.
+  return process.env.EXPO_PUBLIC_USE_MOCKS === 'true' && SECRET_FORM.test(process.env.EXPO_PUBLIC_DEMO_SECRET ?? '');
 }
 
 /** The phone, as the sign-in screens hold it, is the demo account's. */
