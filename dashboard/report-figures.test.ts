@@ -154,6 +154,24 @@ describe('platform tallies', () => {
     expect(shownMetrics(facebook!).map((m) => m.key)).toEqual(['posts', 'likes', 'comments', 'shares']);
   });
 
+  it.each(['constructor', '__proto__'])('tallies a platform whose key is %s like any other', (icon) => {
+    const tallies = realPlatforms([kelvo('k1', icon, icon)], { k1: { reported: true, sharedPostIds: ['p1'] } }, {});
+    expect(tallies).toEqual([
+      {
+        platform: icon,
+        name: icon,
+        done: 1,
+        total: 1,
+        metrics: [
+          { key: 'posts', n: 1 },
+          { key: 'likes', n: 0 },
+          { key: 'comments', n: 0 },
+          { key: 'shares', n: 0 },
+        ],
+      },
+    ]);
+  });
+
   it.each([
     ['twitter', 'x'],
     ['  TWITTER ', 'x'],

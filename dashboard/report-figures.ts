@@ -158,6 +158,11 @@ function count(p: KelvoProgressFigures | undefined, ...names: string[]): number 
   return names.reduce((sum, name) => sum + (Number(counts[name]) || 0), 0);
 }
 
+/** A table's own entry for a key; a key such as "constructor" never reaches the object's prototype. */
+function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function rankOf(key: string): number {
   const at = REPORT_PLATFORM_ORDER.indexOf(key);
   return at < 0 ? REPORT_PLATFORM_ORDER.length : at;
@@ -175,7 +180,7 @@ export function realPlatforms(
     if (key && !names.has(key)) names.set(key, k.platform.name);
   }
   for (const [key, e] of Object.entries(engagement)) {
-    if (e.liked + e.commented + e.shared > 0 && !names.has(key)) names.set(key, REPORT_PLATFORM_NAMES[key] ?? key);
+    if (e.liked + e.commented + e.shared > 0 && !names.has(key)) names.set(key, ownEntry(REPORT_PLATFORM_NAMES, key) ?? key);
   }
   const keys = [...names.keys()]
     .map((key, at) => ({ key, at }))
@@ -184,7 +189,7 @@ export function realPlatforms(
 
   return keys.map((key): PlatformTally => {
     const own = kelvos.filter((k) => platformOf(k.platform.icon) === key);
-    const e = engagement[key] ?? { liked: 0, commented: 0, shared: 0 };
+    const e = ownEntry(engagement, key) ?? { liked: 0, commented: 0, shared: 0 };
     let done = 0;
     let posts = 0;
     let likes = e.liked;
@@ -209,7 +214,7 @@ export function realPlatforms(
       replies: comments,
       reposts: shares,
     };
-    const metrics = (PLATFORM_METRICS[key] ?? DEFAULT_METRICS).map((m) => ({ key: m, n: values[m] }));
+    const metrics = (ownEntry(PLATFORM_METRICS, key) ?? DEFAULT_METRICS).map((m) => ({ key: m, n: values[m] }));
     return { platform: key, name: names.get(key) ?? key, done, total: own.length, metrics };
   });
 }

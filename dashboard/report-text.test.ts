@@ -223,6 +223,18 @@ describe('edge lines of the texts', () => {
     expect(whatsAppText({ ...base, streak: 1 }, 'hi')).toContain('🔥 लगातार: 1 दिन');
   });
 
+  it.each([
+    // A week report on a Monday and a month report on the 1st both cover one day.
+    ['week', '2025-01-06', '➡ `Mon 6 Jan`', '📊 *1 of 1 days of kelvo this week*'],
+    ['month', '2025-01-01', '➡ `January 2025`', '📊 *1 of 1 days of kelvo this month*'],
+    ['day', '2025-01-01', '➡ `Wed 1 Jan`', '📊 *0 of 0 kelvos today*'],
+  ] as const)('names the period of a %s report on %s', (period, today, periodLine, headline) => {
+    const input = { name: 'Ravi', roleLabel: 'Kelvist', place: '', today, allDays: [today], todaySlots: [] };
+    const lines = whatsAppText(personalReport(input, period), 'en').split('\n');
+    expect(lines[4]).toBe(periodLine);
+    expect(lines[7]).toBe(headline);
+  });
+
   it('writes a day without groups as 0 of 0 in every slot', () => {
     const report = personalReport(
       { name: 'Ravi', roleLabel: 'Kelvist', place: '', today: '2025-01-06', allDays: [], todaySlots: [] },
