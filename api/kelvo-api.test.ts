@@ -292,6 +292,14 @@ describe('401 replies', () => {
     ['share', (a) => a.share({ memberId: 'm', kelvoId: 'k', postId: 'p', day: 'd' }), true],
     ['registerDevice', (a) => a.registerDevice({ token: 't', notifications: true, language: 'en' }), true],
     ['markNotificationRead', (a) => a.markNotificationRead('n'), true],
+    ['completeDetails', (a) => a.completeDetails('m1', 'Asha'), true],
+    ['location', (a) => a.location({ memberId: 'm', source: '15min', lat: 1, lng: 2, accuracy: null, recordedAt: 'T' }), true],
+    ['feedOlder', (a) => a.feedOlder('x'), true],
+    ['setTeamLeader', (a) => a.setTeamLeader('t1', 'm1'), true],
+    ['approveMember', (a) => a.approveMember('m1'), true],
+    ['registrations', (a) => a.registrations(), true],
+    ['problemReport', (a) => a.problemReport({} as never), true],
+    ['verifyRegistrationCode', (a) => a.verifyRegistrationCode('+91', '1'), false],
     ['pinLogin', (a) => a.pinLogin('+91', '1'), false],
     ['verifyCode', (a) => a.verifyCode('+91', '1'), false],
     ['startCode', (a) => a.startCode('+91'), false],
@@ -317,6 +325,27 @@ describe('401 replies', () => {
   ])('sessionAlive answers %i with %s', async (status, alive) => {
     const { api, onUnauthorized } = recording(() => new Response(status === 204 ? null : '<html>', { status }));
     await expect(api.sessionAlive()).resolves.toBe(alive);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to a call sent before the session cookie changed reaches no handler and ends no session', async () => {
+    const jar = new CookieJar(createInMemorySecureStorage());
+    await jar.absorb('mirovale_engine_session=OLD');
+    let signIns = 0;
+    const onUnauthorized = jest.fn();
+    const api = createKelvoApi({
+      baseUrl: BASE,
+      jar,
+      // A sign-in lands while each call is out.
+      fetchImpl: async () => {
+        signIns += 1;
+        await jar.absorb(`mirovale_engine_session=NEW${signIns}`);
+        return unauthorised();
+      },
+      onUnauthorized,
+    });
+    await expect(api.me()).rejects.toMatchObject({ status: 401 });
+    await expect(api.sessionAlive()).resolves.toBe(true);
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
