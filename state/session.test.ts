@@ -366,6 +366,30 @@ describe('signing out', () => {
     expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
   });
 
+  it.each([
+    ['a me record', () => ({ json: meOf('l1', ['m1']), delayMs: 150 })],
+    ['a 403', () => ({ ...problem(403, 'Forbidden'), delayMs: 150 })],
+  ])('%s of the earlier login, arriving after another login signed in, is dropped', async (_label, lateReply) => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1']));
+    server.route('GET', `${APP}/me`, (req) =>
+      req.cookies.mirovale_engine_session === 'S1' ? lateReply() : { json: meOf('l2', ['m7']) },
+    );
+    server.route('POST', `${AUTH}/logout`, { status: 204 });
+    const late = h.store.getState().loadMe();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await h.store.getState().signOut();
+    server.route('POST', `${AUTH}/pin-login`, { json: fixture('signInAnswer'), session: 'S2' });
+    await h.store.getState().signInWithPin(PHONE, '654321');
+    useProgress.getState().markShared('m7', '2027-03-09', 'k1', 'p1');
+    await expect(late).resolves.toBeNull();
+    expect(h.store.getState()).toMatchObject({ signedIn: true, noMember: false, meError: null });
+    expect(h.store.getState().me?.login.id).toBe('l2');
+    expect(Object.keys(useProgress.getState().days)).toHaveLength(1);
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l2', memberIds: ['m7'] });
+    expect(JSON.parse((await h.storage.getItem(ME_CACHE_KEY)) ?? '').login.id).toBe('l2');
+  });
+
   it('without a session cookie makes no server call; forgetPhone forgets the phone', async () => {
     const h = harness({ [REMEMBERED_PHONE_KEY]: PHONE });
     await h.store.getState().bootstrap();

@@ -168,11 +168,15 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
 
   // True while a probe waits for the server's answer: at most one runs at a time.
   let probing = false;
+  // Renewed whenever a session ends or a new one begins: a me reply (or refusal) of an earlier
+  // session must not settle anything for the current one.
+  let sessionEpoch = 0;
   let lastProbe: Promise<void> | null = null;
 
   const useSession = create<SessionState>()((set, get) => {
     const signedInWith = async (phone: string, fields: Partial<SessionFields>) => {
       await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
+      sessionEpoch += 1;
       set({ signedIn: true, rememberedPhone: phone, meError: null, ...fields });
       await get().loadMe();
     };
@@ -200,6 +204,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       }
       if (!get().signedIn || deps.jar.session() !== cookieBefore) return;
       const phone = get().rememberedPhone;
+      sessionEpoch += 1;
       void wipe.endSession();
       set({ signedIn: false, me: null });
       if (!phone) return;
@@ -241,10 +246,12 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       },
 
       loadMe: async () => {
+        const epoch = sessionEpoch;
         try {
           const me = await deps.api().me();
-          // A reply that arrives after the session ended must not bring its login back.
-          if (!get().signedIn) return null;
+          // A reply that arrives after its session ended must not bring its login back, nor
+          // stand in for the login signed in since.
+          if (epoch !== sessionEpoch || !get().signedIn) return null;
           if (!get().mockMode) await wipe.settleOwner(ownerOf(me));
           set({ me, meError: null, noMember: false });
           await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
@@ -255,6 +262,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           }
           return me;
         } catch (error) {
+          if (epoch !== sessionEpoch) return null;
           if (error instanceof ApiError && error.status === 403) {
             await wipe.settleOwner(null);
             set({ meError: errorText(error, NO_MEMBER_TEXT), noMember: true });
@@ -318,6 +326,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           await quietly(() => deps.forgetDevice(), undefined);
           await quietly(() => deps.api().logout(), undefined);
         }
+        sessionEpoch += 1;
         const ending = wipe.endSession();
         set({ signedIn: false, me: null, selectedMemberId: null, pinResetPending: false, mockMode: false });
         deps.setMockApi(false);
