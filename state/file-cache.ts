@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 export type CacheEntry = {
   name: string;
   isDirectory: boolean;
-  /** Bytes; null when the file system does not give it. */
+  /** Bytes of a file; null when the file system does not give it, and for a folder. */
   size: number | null;
   /** Epoch ms; null when the file system does not give it. */
   modifiedAt: number | null;
@@ -44,9 +44,9 @@ export const nativeFileCache: FileCache = {
   exists: (path) => Paths.info(new File(Paths.cache, ...parts(path)).uri).exists,
   list: (path) =>
     new Directory(Paths.cache, ...parts(path)).list().map((entry) => {
-      if (entry instanceof Directory) {
-        return { name: entry.name, isDirectory: true, size: entry.size ?? null, modifiedAt: null };
-      }
+      // A folder's size is a walk of everything inside it; the sweeps never enter nested folders,
+      // so it is not asked for here.
+      if (entry instanceof Directory) return { name: entry.name, isDirectory: true, size: null, modifiedAt: null };
       return {
         name: entry.name,
         isDirectory: false,

@@ -64,7 +64,7 @@ export function createMemoryFileCache(options: { now?: () => number; origin?: st
         const name = key.slice(base.length ? base.length + 1 : 0);
         entries.push(
           node.kind === 'dir'
-            ? { name, isDirectory: true, size: sizeOf(key), modifiedAt: null }
+            ? { name, isDirectory: true, size: null, modifiedAt: null }
             : { name, isDirectory: false, size: node.size, modifiedAt: node.modifiedAt },
         );
       }
