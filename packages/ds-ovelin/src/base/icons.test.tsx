@@ -51,10 +51,18 @@ describe('Icon weights', () => {
     expect(glyphOf('bellMenu')).toEqual(glyphOf('bell'));
   });
 
-  it('fills an outline glyph with no stroke and strokes a stroke glyph with no fill', () => {
-    const filled = render(<Icon name="home" color="#123456" />).UNSAFE_getByType(Path);
-    expect(filled.props.fill).toBe('#123456');
-    expect(filled.props.stroke).toBeUndefined();
+  it.each(['home', 'levels'] as const)('fills the outline glyph %s with no stroke in every weight', (name) => {
+    const outlines = new Set<string>();
+    for (const weight of ['light', 'regular', 'bold'] as const) {
+      const filled = render(<Icon name={name} color="#123456" weight={weight} />).UNSAFE_getByType(Path);
+      expect(filled.props.fill).toBe('#123456');
+      expect(filled.props.stroke).toBeUndefined();
+      outlines.add(filled.props.d);
+    }
+    expect(outlines.size).toBe(3);
+  });
+
+  it('strokes a stroke glyph with no fill', () => {
     const stroked = render(<Icon name="sunset" color="#123456" weight="bold" />).UNSAFE_getByType(Path);
     expect(stroked.props).toMatchObject({ fill: 'none', stroke: '#123456', strokeWidth: 24, strokeLinecap: 'round' });
   });

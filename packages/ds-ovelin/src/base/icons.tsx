@@ -13,8 +13,43 @@ export const TAB_GLYPHS: Record<'home' | 'reel' | 'feed' | 'kelvo', TabOutline> 
 const STROKED = {
   // the app's own: horizon, a lower line, the half sun on the horizon and an arrow pointing down at it
   sunset: { stroke: 'M24,160H232M48,200H208M76,160A52,52,0,0,1,180,160M128,24V84M104,62L128,86L152,62' },
-  levels: { stroke: 'M32,204H84V156H132V108H180V60H224' },
 };
+
+/** The corners of the stair line of `levels`, rising to the right. */
+const STAIR = [
+  [32, 204],
+  [84, 204],
+  [84, 156],
+  [132, 156],
+  [132, 108],
+  [180, 108],
+  [180, 60],
+  [224, 60],
+] as const;
+
+/**
+ * The stair line as a filled outline of a given half width: one capsule per segment, all wound the
+ * same way, so that together they fill the line with round caps and joins like the other outlines.
+ */
+export function stairOutline(r: number): string {
+  const parts: string[] = [];
+  for (let i = 1; i < STAIR.length; i += 1) {
+    const [x1, y1] = STAIR[i - 1]!;
+    const [x2, y2] = STAIR[i]!;
+    const arc = (x: number, y: number) => `A${r},${r},0,0,1,${x},${y}`;
+    if (y1 === y2) {
+      const [left, right] = [Math.min(x1, x2), Math.max(x1, x2)];
+      parts.push(`M${left},${y1 - r}H${right}${arc(right, y1 + r)}H${left}${arc(left, y1 - r)}Z`);
+    } else {
+      const [top, bottom] = [Math.min(y1, y2), Math.max(y1, y2)];
+      parts.push(`M${x1 + r},${top}V${bottom}${arc(x1 - r, bottom)}V${top}${arc(x1 + r, top)}Z`);
+    }
+  }
+  return parts.join('');
+}
+
+// The three weights at the stroke widths of the outline set: 12, 16 and 24 on the 256 grid.
+const LEVELS = { light: stairOutline(6), regular: stairOutline(8), bold: stairOutline(12) };
 
 const GLYPHS = {
   ...OUTLINES,
@@ -22,6 +57,7 @@ const GLYPHS = {
   reel: { ...TAB_GLYPHS.reel, bold: TAB_BOLD.reel },
   feed: { ...TAB_GLYPHS.feed, bold: TAB_BOLD.feed },
   kelvo: { ...TAB_GLYPHS.kelvo, bold: TAB_BOLD.kelvo },
+  levels: LEVELS,
   ...STROKED,
 };
 
