@@ -88,7 +88,7 @@ describe('useProgress', () => {
     let clock = now;
     const store = createProgressStore(AsyncStorage, () => clock);
     await store.load.whenLoaded();
-    expect(Object.keys(store.getState().days)).toEqual(['m1:2027-02-01']);
+    expect(Object.keys(store.getState().days)).toEqual([]);
 
     store.getState().markShared('m1', DAY, 'k1', 'p1', true);
     clock += 60_000;
@@ -109,6 +109,22 @@ describe('useProgress', () => {
     const again = createProgressStore(AsyncStorage, () => clock);
     await again.load.whenLoaded();
     expect(Object.keys(again.getState().days)).toEqual([KEY]);
+  });
+
+  it('on a restart, days before the UTC date 7 days back are gone and a day on that date stays', async () => {
+    const record = { k: { sharedPostIds: ['p'], sharedAt: {}, reported: false } };
+    const stored = { 'm1:2027-03-01': record, 'm1:2027-03-02': record, 'm2:2027-02-20': record, [KEY]: record };
+    await AsyncStorage.setItem(PROGRESS_KEY, JSON.stringify({ state: { days: stored }, version: 0 }));
+    const store = createProgressStore(AsyncStorage, () => Date.parse('2027-03-09T03:00:00Z'));
+    const seen: string[][] = [];
+    store.load.onLoaded(() => seen.push(Object.keys(store.getState().days).sort()));
+    await store.load.whenLoaded();
+    expect(seen).toEqual([['m1:2027-03-02', KEY]]);
+    await settle();
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem(PROGRESS_KEY))!).state.days).sort()).toEqual([
+      'm1:2027-03-02',
+      KEY,
+    ]);
   });
 
   it('folding the same history twice does not write again', async () => {

@@ -128,7 +128,7 @@ export type ProgressState = {
 };
 
 export function createProgressStore(storage: KeyValueStore = AsyncStorage, now: () => number = Date.now) {
-  return persistedStore<ProgressState>(
+  const store = persistedStore<ProgressState>(
     {
       key: PROGRESS_KEY,
       fields: ['days'],
@@ -151,6 +151,14 @@ export function createProgressStore(storage: KeyValueStore = AsyncStorage, now: 
       },
     }),
   );
+  // A text written days ago can still hold days that have since left the window: they go at the
+  // start too, before the history is folded in, not only at the next write.
+  store.load.onLoaded(() => {
+    const days = store.getState().days;
+    const kept = recentDays(days, now());
+    if (Object.keys(kept).length !== Object.keys(days).length) store.setState({ days: kept });
+  });
+  return store;
 }
 
 /** The phone's progress; `useProgress.load` tells when the stored days are in place. */
