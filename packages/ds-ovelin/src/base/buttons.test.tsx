@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, KeyboardState } from 'react-native-reanimated';
 import { palettes } from './palettes';
 import { PrimaryButton, RoundButton, roundButtonLook } from './buttons';
-import { FoldRow, keyboardLift, SectionLabel } from './rows';
+import { FoldRow, keyboardLift, keyboardUp, SectionLabel } from './rows';
 import { renderThemed } from './test-theme';
 
 jest.mock('expo-haptics', () => ({
@@ -100,6 +100,16 @@ describe('rows', () => {
     [10, true, 92, 0],
   ])('lifts a bottom action over a keyboard of %i (open %s) from %i by %i', (height, open, bottom, lift) => {
     expect(keyboardLift(height, open, bottom)).toBe(lift);
+  });
+
+  it.each([
+    [KeyboardState.UNKNOWN, false],
+    [KeyboardState.OPENING, true],
+    [KeyboardState.OPEN, true],
+    [KeyboardState.CLOSING, true],
+    [KeyboardState.CLOSED, false],
+  ])('rides a keyboard in state %i: %s', (state, up) => {
+    expect(keyboardUp(state)).toBe(up);
   });
 
   it('upper-cases both ends of a section label', () => {

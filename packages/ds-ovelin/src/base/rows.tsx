@@ -67,6 +67,15 @@ export function FoldRow({
   );
 }
 
+/**
+ * Whether the keyboard stands on screen: while it opens, while it is open and while it closes, so that
+ * a lifted action rides the keyboard down frame by frame instead of dropping behind it.
+ */
+export function keyboardUp(state: KeyboardState): boolean {
+  'worklet';
+  return state === KeyboardState.OPENING || state === KeyboardState.OPEN || state === KeyboardState.CLOSING;
+}
+
 /** How far a bottom action moves up so that it stands 16 above an open keyboard. */
 export function keyboardLift(keyboardHeight: number, open: boolean, bottom: number): number {
   'worklet';
@@ -89,9 +98,7 @@ export function BottomAction({
   const keyboard = useAnimatedKeyboard();
   const liftStyle = useAnimatedStyle(() => {
     if (!aboveKeyboard) return { transform: [{ translateY: 0 }] };
-    const state = keyboard.state.get();
-    const open = state === KeyboardState.OPEN || state === KeyboardState.OPENING;
-    return { transform: [{ translateY: -keyboardLift(keyboard.height.get(), open, bottom) }] };
+    return { transform: [{ translateY: -keyboardLift(keyboard.height.get(), keyboardUp(keyboard.state.get()), bottom) }] };
   }, [aboveKeyboard, bottom]);
   return (
     <Animated.View
