@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { mockMe } from '../api/mock/demo-identity';
 import type { History, MemberMonth, Today } from '../api/schemas';
+import { istNow } from '../app-core/ist-clock';
 import * as progressModule from '../state/progress';
 import { useSession } from '../state/session';
 import { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
@@ -155,14 +156,16 @@ describe('useMonth', () => {
 
 describe('useHistorySync', () => {
   it('folds the history in only once the stored progress has been read, keeping both', async () => {
+    // The progress store keeps only recent days, so the day is today's.
+    const day = istNow().day;
     signIn();
     mockReplies.history = {
-      from: '2027-01-01',
-      to: '2027-01-01',
-      kelvos: [{ kelvoId: 'fb', day: '2027-01-01', postIds: ['f-server'], counts: { like: 3 } }],
+      from: day,
+      to: day,
+      kelvos: [{ kelvoId: 'fb', day, postIds: ['f-server'], counts: { like: 3 } }],
     };
-    const storedDay = { fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': '2027-01-01T04:00:00.000Z' }, reported: false } };
-    const key = `${MEMBER.id}:2027-01-01`;
+    const storedDay = { fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': `${day}T04:00:00.000Z` }, reported: false } };
+    const key = `${MEMBER.id}:${day}`;
 
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     const hook = renderHook(() => useHistorySync(), { wrapper: wrapper(client) });
@@ -175,7 +178,7 @@ describe('useHistorySync', () => {
     await waitFor(() => expect(useProgress.getState().days[key]?.fb?.reported).toBe(true));
     expect(useProgress.getState().days[key]?.fb).toEqual({
       sharedPostIds: ['f-local', 'f-server'],
-      sharedAt: { 'f-local': '2027-01-01T04:00:00.000Z' },
+      sharedAt: { 'f-local': `${day}T04:00:00.000Z` },
       reported: true,
       counts: { like: 3 },
     });
