@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderControl } from './test-render';
 import { TabBar, type TabItem } from './tab-bar';
 
@@ -44,6 +46,28 @@ async function touch(points: { x: number; state: State }[]) {
 const tick = Haptics.selectionAsync as jest.Mock;
 
 beforeEach(() => tick.mockClear());
+
+/** How much the cell with this label shows as the chosen one: the opacity of its active label. */
+function chosen(label: string): number {
+  let wrapper = screen.getAllByText(label)[1]?.parent ?? null;
+  while (wrapper && wrapper.props.jestAnimatedStyle === undefined) wrapper = wrapper.parent;
+  if (!wrapper) throw new Error(`no active label for ${label}`);
+  return (getAnimatedStyle(wrapper as never) as { opacity: number }).opacity;
+}
+
+/** The bar's surface colour as the animation last set it. */
+function barBackground(): string {
+  const bar = screen.UNSAFE_root.findAll(
+    (node) => node.props.jestAnimatedStyle !== undefined && StyleSheet.flatten(node.props.style)?.borderRadius === 30,
+  )[0];
+  return (getAnimatedStyle(bar as never) as { backgroundColor: string }).backgroundColor;
+}
+
+/** The settling bump of a tab's glyph: its scale, 1 at rest. */
+function glyphScale(key: string): number {
+  const style = getAnimatedStyle(screen.getByTestId(`tab-bar-${key}-glyph`)) as { transform: { scale: number }[] };
+  return style.transform[0]!.scale;
+}
 
 describe('tab bar', () => {
   it('selects the tab under a tap with one tick', async () => {
@@ -161,5 +185,69 @@ describe('tab bar', () => {
       { x: 100, state: State.END },
     ]);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  describe('motion', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('glides the highlight and bumps the chosen glyph; under reduced motion it jumps without a bump', async () => {
+      const tap = [
+        { x: 100, state: State.BEGAN },
+        { x: 100, state: State.ACTIVE },
+        { x: 100, state: State.END },
+      ];
+      const moving = renderControl(<TabBar items={tabs('dashboard')} />);
+      await touch(tap);
+      act(() => jest.advanceTimersByTime(60));
+      expect(chosen('REEL')).toBeGreaterThan(0);
+      expect(chosen('REEL')).toBeLessThan(1);
+      expect(glyphScale('reel')).toBeGreaterThan(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(chosen('REEL')).toBeCloseTo(1, 3);
+      expect(glyphScale('reel')).toBeCloseTo(1, 3);
+      moving.unmount();
+
+      renderControl(<TabBar items={tabs('dashboard')} />, { reducedMotion: true });
+      await touch(tap);
+      act(() => jest.advanceTimersByTime(60));
+      expect(chosen('REEL')).toBe(1);
+      expect(chosen('DASHBOARD')).toBe(0);
+      expect(glyphScale('reel')).toBe(1);
+    });
+
+    it('blends to the dark bar over 260 ms, or at once under reduced motion', () => {
+      const items = tabs('reel');
+      const { rerenderControl, unmount } = renderControl(<TabBar items={items} dark={false} />);
+      const light = barBackground();
+      rerenderControl(<TabBar items={items} dark />);
+      act(() => jest.advanceTimersByTime(100));
+      const midway = barBackground();
+      expect(midway).not.toBe(light);
+      act(() => jest.advanceTimersByTime(300));
+      const dark = barBackground();
+      expect(dark).not.toBe(midway);
+      unmount();
+
+      const still = renderControl(<TabBar items={items} dark={false} />, { reducedMotion: true });
+      still.rerenderControl(<TabBar items={items} dark />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(barBackground()).toBe(dark);
+    });
+
+    it('sends the highlight back to the active tab after a locked tab is chosen', async () => {
+      const items = tabs('dashboard', { kelvo: { locked: true } });
+      renderControl(<TabBar items={items} />, { reducedMotion: true });
+      await touch([
+        { x: 330, state: State.BEGAN },
+        { x: 330, state: State.ACTIVE },
+        { x: 330, state: State.END },
+      ]);
+      // select reaches the script thread as a microtask, which the fake timers hold.
+      await act(async () => jest.runAllTicks());
+      expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
+      expect(chosen('DASHBOARD')).toBe(1);
+      expect(chosen('KELVO')).toBe(0);
+    });
   });
 });

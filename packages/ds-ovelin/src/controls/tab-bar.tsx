@@ -386,7 +386,7 @@ function TabCell({
       testID={testID}
       style={[styles.cell, { opacity: item.locked ? 0.4 : 1 }]}
     >
-      <Animated.View style={[styles.glyphBox, boxStyle]}>
+      <Animated.View testID={`${testID}-glyph`} style={[styles.glyphBox, boxStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, idleStyle]}>
           <Svg width={TAB_GLYPH_SIZE} height={TAB_GLYPH_SIZE} viewBox="0 0 256 256">
             <Path d={glyph.light} fill={idleInk} />
