@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderControl } from './test-render';
 import { TabBar, type TabItem } from './tab-bar';
@@ -55,13 +55,17 @@ function chosen(label: string): number {
   return (getAnimatedStyle(wrapper as never) as { opacity: number }).opacity;
 }
 
-/** The bar's surface colour as the animation last set it. */
-function barBackground(): string {
+type BarStyle = { backgroundColor: string; opacity: number; transform: { translateY: number }[] };
+
+/** The bar's animated look (surface colour, fade and drop for the keyboard) as the animation last set it. */
+function barStyle(): BarStyle {
   const bar = screen.UNSAFE_root.findAll(
     (node) => node.props.jestAnimatedStyle !== undefined && StyleSheet.flatten(node.props.style)?.borderRadius === 30,
   )[0];
-  return (getAnimatedStyle(bar as never) as { backgroundColor: string }).backgroundColor;
+  return getAnimatedStyle(bar as never) as BarStyle;
 }
+
+const barBackground = () => barStyle().backgroundColor;
 
 /** The settling bump of a tab's glyph: its scale, 1 at rest. */
 function glyphScale(key: string): number {
@@ -248,6 +252,30 @@ describe('tab bar', () => {
       expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
       expect(chosen('DASHBOARD')).toBe(1);
       expect(chosen('KELVO')).toBe(0);
+    });
+
+    it.each([false, true])('fades and drops for the keyboard, and comes back (reduced motion %s)', (reducedMotion) => {
+      const listeners: Record<string, () => void> = {};
+      const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners[name] = listener as () => void;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+      try {
+        renderControl(<TabBar items={tabs('dashboard')} />, { reducedMotion });
+        act(() => listeners.keyboardDidShow?.());
+        if (!reducedMotion) {
+          act(() => jest.advanceTimersByTime(60));
+          expect(barStyle().opacity).toBeGreaterThan(0);
+          expect(barStyle().opacity).toBeLessThan(1);
+        }
+        act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 70));
+        expect(barStyle()).toMatchObject({ opacity: 0, transform: [{ translateY: 24 }] });
+        act(() => listeners.keyboardDidHide?.());
+        act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 170));
+        expect(barStyle()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+      } finally {
+        spy.mockRestore();
+      }
     });
   });
 });
