@@ -2,7 +2,7 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { reportWarning } from '../app-core/telemetry';
-import { areaDir, areaOfQueryKey, CACHE_AREAS } from './cache-areas';
+import { areaDir, areaOfQueryKey, CACHE_AREA_NAMES, CACHE_AREAS } from './cache-areas';
 import {
   clearCachesAtSessionEnd,
   planDirSweep,
@@ -86,7 +86,8 @@ describe('planDirSweep', () => {
       [f('aged', 30 * MIB, 8), f('keep', 20 * MIB, 1)],
       ['aged'],
     ],
-    ['an area without a byte limit never deletes for size', CACHE_AREAS.feed, [f('big', 900 * MIB, 1)], []],
+    ['the feed area never deletes for size', CACHE_AREAS.feed, [f('big', 900 * MIB, 1)], []],
+    ['the static area never deletes for size', CACHE_AREAS.static, [f('big', 900 * MIB, 29)], []],
   ])('%s', (_label, area, files, expected) => {
     expect(planDirSweep(files, area, NOW)).toEqual(expected);
   });
@@ -157,6 +158,14 @@ describe('sweepAreaDirs', () => {
     expect(fs.paths()).toContain('areas/daily/a.jpg');
     expect(fs.paths()).not.toContain('areas/profile/b.pdf');
     expect(steps()).toEqual(['cache step failed|sweep-daily']);
+  });
+
+  it('only the daily and profile areas keep folders; files under another area name are left alone', () => {
+    expect(CACHE_AREA_NAMES.filter((name) => CACHE_AREAS[name].dir)).toEqual(['daily', 'profile']);
+    fs.put('areas/feed/old.json', 900 * MIB, NOW - 9 * DAY);
+    fs.put('areas/static/old.json', 1, NOW - 90 * DAY);
+    sweepAreaDirs(NOW);
+    expect(fs.paths()).toEqual(expect.arrayContaining(['areas/feed/old.json', 'areas/static/old.json']));
   });
 
   it('areaDir makes the folder with its parents', () => {

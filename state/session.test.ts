@@ -216,7 +216,14 @@ describe('signing in', () => {
   ])('%s wipes the personal records: %p', async (_label, me, wiped) => {
     const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l1', memberIds: ['m1'] }) });
     useProgress.getState().markShared('m1', '2027-03-09', 'k1', 'p1');
+    // What the screens see at the moment the new me appears: the earlier kelvist's records already gone.
+    const daysWhenShown: number[] = [];
+    const stop = h.store.subscribe((state, before) => {
+      if (state.me && state.me !== before.me) daysWhenShown.push(Object.keys(useProgress.getState().days).length);
+    });
     await signedIn(h, 'S2', me);
+    stop();
+    expect(daysWhenShown).toEqual([wiped ? 0 : 1]);
     expect(Object.keys(useProgress.getState().days).length === 0).toBe(wiped);
     expect(h.clearOutbox).toHaveBeenCalledTimes(wiped ? 1 : 0);
     expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({
