@@ -52,6 +52,16 @@ describe('feed-shared marks', () => {
     expect([...sharedFeedIds({ x: iso(now) }, days, null)]).toEqual(['x']);
   });
 
+  it('a stored mark past 7 days stays until the next mark is made', async () => {
+    const old = new Date(Date.now() - SHARED_KEEP_MS - 60_000).toISOString();
+    await AsyncStorage.setItem(FEED_SHARED_KEY, JSON.stringify({ state: { ids: { old } }, version: 0 }));
+    const store = createFeedSharedStore();
+    await store.load.whenLoaded();
+    expect(store.getState().ids).toEqual({ old });
+    store.getState().mark('p1');
+    expect(Object.keys(store.getState().ids)).toEqual(['p1']);
+  });
+
   it('round-trips through storage', async () => {
     const store = createFeedSharedStore();
     await store.load.whenLoaded();

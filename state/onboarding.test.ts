@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   cleanHandle,
@@ -84,5 +85,24 @@ describe('useOnboarding', () => {
     const store = createOnboardingStore();
     await store.load.whenLoaded();
     expect(store.getState()).toMatchObject({ hydrated: true, byMember: {} });
+  });
+});
+
+describe('useOnboardingStatus', () => {
+  it('answers "loading" until the stored text is read, then each member’s status', async () => {
+    await AsyncStorage.setItem(
+      ONBOARDING_KEY,
+      JSON.stringify({ state: { byMember: { m1: { ...FRESH, setupDone: true } } }, version: 0 }),
+    );
+    // A fresh copy of the module, so the app's store reads the text set above.
+    let hook: typeof import('./onboarding').useOnboardingStatus = () => 'loading';
+    const react: unknown = jest.requireActual('react');
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      hook = (require('./onboarding') as typeof import('./onboarding')).useOnboardingStatus;
+    });
+    const { result } = renderHook(() => ({ m1: hook('m1'), m2: hook('m2'), nobody: hook(null) }));
+    expect(result.current).toEqual({ m1: 'loading', m2: 'loading', nobody: 'loading' });
+    await waitFor(() => expect(result.current).toEqual({ m1: 'done', m2: 'pending', nobody: 'pending' }));
   });
 });
