@@ -97,10 +97,10 @@ describe('India clock and formatters in this process', () => {
   });
 
   // The facility itself never holds these codes; the rule is what is tested.
-  it.each(['hi-IN', 'HI', '', 'en'])('language code "%s" gives the English names', async (code) => {
+  it.each(['hi-IN', 'HI', '', 'en', undefined])('language code "%s" gives the English names', async (code) => {
     await setAppLanguage('hi');
     const spoken = i18n.language;
-    i18n.language = code;
+    i18n.language = code as string;
     try {
       expect(clock.formatDayLong('2025-01-06')).toBe('Monday, 6 January');
       expect(clock.formatDayRange('2025-01-06', '2025-01-12')).toBe('6 to 12 Jan');
