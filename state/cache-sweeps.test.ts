@@ -160,6 +160,16 @@ describe('sweepAreaDirs', () => {
     expect(steps()).toEqual(['cache step failed|sweep-daily']);
   });
 
+  it('a failing removal of the old share folder is reported after the area folders were swept', () => {
+    fs.put('areas/profile/b.pdf', 1, NOW - 9 * DAY);
+    fs.put('share/legacy.jpg', 1, NOW);
+    fs.failOn('remove', 'share');
+    sweepAreaDirs(NOW);
+    expect(fs.paths()).not.toContain('areas/profile/b.pdf');
+    expect(fs.paths()).toContain('share/legacy.jpg');
+    expect(steps()).toEqual(['cache step failed|sweep-legacy-share']);
+  });
+
   it('only the daily and profile areas keep folders; files under another area name are left alone', () => {
     expect(CACHE_AREA_NAMES.filter((name) => CACHE_AREAS[name].dir)).toEqual(['daily', 'profile']);
     fs.put('areas/feed/old.json', 900 * MIB, NOW - 9 * DAY);

@@ -232,6 +232,35 @@ describe('signing in', () => {
     });
   });
 
+  it.each([
+    ['a PIN sign-in keeps', 'pin', true],
+    ['the registration proof sign-in clears', 'proof', false],
+  ])('after a no-member refusal, %s the refusal even while me still fails', async (_label, via, noMember) => {
+    const h = harness();
+    routeSignIn('S1', () => problem(403, 'Forbidden'));
+    await h.store.getState().bootstrap();
+    await h.store.getState().signInWithPin(PHONE, '123456');
+    expect(h.store.getState().noMember).toBe(true);
+
+    server.route('GET', `${APP}/me`, problem(500, 'Down'));
+    if (via === 'pin') {
+      await h.store.getState().signInWithPin(PHONE, '123456');
+    } else {
+      server.route('POST', `${AUTH}/codes/verify`, { json: fixture('registrationCodeAnswer') });
+      server.route('POST', `${AUTH}/registration-sign-in`, { json: fixture('signInAnswer'), session: 'S2' });
+      const before = h.store.getState();
+      await expect(h.store.getState().verifyRegistrationCode(PHONE, '111222')).resolves.toBe('proof-1');
+      // Verifying a registration code signs nobody in and changes nothing here.
+      expect(h.store.getState()).toBe(before);
+      await h.store.getState().signInWithRegistrationProof(PHONE, 'proof-1');
+      expect(server.requestsTo('POST', `${AUTH}/registration-sign-in`)[0]?.json()).toEqual({
+        phone: PHONE,
+        registrationProof: 'proof-1',
+      });
+    }
+    expect(h.store.getState()).toMatchObject({ signedIn: true, noMember, meError: 'Down' });
+  });
+
   it('a code sign-in for a PIN reset keeps the reset pending until the PIN is set', async () => {
     const h = harness();
     await h.store.getState().bootstrap();
