@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
+import { Frost } from '../base';
 import { State } from 'react-native-gesture-handler';
 import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -33,6 +34,12 @@ async function drag(translationY: number, velocityY: number) {
   });
 }
 
+/** How far the panel stands below its resting place (negative: raised), as the animation last set it. */
+function panelShift(): number {
+  const style = getAnimatedStyle(screen.getByTestId('sheet')) as { transform: { translateY: number }[] };
+  return style.transform[0]!.translateY;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -43,6 +50,76 @@ describe('sheet', () => {
     rerenderControl(sheet(true));
     expect(screen.getByText('Content')).toBeTruthy();
     expect(screen.getByText('Footer')).toBeTruthy();
+  });
+
+  it('sets the footer 16 below the content inside the frosted panel', () => {
+    renderControl(sheet(true));
+    const frost = screen.UNSAFE_getByType(Frost);
+    expect(frost.props.intensity).toBe(30);
+    const [footer] = frost.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.marginTop === 16,
+    );
+    expect(footer!.findByProps({ children: 'Footer' })).toBeTruthy();
+    expect(footer!.findAllByProps({ children: 'Content' })).toHaveLength(0);
+    expect(frost.findAllByProps({ children: 'Content' }).length).toBeGreaterThan(0);
+  });
+
+  it('starts a drag only on a downward travel of 8, never on an upward pull', () => {
+    renderControl(sheet(true));
+    const config = getByGestureTestId('sheet-drag').config as { activeOffsetYStart?: number; activeOffsetYEnd?: number };
+    expect(config.activeOffsetYEnd).toBe(8);
+    expect(config.activeOffsetYStart).toBeUndefined();
+  });
+
+  it('springs back after a pull above its start', async () => {
+    const onClose = jest.fn();
+    renderControl(sheet(true, onClose));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('sheet-drag'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: 20, velocityY: 0 },
+        { state: State.ACTIVE, translationY: -100, velocityY: 0 },
+      ]);
+    });
+    expect(panelShift()).toBeCloseTo(-15, 3);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+      jest.runAllTicks();
+    });
+    expect(panelShift()).toBeCloseTo(0, 3);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('rises above a keyboard 300 high over a safe inset of 24 (reduced motion %s)', (reducedMotion) => {
+    const listeners: Record<string, (event: unknown) => void> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners[name] = listener as (event: unknown) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    try {
+      renderControl(sheet(true), { insets: { top: 30, bottom: 24 }, reducedMotion });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(panelShift()).toBeCloseTo(0, 3);
+      act(() => listeners.keyboardDidShow?.({ endCoordinates: { height: 300 } }));
+      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 60));
+      if (reducedMotion) expect(panelShift()).toBeCloseTo(-324, 3);
+      else {
+        expect(panelShift()).toBeLessThan(0);
+        expect(panelShift()).toBeGreaterThan(-324);
+      }
+      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
+      expect(panelShift()).toBeCloseTo(-324, 3);
+      expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).maxHeight).toBe(800 - 30 - 8 - 324);
+      const surface = StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style);
+      expect(surface.paddingBottom).toBe(12);
+      act(() => listeners.keyboardDidHide?.({}));
+      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
+      expect(panelShift()).toBeCloseTo(0, 3);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style).paddingBottom).toBe(32);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderControl } from './test-render';
 import { TabBar, type TabItem } from './tab-bar';
+import { palettes } from '../base';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
@@ -114,16 +115,39 @@ describe('tab bar', () => {
     expect(items[1]!.onPress).not.toHaveBeenCalled();
   });
 
-  it('holds a drag beyond the end on the last tab', async () => {
-    const items = tabs('dashboard');
+  it.each([
+    ['last', 'dashboard', 300, 900, 3],
+    ['first', 'kelvo', 100, -400, 0],
+  ])('holds a drag beyond the end on the %s tab', async (_end, active, from, to, index) => {
+    const items = tabs(active);
     renderControl(<TabBar items={items} />);
     await touch([
-      { x: 300, state: State.BEGAN },
-      { x: 300, state: State.ACTIVE },
-      { x: 900, state: State.ACTIVE },
-      { x: 900, state: State.END },
+      { x: from, state: State.BEGAN },
+      { x: from, state: State.ACTIVE },
+      { x: to, state: State.ACTIVE },
+      { x: to, state: State.END },
     ]);
-    expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
+    expect(items[index]!.onPress).toHaveBeenCalledTimes(1);
+    for (const [i, item] of items.entries()) if (i !== index) expect(item.onPress).not.toHaveBeenCalled();
+  });
+
+  it('lets the labels grow with the system font only up to 1.2 times', () => {
+    renderControl(<TabBar items={tabs('dashboard')} />);
+    const labels = screen.getAllByText('REEL');
+    expect(labels).toHaveLength(2);
+    for (const label of labels) {
+      expect(label.props.maxFontSizeMultiplier).toBe(1.2);
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 11, lineHeight: 14 });
+    }
+  });
+
+  it('switches the inks at once when the bar is asked to turn dark', () => {
+    const items = tabs('reel');
+    const inks = () => screen.getAllByText('FEED').map((label) => StyleSheet.flatten(label.props.style).color);
+    const { rerenderControl } = renderControl(<TabBar items={items} dark={false} />);
+    expect(inks()).toEqual([palettes.light.muted, palettes.light.primary]);
+    rerenderControl(<TabBar items={items} dark />);
+    expect(inks()).toEqual(['#C9D0CA', '#FFFFFF']);
   });
 
   it('reselects the active tab without a tick', async () => {
@@ -156,6 +180,8 @@ describe('tab bar', () => {
     const locked = screen.getByRole('tab', { name: 'KELVO' });
     expect(locked).toBeDisabled();
     expect(locked).not.toBeSelected();
+    expect(StyleSheet.flatten(locked.props.style).opacity).toBe(0.4);
+    expect(StyleSheet.flatten(screen.getByRole('tab', { name: 'FEED' }).props.style).opacity).toBe(1);
     await touch([
       { x: 330, state: State.BEGAN },
       { x: 330, state: State.ACTIVE },
@@ -179,6 +205,18 @@ describe('tab bar', () => {
     renderControl(<TabBar items={tabs('dashboard', { feed: { dot: true } })} />);
     expect(screen.getByTestId('tab-bar-feed-dot')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar-reel-dot')).toBeNull();
+  });
+
+  it.each([
+    ['pops a new dot in over 200 ms', false, 200, { opacity: 0, transform: [{ scale: 0.9 }] }],
+    ['fades a new dot in over 180 ms under reduced motion', true, 180, { opacity: 0 }],
+  ])('%s', (_label, reducedMotion, duration, start) => {
+    renderControl(<TabBar items={tabs('dashboard', { feed: { dot: true } })} />, { reducedMotion });
+    const [dot] = screen.UNSAFE_root.findAll((node) => node.props.testID === 'tab-bar-feed-dot' && node.props.entering);
+    const entering = dot!.props.entering as { durationV?: number; delayV?: number; definitions: Record<string, unknown> };
+    expect(entering.durationV).toBe(duration);
+    expect(entering.delayV ?? 0).toBe(0);
+    expect(entering.definitions['0']).toEqual(start);
   });
 
   it('draws an empty list as one bar-wide slot where touches select nothing', async () => {
@@ -218,6 +256,28 @@ describe('tab bar', () => {
       expect(chosen('REEL')).toBe(1);
       expect(chosen('DASHBOARD')).toBe(0);
       expect(glyphScale('reel')).toBe(1);
+    });
+
+    it('bumps the glyph of the active tab to 1.08 on a reselect without moving the highlight', async () => {
+      const items = tabs('feed');
+      renderControl(<TabBar items={items} />);
+      await touch([
+        { x: 200, state: State.BEGAN },
+        { x: 200, state: State.ACTIVE },
+        { x: 200, state: State.END },
+      ]);
+      expect(chosen('FEED')).toBe(1);
+      let peak = 1;
+      for (let ms = 0; ms < 200; ms += 10) {
+        act(() => jest.advanceTimersByTime(10));
+        peak = Math.max(peak, glyphScale('feed'));
+        expect(chosen('FEED')).toBe(1);
+      }
+      expect(peak).toBeGreaterThan(1.07);
+      expect(peak).toBeLessThanOrEqual(1.08 + 1e-6);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(glyphScale('feed')).toBeCloseTo(1, 3);
+      expect(items[2]!.onReselect).toHaveBeenCalledTimes(1);
     });
 
     it('blends to the dark bar over 260 ms, or at once under reduced motion', () => {
