@@ -22,6 +22,12 @@ describe('Crossfade', () => {
     const { rerenderThemed } = renderThemed(view('a'));
     rerenderThemed(view('b'));
     expect(shown()).toEqual(['a', 'b']);
+    // Only the new layer fades in, over 900 ms; the base shows as it stands.
+    const fades = ['a', 'b'].map(
+      (id) => screen.UNSAFE_root.findAll((node) => node.props.testID === `crossfade-${id}` && 'entering' in node.props)[0]!.props.entering,
+    );
+    expect(fades[0]).toBeUndefined();
+    expect(fades[1]).toMatchObject({ durationV: 900, definitions: { 0: { opacity: 0 } } });
     act(() => jest.advanceTimersByTime(CROSSFADE_DROP_MS - 1));
     expect(shown()).toEqual(['a', 'b']);
     act(() => jest.advanceTimersByTime(1));

@@ -106,6 +106,18 @@ describe('PressScale', () => {
     expect(impact).not.toHaveBeenCalled();
   });
 
+  it('gives only the haptic while the tap-sound slot is empty', () => {
+    setTapSound(null);
+    renderThemed(
+      <PressScale accessibilityLabel="plain">
+        <Text>P</Text>
+      </PressScale>,
+    );
+    pressFor('plain', 150);
+    expect(tap).not.toHaveBeenCalled();
+    expect(impact).toHaveBeenCalledTimes(1);
+  });
+
   it('fires nothing when it becomes disabled while held', () => {
     const view = (disabled: boolean) => (
       <PressScale accessibilityLabel="held" disabled={disabled}>

@@ -46,6 +46,7 @@ describe('WellKey', () => {
     expect(key.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Send')).toBeNull();
+    expect(screen.queryByTestId('well-key-drop')).toBeNull();
     expect(flat(key.children[0] as never).opacity).toBe(1);
   });
 
@@ -56,6 +57,8 @@ describe('WellKey', () => {
     expect(flat(hostParent(screen.getByTestId('well-key-drop') as never)).padding).toBeUndefined();
     expect(screen.getByText('#C8303A')).toBeTruthy();
     expect(flat(screen.getByText('Remove')).color).toBe('#C8303A');
+    // Only the ink changes: the key keeps the look's own colour.
+    expect(flat(screen.getByLabelText('Remove').children[0] as never).backgroundColor).toBe('#FBFAF7');
     fireEvent.press(screen.getByLabelText('Remove'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
+import { IconTile, palettes, TrayItem } from '../base';
 import { ActionSheetBase, type SheetAction } from './action-sheet';
 import { renderControl } from './test-render';
 
@@ -46,6 +47,24 @@ describe('action sheet', () => {
       .getByTestId('action-sheet-block')
       .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 0.45);
     expect(dimmed.length).toBeGreaterThan(0);
+    // Dimmed as a whole: the red tile and the ink label keep their own colours.
+    const row = screen.getByTestId('action-sheet-block');
+    expect(row.findByType(IconTile).props.color).toBe('#C8303A');
+    expect(StyleSheet.flatten(row.findByProps({ children: 'Block' }).props.style).color).toBe(palettes.light.ink);
+  });
+
+  it.each([
+    [24, 'without a primary key', undefined],
+    [20, 'before a primary key', { label: 'Send', onPress: () => undefined }],
+  ])('rounds a single row 20 at the top and %s at the bottom %s', (bottom, _label, primary) => {
+    const only: SheetAction[] = [{ key: 'move', label: 'Move', onPress: jest.fn() }];
+    renderControl(<ActionSheetBase visible title="Member" actions={only} primary={primary} onClose={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(TrayItem).props.style)).toMatchObject({
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: bottom,
+      borderBottomRightRadius: bottom,
+    });
   });
 
   it.each([
