@@ -99,7 +99,7 @@ describe('useOnboardingStatus', () => {
     const react: unknown = jest.requireActual('react');
     jest.isolateModules(() => {
       jest.doMock('react', () => react);
-      hook = (require('./onboarding') as typeof import('./onboarding')).useOnboardingStatus;
+      hook = jest.requireActual<typeof import('./onboarding')>('./onboarding').useOnboardingStatus;
     });
     const { result } = renderHook(() => ({ m1: hook('m1'), m2: hook('m2'), nobody: hook(null) }));
     expect(result.current).toEqual({ m1: 'loading', m2: 'loading', nobody: 'loading' });

@@ -53,4 +53,15 @@ describe('usePreferences', () => {
     expect(await AsyncStorage.getItem(LEGACY_DEMO_ROLE_KEY)).toBeNull();
     if (text === 'not json') expect(store.getState()).toMatchObject(DEFAULT_PREFERENCES);
   });
+
+  it('loads all the same when the old demo-role key cannot be removed', async () => {
+    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify({ state: { sounds: false }, version: 0 }));
+    const remove = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('storage full'));
+    const store = createPreferencesStore();
+    await store.load.whenLoaded();
+    await settle();
+    expect(remove).toHaveBeenCalledWith(LEGACY_DEMO_ROLE_KEY);
+    expect(store.getState()).toMatchObject({ ...DEFAULT_PREFERENCES, sounds: false });
+    remove.mockRestore();
+  });
 });
