@@ -38,8 +38,11 @@ describe('useToast and ToastHost', () => {
   it('restarts the time when the same text is shown again', () => {
     renderThemed(<ToastHost />);
     show('Saved');
+    const first = screen.getByTestId('toast');
     act(() => jest.advanceTimersByTime(2000));
     show('Saved');
+    // A new showing is a new element, so its entry plays again.
+    expect(screen.getByTestId('toast')).not.toBe(first);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => jest.advanceTimersByTime(800));
