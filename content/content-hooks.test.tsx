@@ -69,6 +69,19 @@ describe('the bundle queries', () => {
     },
   );
 
+  it.each([
+    ['a bundle error at once, never retried', new BundleError('shape', 200, 'feed'), 1],
+    ['a network failure after two retries', new TypeError('Network request failed'), 3],
+  ])('reports %s', async (_label, failure, attempts) => {
+    client = new QueryClient({ defaultOptions: { queries: { retry: false, retryDelay: 0, gcTime: Infinity } } });
+    mockApi.content.mockResolvedValue(MANIFEST);
+    mockApi.feed.mockRejectedValue(failure);
+    const { result } = renderHook(() => useFeed(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(failure);
+    expect(mockApi.feed).toHaveBeenCalledTimes(attempts);
+  });
+
   it('leaves the bundle idle while the manifest failed, and retry reloads the manifest', async () => {
     mockApi.content.mockRejectedValueOnce(new BundleError('http', 503, 'manifest'));
     mockApi.feed.mockResolvedValue(BUNDLE);
@@ -136,6 +149,21 @@ describe('the inbox hooks', () => {
     ]);
     expect(result.current.count).toBe(3);
     expect(mockApi.notifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the list and the count to the phone’s items while the server page fails', async () => {
+    mockApi.notifications.mockRejectedValue(new Error('offline'));
+    useInbox.setState({
+      items: [
+        { id: 'p1', kind: 'kelvo', title: 'a', body: '', receivedAt: '2025-02-01T10:00:00.000Z', serverId: 'n1', read: false },
+        { id: 'p2', kind: 'other', title: 'b', body: '', receivedAt: '2025-02-01T09:00:00.000Z', read: true },
+        { id: 'p3', kind: 'other', title: 'c', body: '', receivedAt: '2025-02-01T08:00:00.000Z', read: false },
+      ],
+    });
+    const { result } = renderHook(() => ({ inbox: useInboxItems(), count: useUnreadCount() }), { wrapper });
+    await waitFor(() => expect(result.current.inbox.server.isError).toBe(true));
+    expect(result.current.inbox.items.map((i) => i.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(result.current.count).toBe(2);
   });
 
   it('asks the server for nothing without a login and counts the local items', () => {

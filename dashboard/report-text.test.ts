@@ -215,6 +215,41 @@ describe('edge lines of the texts', () => {
     expect(lines).toContain('➡ `Mon 6 Jan`');
   });
 
+  it('groups the digits of slot and metric lines, and words X by replies and reposts', () => {
+    const big = 9876543;
+    const day = personalReport(
+      {
+        name: 'Ravi',
+        roleLabel: 'Kelvist',
+        place: '',
+        today: '2025-01-06',
+        allDays: [],
+        todaySlots: [{ slot: 'morning', done: big, total: big }],
+      },
+      'day',
+    );
+    expect(whatsAppText(day, 'en').split('\n')).toContain('🌅 Morning: `98,76,543/98,76,543`');
+
+    const x = {
+      platform: 'x',
+      name: 'X',
+      done: 1,
+      total: 1,
+      metrics: [
+        { key: 'posts' as const, n: 1 },
+        { key: 'likes' as const, n: big },
+        { key: 'replies' as const, n: 2 },
+        { key: 'reposts' as const, n: 3 },
+      ],
+    };
+    const text = platformText(personalPlatformReport({ name: 'Ravi', levelLabel: 'Kelvist', place: '' }, '2025-01-06', [x]), 'en');
+    expect(text.split('\n')).toContain('➡ `Posts 1 · Likes 98,76,543 · Replies 2 · Reposts 3`');
+  });
+
+  it.each([0, 1])('writes a Hindi streak of %i with the one word for days', (streak) => {
+    expect(whatsAppText({ ...base, streak }, 'hi').split('\n')).toContain(`🔥 लगातार: ${streak} दिन`);
+  });
+
   it('leaves out an empty place and says "day" for a streak of 1', () => {
     const lines = whatsAppText({ ...base, streak: 1 }, 'en').split('\n');
     expect(lines[5]).toBe('*Ravi* · Kelvist');

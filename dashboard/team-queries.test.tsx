@@ -50,6 +50,30 @@ describe('team and area queries', () => {
     expect(Object.values(mockApi).every((fn) => fn.mock.calls.length === 0)).toBe(true);
   });
 
+  it('shows no figures of the previous member after a switch, not even for one render', async () => {
+    mockApi.team.mockImplementation(async (teamId: string) => ({ day: `day of ${teamId}` }));
+    const seen: [string | undefined, unknown][] = [];
+    const { result, rerender } = renderHook(
+      () => {
+        const query = useTeam(true);
+        seen.push([mockMember.current?.id, query.data]);
+        return query;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data).toEqual({ day: 'day of t1' }));
+
+    seen.length = 0;
+    mockMember.current = { id: 'm2', team: { id: 't2' } };
+    rerender({});
+    await waitFor(() => expect(result.current.data).toEqual({ day: 'day of t2' }));
+    // Every render after the switch shows nothing yet or the new member's day.
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen).not.toContainEqual(['m2', { day: 'day of t1' }]);
+    expect(seen[0]).toEqual(['m2', undefined]);
+    expect(client.getQueryData(queryKeys.team('m1'))).toEqual({ day: 'day of t1' });
+  });
+
   it('stays off without an active member', () => {
     mockMember.current = null;
     renderHook(() => useArea(true), { wrapper });

@@ -9,6 +9,9 @@ import {
   weekCells,
 } from './calendar';
 import { buildSlots, slotOf, slotUpcoming } from './slots';
+import { buildGroupDay } from './day-summary';
+import { groupKelvos } from './task-groups';
+import { kelvo } from './test-fixtures';
 
 describe('slots and calendar', () => {
   it.each([
@@ -51,6 +54,18 @@ describe('slots and calendar', () => {
       current: false,
       opensAt: '17:05',
     });
+    expect(buildSlots([], 800).some((summary) => 'opensAt' in summary)).toBe(false);
+  });
+
+  it('counts a live group by its start, so one at 18:30 is in the evening', () => {
+    const groups = groupKelvos([
+      kelvo('live', { name: 'Satsang', kind: 'live_satsang', startsAt: '18:30', endsAt: '20:00' }),
+      kelvo('m', { startsAt: '09:00', endsAt: '10:00' }),
+    ]);
+    const [morning, afternoon, evening] = buildSlots(buildGroupDay(groups, {}, 1000).rows, 1000);
+    expect(evening).toMatchObject({ states: ['upcoming'], total: 1, opensAt: '18:30' });
+    expect(afternoon).toMatchObject({ total: 0, current: true });
+    expect(morning).toMatchObject({ states: ['missed'], total: 1 });
   });
 
   describe('weeks', () => {

@@ -8,8 +8,10 @@ import { istNow } from '../app-core/ist-clock';
 import * as progressModule from '../state/progress';
 import { useSession } from '../state/session';
 import { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+import { buildGroupDay } from './day-summary';
 import { useSkipped } from './skipped';
-import { kelvo, post } from './test-fixtures';
+import { groupKelvos } from './task-groups';
+import { kelvo, post, progress } from './test-fixtures';
 
 type Calls = { today: string[]; month: [string, string | undefined][]; history: string[] };
 
@@ -202,5 +204,21 @@ describe('useSkipped', () => {
     expect([...after]).toEqual(['fb', 'x']);
     act(() => useSkipped.getState().skip('x'));
     expect(useSkipped.getState().ids).toBe(after);
+  });
+
+  it('lets a post shared elsewhere count as done once its missing platform is skipped, until a restart', () => {
+    const groups = groupKelvos([kelvo('fb-s', { posts: [post('f1', 'u1')] }), kelvo('x-s', { icon: 'x', posts: [post('x1', 'u1')] })]);
+    const day = progress({ 'x-s': ['x1'] });
+    expect(buildGroupDay(groups, day, 600, useSkipped.getState().ids).rows[0]?.shared).toBe(0);
+    act(() => useSkipped.getState().skip('fb-s'));
+    expect(buildGroupDay(groups, day, 600, useSkipped.getState().ids).rows[0]?.shared).toBe(1);
+
+    // A fresh start of the app loads the store anew: the skip is gone.
+    let restarted: typeof useSkipped | undefined;
+    jest.isolateModules(() => {
+      restarted = (jest.requireActual('./skipped') as { useSkipped: typeof useSkipped }).useSkipped;
+    });
+    expect(restarted?.getState().ids.size).toBe(0);
+    expect(buildGroupDay(groups, day, 600, restarted?.getState().ids).rows[0]?.shared).toBe(0);
   });
 });

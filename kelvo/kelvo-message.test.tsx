@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { nodeFetch, startTestServer, type TestServer } from '../api/test-server';
@@ -129,6 +129,20 @@ describe('useKelvoMessage', () => {
     const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: wrapperFor(client) });
     await waitFor(() => expect(client.getQueryState(['kelvo-messages', DAY])?.fetchStatus).toBe('idle'));
     expect(hook.result.current).toBeNull();
+  });
+
+  it('keeps the copy it holds when a later fetch fails', async () => {
+    fileFor = () => json({ messages: { fb: { text: 'Message of the day' } } });
+    const client = newClient();
+    const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: wrapperFor(client) });
+    await waitFor(() => expect(hook.result.current).toBe('Message of the day'));
+
+    fileFor = () => new Response('down', { status: 500 });
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['kelvo-messages', DAY] });
+    });
+    expect(client.getQueryState(['kelvo-messages', DAY])?.error?.message).toBe('kelvo_messages_500');
+    expect(hook.result.current).toBe('Message of the day');
   });
 
   it('asks for nothing without a day', () => {
