@@ -148,6 +148,18 @@ describe('CookieJar', () => {
     expect(jar.header()).toBeNull();
   });
 
+  it.each([
+    ['load', 'getItem', (jar: CookieJar) => jar.load()],
+    ['load of unreadable text', 'deleteItem', (jar: CookieJar) => jar.load()],
+    ['clear', 'deleteItem', (jar: CookieJar) => jar.clear()],
+  ] as const)('a storage failure in %s reaches the caller', async (_name, failing, call) => {
+    const store = createInMemorySecureStorage({ [COOKIE_JAR_KEY]: 'not json' });
+    store[failing] = async () => {
+      throw new Error('keystore locked');
+    };
+    await expect(call(new CookieJar(store, () => NOW))).rejects.toThrow('keystore locked');
+  });
+
   it('clear empties the jar and deletes the key', async () => {
     const { jar, stored } = setup();
     await jar.absorb(`${S}=abc`);
@@ -177,6 +189,18 @@ describe('cookieFetch', () => {
     expect((sent[0]?.init?.headers as Record<string, string>).cookie).toBeUndefined();
     expect(jar.header()).toBe(`${S}=abc; theme=dark; lang=hi`);
     expect(jar.session()).toBe('abc');
+  });
+
+  it('takes in a cookie other than the session one and sends it back on every later call', async () => {
+    const { jar, stored } = setup();
+    const sent: { url: string; init?: RequestInit }[] = [];
+    const fetchJar = cookieFetch(jar, transportAnswering('theme=dark; Path=/', sent), { baseUrl: BASE });
+    await fetchJar(`${BASE}/api/ovelin/app/content`, {});
+    await fetchJar(`${BASE}/api/ovelin/app/weather`, {});
+    await fetchJar(`${BASE}/auth/engine-sessions`, {});
+    expect(sent.map((s) => (s.init?.headers as Record<string, string>).Cookie)).toEqual([undefined, 'theme=dark', 'theme=dark']);
+    expect(jar.hasSession()).toBe(false);
+    expect(await stored()).toEqual([{ name: 'theme', value: 'dark', expiresAt: null }]);
   });
 
   it('sends no Cookie header from an empty jar', async () => {

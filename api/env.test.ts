@@ -1,4 +1,17 @@
-import { MOCK_FLAG_KEYS, OvelinConfigError, readOvelinEnvFromSources, type OvelinExtras, type OvelinPublicEnv } from './env';
+import { MOCK_FLAG_KEYS, OvelinConfigError, env, readOvelinEnvFromSources, type OvelinExtras, type OvelinPublicEnv } from './env';
+
+// The app configuration's extras, as the platform's constants would give them.
+let mockExtra: unknown;
+let mockExtrasThrow = false;
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      if (mockExtrasThrow) throw new Error('no app manifest');
+      return mockExtra === undefined ? null : { extra: mockExtra };
+    },
+  },
+}));
 
 const URL_KEY = 'EXPO_PUBLIC_API_BASE_URL';
 const PROD = { EXPO_PUBLIC_APP_ENV: 'production' };
@@ -66,5 +79,63 @@ describe('readOvelinEnvFromSources', () => {
 
   it('names the switches under their full names', () => {
     expect(MOCK_FLAG_KEYS).toEqual(['EXPO_PUBLIC_USE_MOCKS', 'EXPO_PUBLIC_TEST_LOGIN', 'EXPO_PUBLIC_MOCK_LOGIN']);
+  });
+});
+
+describe('env.apiBaseUrl', () => {
+  const KEYS = [URL_KEY, 'EXPO_PUBLIC_APP_ENV', 'APP_VARIANT'] as const;
+  const saved = KEYS.map((key) => process.env[key]);
+
+  afterEach(() => {
+    KEYS.forEach((key, i) => {
+      const value = saved[i];
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    });
+    mockExtra = undefined;
+    mockExtrasThrow = false;
+  });
+
+  function read(): unknown {
+    try {
+      return env.apiBaseUrl;
+    } catch (error) {
+      return error;
+    }
+  }
+
+  it('reads both sources anew on every read, caching nothing', () => {
+    delete process.env.EXPO_PUBLIC_APP_ENV;
+    delete process.env.APP_VARIANT;
+    process.env[URL_KEY] = ' ';
+    mockExtra = { apiBaseUrl: 'https://extra.example.org/' };
+    expect(read()).toBe('https://extra.example.org');
+    process.env[URL_KEY] = 'https://api.example.org//';
+    expect(read()).toBe('https://api.example.org');
+    delete process.env[URL_KEY];
+    mockExtra = {};
+    expect(read()).toBeInstanceOf(OvelinConfigError);
+    expect(read()).toBeInstanceOf(OvelinConfigError);
+    mockExtra = { apiBaseUrl: 'https://app-staging.mirovale.org', appVariant: 'production' };
+    expect(read()).toMatchObject({ name: 'OvelinConfigError', missing: [URL_KEY] });
+  });
+
+  it.each([
+    ['missing', () => {
+      mockExtra = undefined;
+    }],
+    ['unreadable', () => {
+      mockExtrasThrow = true;
+    }],
+  ])('counts %s extras as empty', (_name, arrange) => {
+    delete process.env.EXPO_PUBLIC_APP_ENV;
+    delete process.env.APP_VARIANT;
+    arrange();
+    process.env[URL_KEY] = 'https://api.example.org/';
+    expect(read()).toBe('https://api.example.org');
+    delete process.env[URL_KEY];
+    const error = read();
+    expect(error).toBeInstanceOf(OvelinConfigError);
+    expect((error as OvelinConfigError).missing).toEqual([URL_KEY]);
   });
 });

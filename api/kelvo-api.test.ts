@@ -452,6 +452,31 @@ describe('bundles and the release policy', () => {
     expect(sent[0]).toEqual({ method: 'GET', url: URL, body: undefined, headers: {} });
   });
 
+  it('keeps the session away from the bundles and the release policy, and takes no cookie from them', async () => {
+    const jar = new CookieJar(createInMemorySecureStorage());
+    await jar.absorb('mirovale_engine_session=S1');
+    const sent: RequestInit[] = [];
+    const api = createKelvoApi({
+      baseUrl: BASE,
+      jar,
+      fetchImpl: async (url, init) => {
+        sent.push(init ?? {});
+        const body = url.includes('release-policy') ? fixture('releasePolicy') : fixture('feedBundle');
+        return new Response(JSON.stringify(body), {
+          status: 200,
+          headers: { 'set-cookie': 'mirovale_engine_session=; Max-Age=0, tracker=1' },
+        });
+      },
+    });
+    await api.feed(URL);
+    await api.releasePolicy();
+    expect(sent).toEqual([
+      { method: 'GET', credentials: 'omit' },
+      { method: 'GET', credentials: 'omit' },
+    ]);
+    expect(jar.header()).toBe('mirovale_engine_session=S1');
+  });
+
   it.each<[string, () => Response, string, number]>([
     ['http', () => new Response('{}', { status: 404 }), 'Bundle http (404)', 404],
     ['shape', () => new Response('{"posts":"none"}', { status: 200 }), 'Bundle shape (200)', 200],

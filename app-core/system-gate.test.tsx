@@ -63,6 +63,13 @@ describe('useSystemGate', () => {
     expect(useSystemGate.getState().meta).toEqual({});
   });
 
+  it('update-required without meta holds no update link and no message', () => {
+    useSystemGate.getState().setGate('update-required');
+    expect(useSystemGate.getState()).toMatchObject({ gate: 'update-required', meta: {} });
+    useSystemGate.getState().clearGate();
+    expect(useSystemGate.getState().meta).toEqual({});
+  });
+
   it('clearGate returns to ok, and on ok changes nothing', () => {
     useSystemGate.getState().clearGate();
     expect(useSystemGate.getState()).toMatchObject({ gate: 'ok', meta: {} });
