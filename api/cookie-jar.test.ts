@@ -127,7 +127,7 @@ describe('CookieJar', () => {
     expect((await stored()).map((c: { name: string }) => c.name)).toEqual([S, 'other']);
   });
 
-  it('loads the stored list in order, later names replacing earlier, expired ones dropped in memory', async () => {
+  it('loads the stored list in order, later names replacing earlier in place, expired ones dropped in memory', async () => {
     const list = [
       { name: 'a', value: '1', expiresAt: null },
       { name: S, value: 'old', expiresAt: NOW - 1 },
@@ -137,8 +137,17 @@ describe('CookieJar', () => {
     const { jar, stored } = setup({ [COOKIE_JAR_KEY]: JSON.stringify(list) });
     await jar.absorb('junk');
     await jar.load();
-    expect(jar.header()).toBe('b=2; a=3');
+    expect(jar.header()).toBe('a=3; b=2');
     expect(await stored()).toEqual(list);
+  });
+
+  it('keeps the cookies read before a fault of the stored list and deletes the key', async () => {
+    const text = JSON.stringify([{ name: S, value: 'abc', expiresAt: null }, null, { name: 'b', value: '2', expiresAt: null }]);
+    const { jar, store } = setup({ [COOKIE_JAR_KEY]: text });
+    await jar.load();
+    expect(jar.header()).toBe(`${S}=abc`);
+    expect(jar.hasSession()).toBe(true);
+    await expect(store.getItem(COOKIE_JAR_KEY)).resolves.toBeNull();
   });
 
   it.each(['not json', '{"name":"a"}', '[null]'])('deletes unreadable stored text %j', async (text) => {

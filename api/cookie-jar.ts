@@ -72,10 +72,8 @@ export class CookieJar {
     try {
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) throw new Error('cookie jar is not a list');
-      for (const element of list as StoredCookie[]) {
-        this.cookies.delete(element.name);
-        this.cookies.set(element.name, element);
-      }
+      // A later element of the same name replaces the earlier one in its place, as in the jar.
+      for (const element of list as StoredCookie[]) this.cookies.set(element.name, element);
     } catch {
       await this.store.deleteItem(COOKIE_JAR_KEY);
     }

@@ -485,6 +485,14 @@ describe('bundles and the release policy', () => {
     await expect(api.reels(URL)).rejects.toMatchObject({ name: 'BundleError', kind, message, status });
   });
 
+  it('throws the validation error, not a refusal, for a release policy of the wrong shape', async () => {
+    const { api } = recording(() => new Response('{"minimumVersion":"soon"}', { status: 200 }));
+    const error = await api.releasePolicy().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toMatchObject({ name: 'ApiError' });
+    expect(error).not.toBeInstanceOf(BundleError);
+  });
+
   it('asks for the release policy plainly and refuses a failure without reading it', async () => {
     const { api, sent } = recording(() => new Response('{"title":"ignored"}', { status: 404 }));
     await expect(api.releasePolicy()).rejects.toMatchObject({
