@@ -9,10 +9,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-it('answers routes, records requests and falls back to a 404 problem', async () => {
+it('answers routes with their address, records requests and falls back to a 404 problem', async () => {
   server.route('PUT', '/x', (req) => ({ json: { got: req.json(), q: req.query.get('a') } }));
   const reply = await nodeFetch(`${server.url}/x?a=1`, { method: 'PUT', body: '{"b":2}', headers: { Cookie: 'c=3' } });
   await expect(reply.json()).resolves.toEqual({ got: { b: 2 }, q: '1' });
+  expect(reply.url).toBe(`${server.url}/x?a=1`);
   expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/x?a=1', pathname: '/x', cookies: { c: '3' } });
   const missing = await nodeFetch(`${server.url}/nothing`);
   expect([missing.status, missing.headers.get('content-type')]).toEqual([404, 'application/problem+json']);

@@ -33,7 +33,8 @@
  *               'cut-body': send the headers and half a body, then close the connection
  *
  * `nodeFetch` is a fetch over node:http giving standard `Response` objects, for tests whose
- * global fetch is a stub. Set-Cookie headers arrive joined by ", " as the phone's client gives them.
+ * global fetch is a stub. Its replies carry the address they came from in `url`, as a real fetch's
+ * do. Set-Cookie headers arrive joined by ", " as the phone's client gives them.
  * It only reaches 127.0.0.1 and localhost.
  */
 import http from 'node:http';
@@ -301,13 +302,14 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
           }
           const status = res.statusCode ?? 0;
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve(
-            new Response(NO_BODY_STATUSES.has(status) ? null : text, {
-              status,
-              statusText: res.statusMessage ?? '',
-              headers,
-            }),
-          );
+          const reply = new Response(NO_BODY_STATUSES.has(status) ? null : text, {
+            status,
+            statusText: res.statusMessage ?? '',
+            headers,
+          });
+          // A constructed Response has no address; a real fetch gives the one it reached.
+          Object.defineProperty(reply, 'url', { value: target.href });
+          resolve(reply);
         });
       },
     );

@@ -64,13 +64,6 @@ function meOf(loginId: string, memberIds: string[]): Me {
   };
 }
 
-/** The suite's transport, with the reply carrying its address as the phone's fetch gives it. */
-async function withReplyUrl(url: string, init?: RequestInit): Promise<Response> {
-  const reply = await nodeFetch(url, init);
-  Object.defineProperty(reply, 'url', { value: url });
-  return reply;
-}
-
 function harness(seed: Record<string, string> = {}): Harness {
   const storage = createInMemorySecureStorage(seed);
   const jar = new CookieJar(storage);
@@ -78,7 +71,7 @@ function harness(seed: Record<string, string> = {}): Harness {
   const api = createKelvoApi({
     baseUrl: server.url,
     jar,
-    fetchImpl: withReplyUrl,
+    fetchImpl: nodeFetch,
     onUnauthorized: (reply) => onUnauthorized(reply),
   });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
