@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import * as Haptics from 'expo-haptics';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { lightImpact, selectionTick } from './haptics';
 import { easeOut, motion } from './motion';
 import { createPressFeedback, playTapSound } from './press-feedback';
 import { useKelvoTheme } from './theme';
@@ -66,22 +66,6 @@ export function pressStyleAt(p: number, mode: PressMode, target: number, reduced
   if (reducedMotion) return { opacity: ownOpacity * (1 - 0.25 * p) };
   if (mode === 'down') return { transform: [{ scale: 1 - 0.015 * p }] };
   return { transform: [{ scale: 1 - p * (1 - target) }] };
-}
-
-function lightImpact() {
-  try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-  } catch {
-    // haptics are a nicety; a phone without them just stays still
-  }
-}
-
-function selectionTick() {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // as above
-  }
 }
 
 /** The one pressable of the app: shrinks (or dims) on a press and gives its feedback once per press. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { KelvoText, PressScale, useKelvoTheme } from '../base';
-import { selectionTick } from './selection-tick';
+import { selectionTick } from '../base/haptics';
 
 export type ChipProps = { label: string; selected: boolean; onPress: () => void; testID?: string };
 

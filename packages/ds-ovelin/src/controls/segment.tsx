@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Frost, Icon, KelvoText, PressScale, useKelvoTheme, useKeyLook, type IconName } from '../base';
 import { SEGMENT_WELL_PADDING, hugWidth, segmentSlot, selectedPlace } from './segment-layout';
-import { selectionTick } from './selection-tick';
+import { selectionTick } from '../base/haptics';
 
 export type SegmentOption = { key: string; label: string; icon?: IconName };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon, PressScale, type as typeScale, useKelvoTheme, useKeyLook } from '../base';
-import { selectionTick } from './selection-tick';
+import { selectionTick } from '../base/haptics';
 import { STEPPER_MAX, cleanTyped, stepCount, typedCount } from './stepper-count';
 
 export type StepperProps = {

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { KelvoText, TAB_GLYPHS, fadeIn, geometry, popIn, useKelvoTheme } from '../base';
-import { selectionTick } from './selection-tick';
+import { selectionTick } from '../base/haptics';
 import {
   TAB_BAR_BORDER,
   TAB_BAR_PADDING,
