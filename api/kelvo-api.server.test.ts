@@ -3,41 +3,24 @@ import { cookieJar, ENGINE_SESSION_COOKIE } from './cookie-jar';
 import { OvelinConfigError } from './env';
 import { api, onSessionUnauthorized, resetApiForTests, setMockApi } from './kelvo-api';
 import { fixture } from './schemas/fixtures';
-import { nodeFetch, problem, startTestServer, type TestServer } from './test-server';
+import { problem, type TestServer } from './test-server';
+import { setTestBaseUrl, startAppTestServer } from './test-server-app';
 
 // The api instance end to end: configuration, cookie jar and the suite's server.
 
-// The bundler fixes the public settings at build time, so the test steers the accessor instead.
-let mockBaseUrl: string | null = null;
-jest.mock('./env', () => {
-  const actual = jest.requireActual('./env');
-  return {
-    ...actual,
-    env: {
-      get apiBaseUrl(): string {
-        if (mockBaseUrl === null) throw new actual.OvelinConfigError(['EXPO_PUBLIC_API_BASE_URL']);
-        return mockBaseUrl;
-      },
-    },
-  };
-});
+jest.mock('./env', () => jest.requireActual('./test-server-app').testServerEnv());
 
 let server: TestServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = nodeFetch as typeof fetch;
+  server = await startAppTestServer();
 });
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   resetApiForTests();
   await cookieJar.clear();
-  mockBaseUrl = server.url;
+  setTestBaseUrl(server.url);
 });
 
 it('sends the session cookie set by sign-in on the next app call', async () => {
@@ -94,11 +77,11 @@ it('keeps the server API whatever setMockApi is given, when no demo is offered',
 });
 
 it('throws the configuration error on every call until the configuration is valid, then holds the API', () => {
-  mockBaseUrl = null;
+  setTestBaseUrl(null);
   expect(() => api()).toThrow(OvelinConfigError);
   expect(() => api()).toThrow(OvelinConfigError);
-  mockBaseUrl = server.url;
+  setTestBaseUrl(server.url);
   const made = api();
-  mockBaseUrl = null;
+  setTestBaseUrl(null);
   expect(api()).toBe(made);
 });

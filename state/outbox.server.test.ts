@@ -1,7 +1,8 @@
 import { cookieJar } from '../api/cookie-jar';
 import { resetApiForTests } from '../api/kelvo-api';
 import { fixture } from '../api/schemas/fixtures';
-import { nodeFetch, startTestServer, type TestServer } from '../api/test-server';
+import type { TestServer } from '../api/test-server';
+import { startAppTestServer } from '../api/test-server-app';
 import { outbox } from './outbox';
 import { reportBody, shareBody } from './outbox-fakes';
 import { queryClient } from './query-client';
@@ -9,31 +10,16 @@ import { queryClient } from './query-client';
 // The whole road once: the app's outbox over the device store, through api() and the cookie jar,
 // to the suite's server, which fails the first sends and then takes them.
 
-let mockBaseUrl = '';
-jest.mock('../api/env', () => {
-  const actual = jest.requireActual('../api/env');
-  return {
-    ...actual,
-    env: {
-      get apiBaseUrl(): string {
-        return mockBaseUrl;
-      },
-    },
-  };
-});
+jest.mock('../api/env', () => jest.requireActual('../api/test-server-app').testServerEnv());
 
 let server: TestServer;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = nodeFetch as typeof fetch;
-  mockBaseUrl = server.url;
+  server = await startAppTestServer();
   resetApiForTests();
   await cookieJar.clear();
 });
 afterAll(async () => {
-  globalThis.fetch = realFetch;
   queryClient.clear();
   await server.close();
 });
