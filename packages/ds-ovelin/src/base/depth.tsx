@@ -5,15 +5,30 @@ import { useKelvoTheme } from './theme';
 
 export type DepthRecipes = { sunk: string; raised: string; primary: string };
 
+/**
+ * The raised look in its two layers: the lit top edge drawn inside, and the shadow cast below. Most
+ * surfaces wear both as one recipe; a surface built of pieces (the tab bar's highlight) lays them apart.
+ */
+export const RAISED: Record<Scheme, { top: string; cast: string }> = {
+  light: {
+    top: 'inset 0px 1px 0px #FFFFFF',
+    cast: '0px 0.5px 0.5px #1F1E1D2E, 0px 1px 3px #1F1E1D17, 0px 4px 10px #1F1E1D0F',
+  },
+  dark: {
+    top: 'inset 0px 1px 0px #FFFFFF1F',
+    cast: '0px 1px 1px #00000073, 0px 2px 4px #00000047, 0px 6px 14px #00000038',
+  },
+};
+
 const DEPTH: Record<Scheme, DepthRecipes> = {
   light: {
     sunk: 'inset 0px 1px 2px #3C2D1414',
-    raised: 'inset 0px 1px 0px #FFFFFF, 0px 0.5px 0.5px #1F1E1D2E, 0px 1px 3px #1F1E1D17, 0px 4px 10px #1F1E1D0F',
+    raised: `${RAISED.light.top}, ${RAISED.light.cast}`,
     primary: 'inset 0px 1.5px 0px #FFFFFF59, inset 0px -2px 0px #0000003D, 0px 1px 1px #1F1E1D59, 0px 2px 4px #1F1E1D24',
   },
   dark: {
     sunk: 'inset 0px 1px 3px #00000080',
-    raised: 'inset 0px 1px 0px #FFFFFF1F, 0px 1px 1px #00000073, 0px 2px 4px #00000047, 0px 6px 14px #00000038',
+    raised: `${RAISED.dark.top}, ${RAISED.dark.cast}`,
     primary: 'inset 0px 1px 0px #FFFFFF2E, inset 0px -1px 0px #00000040, 0px 1px 1px #00000080',
   },
 };

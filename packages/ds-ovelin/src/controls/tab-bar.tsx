@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { KelvoText, TAB_GLYPHS, fadeIn, geometry, popIn, useKelvoTheme } from '../base';
+import { RAISED } from '../base/depth';
 import { selectionTick } from '../base/haptics';
 import {
   TAB_BAR_BORDER,
@@ -59,17 +60,10 @@ const SETTLE = { duration: 200, dampingRatio: 1 };
 const LIGHT = { surface: '#F1EEE7', border: '#1F1E1D12', pill: '#FFFFFF' };
 const DARK = { surface: '#1A211D', border: '#FFFFFF1A', pill: '#2E3632' };
 
-const SHADOWS = {
-  light: {
-    bar: '0px 1px 2px #1F1E1D0F, 0px 8px 24px #1F3C3214',
-    cast: '0px 0.5px 0.5px #1F1E1D2E, 0px 1px 3px #1F1E1D17, 0px 4px 10px #1F1E1D0F',
-    top: 'inset 0px 1px 0px #FFFFFF',
-  },
-  dark: {
-    bar: '0px 8px 24px #00000066',
-    cast: '0px 1px 1px #00000073, 0px 2px 4px #00000047, 0px 6px 14px #00000038',
-    top: 'inset 0px 1px 0px #FFFFFF1F',
-  },
+/** The bar's own float; its highlight wears the raised look of the keys (`RAISED`). */
+const BAR_SHADOW = {
+  light: '0px 1px 2px #1F1E1D0F, 0px 8px 24px #1F3C3214',
+  dark: '0px 8px 24px #00000066',
 };
 
 function glide(left: SharedValue<number>, right: SharedValue<number>, to: number, still: boolean): void {
@@ -205,7 +199,8 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
       });
   }, [reducedMotion, current, testID, slot, last, select, startX, dragging, press, left, right, lastTick, bumpAt, bump]);
 
-  const shadows = isDark ? SHADOWS.dark : SHADOWS.light;
+  const tone = isDark ? 'dark' : 'light';
+  const raised = RAISED[tone];
   const inks = tabInks(isDark, palette.muted, palette.primary);
 
   const barStyle = useAnimatedStyle(() => ({
@@ -220,7 +215,7 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
       pointerEvents="box-none"
       style={[styles.outer, { bottom: Math.max(insets.bottom, 12) + geometry.tabBarLift }]}
     >
-      <Animated.View style={[styles.bar, { boxShadow: shadows.bar }, barStyle]}>
+      <Animated.View style={[styles.bar, { boxShadow: BAR_SHADOW[tone] }, barStyle]}>
         <GestureDetector gesture={gesture}>
           <View accessibilityRole="tablist" testID={testID} style={[styles.row, { width: count * slot }]}>
             <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -232,7 +227,7 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
                 darkness={darkness}
                 slot={slot}
                 tall={tall}
-                shadow={shadows.cast}
+                shadow={raised.cast}
               />
               <Highlight
                 layer="face"
@@ -242,7 +237,7 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
                 darkness={darkness}
                 slot={slot}
                 tall={tall}
-                shadow={shadows.top}
+                shadow={raised.top}
               />
             </View>
             {items.map((item, index) => (
