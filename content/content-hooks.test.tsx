@@ -6,7 +6,7 @@ import { BundleError } from '../api/bundles';
 import type { FeedBundle, FeedPage, NotificationPage } from '../api/schemas';
 import { useInbox } from '../state/inbox';
 import { queryKeys } from '../state/query-keys';
-import { InsecureContentAddressError, useFeed, useLive } from './content-queries';
+import { InsecureContentAddressError, useFeed, useLive, useReels } from './content-queries';
 import { markOneRead, refreshServerInbox, useInboxItems, useUnreadCount } from './inbox-queries';
 import { useOlderFeed } from './use-older-feed';
 
@@ -19,6 +19,7 @@ const mockApi = {
   content: jest.fn(),
   feed: jest.fn(),
   live: jest.fn(),
+  reels: jest.fn(),
   feedOlder: jest.fn<Promise<FeedPage>, [string]>(),
   notifications: jest.fn<Promise<NotificationPage>, []>(),
   markNotificationRead: jest.fn<Promise<void>, [string]>(),
@@ -47,15 +48,19 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe('the bundle queries', () => {
-  it('reads the manifest, then the bundle at its address', async () => {
+  it.each([
+    ['feed', useFeed, mockApi.feed, MANIFEST.feedUrl, queryKeys.feed],
+    ['reels', useReels, mockApi.reels, MANIFEST.reelsUrl, queryKeys.reels],
+    ['live', useLive, mockApi.live, MANIFEST.liveUrl, queryKeys.live],
+  ] as const)('reads the manifest, then the %s bundle at its own address', async (_name, useBundle, fetchBundle, url, key) => {
     mockApi.content.mockResolvedValue(MANIFEST);
-    mockApi.feed.mockResolvedValue(BUNDLE);
-    const { result } = renderHook(() => useFeed(), { wrapper });
+    fetchBundle.mockResolvedValue(BUNDLE);
+    const { result } = renderHook(() => useBundle(), { wrapper });
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.data).toEqual(BUNDLE));
     expect(result.current).toMatchObject({ isLoading: false, isError: false, error: null });
-    expect(mockApi.feed).toHaveBeenCalledWith(MANIFEST.feedUrl);
-    expect(client.getQueryData(queryKeys.feed(MANIFEST.feedUrl))).toEqual(BUNDLE);
+    expect(fetchBundle).toHaveBeenCalledWith(url);
+    expect(client.getQueryData(key(url))).toEqual(BUNDLE);
   });
 
   it.each(['http://media.example/live.json', 'file:///sdcard/live.json', 'javascript:alert(1)'])(

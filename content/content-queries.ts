@@ -62,39 +62,33 @@ function useManifest() {
   });
 }
 
-export function useFeed(): ContentQuery<FeedBundle> {
+/** One bundle at the address the manifest names for it: https only, fetched once the manifest is there. */
+function useBundle<T>(
+  address: (manifest: ContentLocations) => string,
+  key: (url: string) => readonly unknown[],
+  fetchBundle: (url: string) => Promise<T>,
+  refetchInterval?: number,
+): ContentQuery<T> {
   const manifest = useManifest();
-  const url = manifest.data?.feedUrl;
+  const url = manifest.data ? address(manifest.data) : undefined;
   const bundle = useQuery({
-    queryKey: queryKeys.feed(url ?? ''),
-    queryFn: () => api().feed(secureContentAddress(url ?? '')),
+    queryKey: key(url ?? ''),
+    queryFn: () => fetchBundle(secureContentAddress(url ?? '')),
     enabled: url !== undefined,
     retry: retryContent,
+    refetchInterval,
   });
   return combineContent(manifest, bundle);
+}
+
+export function useFeed(): ContentQuery<FeedBundle> {
+  return useBundle((m) => m.feedUrl, queryKeys.feed, (url) => api().feed(url));
 }
 
 export function useReels(): ContentQuery<ReelsBundle> {
-  const manifest = useManifest();
-  const url = manifest.data?.reelsUrl;
-  const bundle = useQuery({
-    queryKey: queryKeys.reels(url ?? ''),
-    queryFn: () => api().reels(secureContentAddress(url ?? '')),
-    enabled: url !== undefined,
-    retry: retryContent,
-  });
-  return combineContent(manifest, bundle);
+  return useBundle((m) => m.reelsUrl, queryKeys.reels, (url) => api().reels(url));
 }
 
 export function useLive(): ContentQuery<LiveBundle> {
-  const manifest = useManifest();
-  const url = manifest.data?.liveUrl;
-  const bundle = useQuery({
-    queryKey: queryKeys.live(url ?? ''),
-    queryFn: () => api().live(secureContentAddress(url ?? '')),
-    enabled: url !== undefined,
-    retry: retryContent,
-    refetchInterval: LIVE_REFRESH_MS,
-  });
-  return combineContent(manifest, bundle);
+  return useBundle((m) => m.liveUrl, queryKeys.live, (url) => api().live(url), LIVE_REFRESH_MS);
 }
