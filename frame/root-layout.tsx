@@ -20,13 +20,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const DS_TEXT_KEYS = ['common.cancel', 'common.close', 'common.loading', 'common.back', 'common.retry'] as const;
 
 function AppTexts({ children }: { children: ReactNode }) {
-  const { t, i18n } = useTranslation();
-  const texts = useMemo<DsTexts>(
-    () => Object.fromEntries(DS_TEXT_KEYS.map((key) => [key, t(key)])),
-    // a language change must renew the texts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t, i18n.language],
-  );
+  // react-i18next hands out a new `t` whenever the language or the tables change.
+  const { t } = useTranslation();
+  const texts = useMemo<DsTexts>(() => Object.fromEntries(DS_TEXT_KEYS.map((key) => [key, t(key)])), [t]);
   return <DsTextProvider texts={texts}>{children}</DsTextProvider>;
 }
 
