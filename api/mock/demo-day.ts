@@ -96,41 +96,38 @@ function postsOf(id: string, group: DemoGroup): Kelvo['posts'] {
   }));
 }
 
+function kelvoOf(
+  day: string,
+  id: string,
+  group: DemoGroup,
+  platform: Kelvo['platform'],
+  [startsAt, endsAt]: [string, string],
+  link: string | null,
+): Kelvo {
+  return {
+    campaign: null,
+    day,
+    endsAt,
+    id,
+    kind: group.kind,
+    link,
+    mainLanguage: 'hi',
+    name: group.name,
+    platform,
+    posts: postsOf(id, group),
+    startsAt,
+  };
+}
+
 /** Thirteen demo tasks of a day; `late` moves the emergency window into the evening. */
 export function demoDay(day: string, late: boolean): Kelvo[] {
   const kelvos: Kelvo[] = [];
   for (const group of GROUPS) {
-    const [startsAt, endsAt] = late && group.lateWindow ? group.lateWindow : group.window;
+    const window = late && group.lateWindow ? group.lateWindow : group.window;
     for (const key of SHARE_PLATFORMS) {
-      const id = `mock-demo-${group.word}-${key}`;
-      kelvos.push({
-        campaign: null,
-        day,
-        endsAt,
-        id,
-        kind: group.kind,
-        link: null,
-        mainLanguage: 'hi',
-        name: group.name,
-        platform: DEMO_PLATFORMS[key],
-        posts: postsOf(id, group),
-        startsAt,
-      });
+      kelvos.push(kelvoOf(day, `mock-demo-${group.word}-${key}`, group, DEMO_PLATFORMS[key], window, null));
     }
   }
-  const liveId = 'mock-demo-live-youtube';
-  kelvos.push({
-    campaign: null,
-    day,
-    endsAt: LIVE.window[1],
-    id: liveId,
-    kind: LIVE.kind,
-    link: LIVE_STREAMS_URL,
-    mainLanguage: 'hi',
-    name: LIVE.name,
-    platform: DEMO_PLATFORMS.youtube,
-    posts: postsOf(liveId, LIVE),
-    startsAt: LIVE.window[0],
-  });
+  kelvos.push(kelvoOf(day, 'mock-demo-live-youtube', LIVE, DEMO_PLATFORMS.youtube, LIVE.window, LIVE_STREAMS_URL));
   return kelvos;
 }
