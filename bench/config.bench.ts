@@ -1,4 +1,4 @@
-// Cost of one read of the build configuration (done on every server call).
+// Cost of one read of the build configuration, which validates both sources anew each time (the health check reads it at every check).
 import { readOvelinEnvFromSources } from '../api/env';
 
 test('config validation', () => {
