@@ -11,8 +11,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const settings = fs.readFileSync(path.join(__dirname, '..', 'config', 'demo.env'), 'utf8');
-const secret = /^EXPO_PUBLIC_DEMO_SECRET=(.+)$/m.exec(settings)?.[1]?.trim();
+const { DEMO_SETTINGS } = require('./web-build');
+
+// The secret the demo build was made with (config/demo.env, or the environment's own).
+const secret = DEMO_SETTINGS.EXPO_PUBLIC_DEMO_SECRET;
 if (!secret) throw new Error('config/demo.env has no demo secret');
 
 // Words that only the demo records hold.
