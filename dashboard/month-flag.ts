@@ -1,14 +1,10 @@
 import type { Flag, MemberMonth } from '../api/schemas';
+import { daysInMonth } from '../kelvo';
+
+export { daysInMonth };
 
 export type Thresholds = { greenMin: number; yellowMin: number };
 export type MonthFlag = { flag: Exclude<Flag, null>; toGreen: number | null };
-
-/** Days of a YYYY-MM month in the Gregorian calendar. */
-export function daysInMonth(month: string): number {
-  const year = Number(month.slice(0, 4));
-  const m = Number(month.slice(5, 7));
-  return new Date(Date.UTC(year, m, 0)).getUTCDate();
-}
 
 /** The cut-offs scaled to the part of the month that has passed. */
 export function scaledCutoffs(

@@ -1,18 +1,12 @@
 import type { TeamDay } from '../api/schemas';
 import { hhmmToMinute } from '../app-core/ist-clock';
+import { shiftMonth } from '../kelvo';
 
 type TeamKelvo = TeamDay['kelvos'][number];
 
 /** The month keys before a month, nearest first. */
 export function previousMonths(month: string, count = 2): string[] {
-  const year = Number(month.slice(0, 4));
-  const m = Number(month.slice(5, 7)) - 1;
-  const keys: string[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const d = new Date(Date.UTC(year, m - (i + 1), 1));
-    keys.push(`${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`);
-  }
-  return keys;
+  return Array.from({ length: count }, (_, i) => shiftMonth(month, -(i + 1)));
 }
 
 /** The kelvo of a team day to show at a minute: the one running, else the last started, else the first. */

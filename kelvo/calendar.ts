@@ -57,7 +57,8 @@ function monthParts(month: string): [number, number] {
   return [y, m];
 }
 
-function daysInMonth(month: string): number {
+/** Days of a YYYY-MM month in the Gregorian calendar (28 to 31). */
+export function daysInMonth(month: string): number {
   const [y, m] = monthParts(month);
   return new Date(Date.UTC(y, m, 0)).getUTCDate();
 }
