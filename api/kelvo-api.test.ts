@@ -2,7 +2,7 @@ import { createInMemorySecureStorage } from '../app-core/secure-storage';
 import { CookieJar } from './cookie-jar';
 import { APP_HEADER, createKelvoApi, type KelvoApi } from './kelvo-api';
 import { BundleError } from './bundles';
-import type { ReportBody } from './request-bodies';
+import type { RegisterBody, ReportBody } from './request-bodies';
 import { fixture, type FixtureName } from './schemas/fixtures';
 
 // Request shapes through a recording transport: method, path, query order, body, headers.
@@ -50,6 +50,19 @@ const REPORT: ReportBody = {
   day: '2027-01-01',
   counts: { like: 3 },
   location: { lat: 26.9, lng: 75.8, accuracy: null, recordedAt: '2027-01-01T04:00:00.000Z' },
+};
+
+const REGISTRATION: RegisterBody = {
+  firstName: 'Asha',
+  lastName: 'Verma',
+  relation: 'D/O',
+  guardianName: 'Mohan',
+  phone: '+919',
+  age: 30,
+  stateId: 's',
+  districtId: 'd',
+  blockId: 'b',
+  registrationProof: 'p',
 };
 
 describe.each<[string, Case[]]>([
@@ -190,36 +203,7 @@ describe.each<[string, Case[]]>([
         'GET',
         `${A}/register/areas?parentKind=state&parentId=rj&cursor=c1`,
       ],
-      [
-        'register',
-        (a) =>
-          a.register({
-            firstName: 'Asha',
-            lastName: 'Verma',
-            relation: 'D/O',
-            guardianName: 'Mohan',
-            phone: '+919',
-            age: 30,
-            stateId: 's',
-            districtId: 'd',
-            blockId: 'b',
-            registrationProof: 'p',
-          }),
-        'POST',
-        `${A}/register`,
-        {
-          firstName: 'Asha',
-          lastName: 'Verma',
-          relation: 'D/O',
-          guardianName: 'Mohan',
-          phone: '+919',
-          age: 30,
-          stateId: 's',
-          districtId: 'd',
-          blockId: 'b',
-          registrationProof: 'p',
-        },
-      ],
+      ['register', (a) => a.register(REGISTRATION), 'POST', `${A}/register`, REGISTRATION],
       ['registrations', (a) => a.registrations({ cursor: 'c2' }), 'GET', `${A}/registrations?cursor=c2&limit=50`],
       ['registrations replaces the caller limit in place', (a) => a.registrations({ limit: 5, cursor: 'c2' }), 'GET', `${A}/registrations?limit=50&cursor=c2`],
       ['approveRegistration', (a) => a.approveRegistration('r/1'), 'POST', `${A}/registrations/r%2F1/approve`, {}],
