@@ -1,5 +1,5 @@
 import type { Kelvo, Period } from '../api/schemas';
-import { SLOTS, streakOf, type TimeSlot } from '../kelvo';
+import { addDays, mondayOf, SLOTS, streakOf, type TimeSlot } from '../kelvo';
 import type { MetricKey } from './report-strings';
 
 export type { MetricKey } from './report-strings';
@@ -70,22 +70,11 @@ export const REPORT_PLATFORM_NAMES: Readonly<Record<string, string>> = {
   youtube: 'YouTube',
 };
 
-function dayOf(key: string): Date {
-  return new Date(Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))));
-}
-
-function keyOf(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 /** The day keys of the period that ends on the day, oldest first (calendar arithmetic, free of time zones). */
 export function periodDays(period: Period, day: string): string[] {
-  const end = dayOf(day);
-  const start = new Date(end);
-  if (period === 'week') start.setUTCDate(end.getUTCDate() - ((end.getUTCDay() + 6) % 7));
-  else if (period === 'month') start.setUTCDate(1);
+  const start = period === 'week' ? mondayOf(day) : period === 'month' ? `${day.slice(0, 7)}-01` : day;
   const days: string[] = [];
-  for (const d = start; d <= end; d.setUTCDate(d.getUTCDate() + 1)) days.push(keyOf(d));
+  for (let d = start; d <= day; d = addDays(d, 1)) days.push(d);
   return days;
 }
 

@@ -78,10 +78,15 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
+/** The Monday of the day's week. */
+export function mondayOf(day: string): string {
+  return addDays(day, -((weekday(day) + 6) % 7));
+}
+
 /** The seven days of today's week, Monday first. */
 export function weekCells(reportedDays: DaySet, today: string): CalendarCell[] {
   const reported = asSet(reportedDays);
-  const monday = addDays(today, -((weekday(today) + 6) % 7));
+  const monday = mondayOf(today);
   return Array.from({ length: 7 }, (_, i) => cellOf(addDays(monday, i), reported, today));
 }
 

@@ -1,6 +1,6 @@
 // The task feature's public face: other features import from here only.
 
-export { addDays, buildWeek, daysElapsed, daysInMonth, monthBar, monthDays, monthGrid, shiftMonth, streakOf, weekCells } from './calendar';
+export { addDays, buildWeek, daysElapsed, daysInMonth, mondayOf, monthBar, monthDays, monthGrid, shiftMonth, streakOf, weekCells } from './calendar';
 export type { CalendarCell, DayCount, DayCounts, DaySet, DayState, MonthBarMarks, WeekCell, WeekSummary } from './calendar';
 export { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 export { buildDaySlots, buildSlotSections, DAY_SLOTS, slotOfGroup } from './day-slots';
