@@ -6,8 +6,6 @@ import { createMemoryFileCache } from './memory-file-cache';
 // The web build has no cache folders: files live in memory for the page's life; the image
 // loader's caches are still emptied through the loader.
 
-export type { CacheEntry, FileCache } from './file-cache';
-
 const memory = createMemoryFileCache({ origin: 'memory://cache' });
 
 export const nativeFileCache: FileCache = {
@@ -15,13 +13,3 @@ export const nativeFileCache: FileCache = {
   clearImageMemory: () => Image.clearMemoryCache(),
   clearImageDisk: () => Image.clearDiskCache(),
 };
-
-let current: FileCache = nativeFileCache;
-
-export function fileCache(): FileCache {
-  return current;
-}
-
-export function setFileCache(next: FileCache): void {
-  current = next;
-}

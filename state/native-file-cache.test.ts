@@ -1,4 +1,4 @@
-import { nativeFileCache } from './file-cache';
+import { nativeFileCache } from './native-file-cache';
 
 // A small stand-in for the file system: one cache folder holding a file and a nested folder whose
 // size would have to be mockWalked.
