@@ -30,9 +30,9 @@ const MISSING_PROVIDER = 'useKelvoTheme needs KelvoThemeProvider above it.';
 
 const ThemeContext = createContext<ThemeValue | null>(null);
 
-/** Ink for text drawn straight on the header picture. */
+/** Ink for text drawn straight on the header picture: the plain ink of the scheme the picture's tone matches. */
 export function artInkFor(theme: Pick<ResolvedTheme, 'artTone'>): string {
-  return theme.artTone === 'dark' ? '#ECEFEA' : '#1F1E1D';
+  return palettes[theme.artTone].ink;
 }
 
 export function themeValueFor(theme: ResolvedTheme, reducedMotion: boolean): ThemeValue {
