@@ -34,6 +34,15 @@ function tabs(active: string, extra: Partial<Record<string, Partial<TabItem>>> =
   }));
 }
 
+/** A touch down at the first point, moving through each, lifting at `end` (else at the last point). */
+function stroke(xs: number[], end = xs[xs.length - 1]!): { x: number; state: State }[] {
+  return [
+    { x: xs[0]!, state: State.BEGAN },
+    ...xs.map((x) => ({ x, state: State.ACTIVE })),
+    { x: end, state: State.END },
+  ];
+}
+
 // Ticks and selection reach the script thread as microtasks: let them run before checking.
 async function touch(points: { x: number; state: State }[]) {
   await act(async () => {
@@ -74,61 +83,36 @@ function glyphScale(key: string): number {
   return style.transform[0]!.scale;
 }
 
+/** A touch on four tabs with one active: which tab's handler it reaches and how many ticks it gives. */
+type StrokeCase = {
+  name: string;
+  active: string;
+  path: number[];
+  end?: number;
+  index: number;
+  handler: 'onPress' | 'onReselect';
+  /** null where the count is not the point of the case. */
+  ticks: number | null;
+};
+
 describe('tab bar', () => {
-  it('selects the tab under a tap with one tick', async () => {
-    const items = tabs('dashboard');
-    renderControl(<TabBar items={items} />);
-    await touch([
-      { x: 100, state: State.BEGAN },
-      { x: 100, state: State.ACTIVE },
-      { x: 100, state: State.END },
-    ]);
-    expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
-    expect(items[0]!.onPress).not.toHaveBeenCalled();
-    expect(tick).toHaveBeenCalledTimes(1);
-  });
-
-  it('a small slide across a border is still a tap on the lifting tab', async () => {
-    const items = tabs('dashboard');
-    renderControl(<TabBar items={items} />);
-    await touch([
-      { x: 86, state: State.BEGAN },
-      { x: 86, state: State.ACTIVE },
-      { x: 93, state: State.ACTIVE },
-      { x: 93, state: State.END },
-    ]);
-    expect(items[1]!.onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('scrubs with a tick per tab crossed and selects under the highlight', async () => {
-    const items = tabs('dashboard');
-    renderControl(<TabBar items={items} />);
-    await touch([
-      { x: 40, state: State.BEGAN },
-      { x: 40, state: State.ACTIVE },
-      { x: 100, state: State.ACTIVE }, // centre 0.61: nearest tab 1
-      { x: 200, state: State.ACTIVE }, // centre 1.72: nearest tab 2
-      { x: 210, state: State.END },
-    ]);
-    expect(tick).toHaveBeenCalledTimes(2);
-    expect(items[2]!.onPress).toHaveBeenCalledTimes(1);
-    expect(items[1]!.onPress).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['last', 'dashboard', 300, 900, 3],
-    ['first', 'kelvo', 100, -400, 0],
-  ])('holds a drag beyond the end on the %s tab', async (_end, active, from, to, index) => {
+  it.each<StrokeCase>([
+    { name: 'a tap selects the tab under it with one tick', active: 'dashboard', path: [100], index: 1, handler: 'onPress', ticks: 1 },
+    { name: 'a small slide across a border is still a tap on the lifting tab', active: 'dashboard', path: [86, 93], index: 1, handler: 'onPress', ticks: null },
+    // Highlight centre 0.61 at 100: nearest tab 1; 1.72 at 200: nearest tab 2.
+    { name: 'a scrub ticks per tab crossed and selects under the highlight', active: 'dashboard', path: [40, 100, 200], end: 210, index: 2, handler: 'onPress', ticks: 2 },
+    { name: 'a drag beyond the end holds the last tab', active: 'dashboard', path: [300, 900], index: 3, handler: 'onPress', ticks: 1 },
+    { name: 'a drag beyond the start holds the first tab', active: 'kelvo', path: [100, -400], index: 0, handler: 'onPress', ticks: 2 },
+    { name: 'a tap on the active tab reselects it without a tick', active: 'feed', path: [200], index: 2, handler: 'onReselect', ticks: 0 },
+  ])('$name', async ({ active, path, end, index, handler, ticks }) => {
     const items = tabs(active);
     renderControl(<TabBar items={items} />);
-    await touch([
-      { x: from, state: State.BEGAN },
-      { x: from, state: State.ACTIVE },
-      { x: to, state: State.ACTIVE },
-      { x: to, state: State.END },
-    ]);
-    expect(items[index]!.onPress).toHaveBeenCalledTimes(1);
-    for (const [i, item] of items.entries()) if (i !== index) expect(item.onPress).not.toHaveBeenCalled();
+    await touch(stroke(path, end));
+    expect(items[index]![handler]).toHaveBeenCalledTimes(1);
+    for (const [i, item] of items.entries()) {
+      if (i !== index || handler !== 'onPress') expect(item.onPress).not.toHaveBeenCalled();
+    }
+    if (ticks !== null) expect(tick).toHaveBeenCalledTimes(ticks);
   });
 
   it('lets the labels grow with the system font only up to 1.2 times', () => {
@@ -150,19 +134,6 @@ describe('tab bar', () => {
     expect(inks()).toEqual(['#C9D0CA', '#FFFFFF']);
   });
 
-  it('reselects the active tab without a tick', async () => {
-    const items = tabs('feed');
-    renderControl(<TabBar items={items} />);
-    await touch([
-      { x: 200, state: State.BEGAN },
-      { x: 200, state: State.ACTIVE },
-      { x: 200, state: State.END },
-    ]);
-    expect(items[2]!.onReselect).toHaveBeenCalledTimes(1);
-    expect(items[2]!.onPress).not.toHaveBeenCalled();
-    expect(tick).not.toHaveBeenCalled();
-  });
-
   it('selects nothing when the system cancels the touch', async () => {
     const items = tabs('dashboard');
     renderControl(<TabBar items={items} />);
@@ -182,11 +153,7 @@ describe('tab bar', () => {
     expect(locked).not.toBeSelected();
     expect(StyleSheet.flatten(locked.props.style).opacity).toBe(0.4);
     expect(StyleSheet.flatten(screen.getByRole('tab', { name: 'FEED' }).props.style).opacity).toBe(1);
-    await touch([
-      { x: 330, state: State.BEGAN },
-      { x: 330, state: State.ACTIVE },
-      { x: 330, state: State.END },
-    ]);
+    await touch(stroke([330]));
     expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -221,11 +188,7 @@ describe('tab bar', () => {
 
   it('draws an empty list as one bar-wide slot where touches select nothing', async () => {
     renderControl(<TabBar items={[]} />);
-    await touch([
-      { x: 100, state: State.BEGAN },
-      { x: 100, state: State.ACTIVE },
-      { x: 100, state: State.END },
-    ]);
+    await touch(stroke([100]));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
@@ -234,11 +197,7 @@ describe('tab bar', () => {
     afterEach(() => jest.useRealTimers());
 
     it('glides the highlight and bumps the chosen glyph; under reduced motion it jumps without a bump', async () => {
-      const tap = [
-        { x: 100, state: State.BEGAN },
-        { x: 100, state: State.ACTIVE },
-        { x: 100, state: State.END },
-      ];
+      const tap = stroke([100]);
       const moving = renderControl(<TabBar items={tabs('dashboard')} />);
       await touch(tap);
       act(() => jest.advanceTimersByTime(60));
@@ -261,11 +220,7 @@ describe('tab bar', () => {
     it('bumps the glyph of the active tab to 1.08 on a reselect without moving the highlight', async () => {
       const items = tabs('feed');
       renderControl(<TabBar items={items} />);
-      await touch([
-        { x: 200, state: State.BEGAN },
-        { x: 200, state: State.ACTIVE },
-        { x: 200, state: State.END },
-      ]);
+      await touch(stroke([200]));
       expect(chosen('FEED')).toBe(1);
       let peak = 1;
       for (let ms = 0; ms < 200; ms += 10) {
@@ -302,11 +257,7 @@ describe('tab bar', () => {
     it('sends the highlight back to the active tab after a locked tab is chosen', async () => {
       const items = tabs('dashboard', { kelvo: { locked: true } });
       renderControl(<TabBar items={items} />, { reducedMotion: true });
-      await touch([
-        { x: 330, state: State.BEGAN },
-        { x: 330, state: State.ACTIVE },
-        { x: 330, state: State.END },
-      ]);
+      await touch(stroke([330]));
       // select reaches the script thread as a microtask, which the fake timers hold.
       await act(async () => jest.runAllTicks());
       expect(items[3]!.onPress).toHaveBeenCalledTimes(1);
