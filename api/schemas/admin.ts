@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { areaSchema, memberSchema } from './identity';
-import { namedRefSchema, personRefSchema } from './pieces';
+import { cursorPageSchema, namedRefSchema, personRefSchema } from './pieces';
 
 // Team administration: teams, member search and lists, registration places and registrations,
 // team leaders and block assignment.
@@ -19,10 +19,7 @@ const teamSummarySchema = z.looseObject({
 export type TeamSummary = z.infer<typeof teamSummarySchema>;
 
 /** The reply of `teams`. */
-export const teamsSchema = z.object({
-  items: z.array(teamSummarySchema),
-  nextCursor: z.nullable(z.string()),
-});
+export const teamsSchema = cursorPageSchema(teamSummarySchema);
 
 export type TeamsPage = z.infer<typeof teamsSchema>;
 
@@ -42,10 +39,7 @@ export const memberCardsSchema = z.object({
 export type MemberCards = z.infer<typeof memberCardsSchema>;
 
 /** The reply of `members`. */
-export const memberPageSchema = z.object({
-  items: z.array(memberSchema),
-  nextCursor: z.nullable(z.string()),
-});
+export const memberPageSchema = cursorPageSchema(memberSchema);
 
 export type MemberPage = z.infer<typeof memberPageSchema>;
 
@@ -94,10 +88,7 @@ const registrationSchema = z.extend(memberSchema, {
 export type Registration = z.infer<typeof registrationSchema>;
 
 /** The reply of `registrations`. */
-export const registrationPageSchema = z.object({
-  items: z.array(registrationSchema),
-  nextCursor: z.nullable(z.string()),
-});
+export const registrationPageSchema = cursorPageSchema(registrationSchema);
 
 export type RegistrationPage = z.infer<typeof registrationPageSchema>;
 

@@ -35,3 +35,11 @@ export const personRefSchema = z.object({
   name: z.string(),
   phone: z.string(),
 });
+
+/** One page of a paged list: its items and the cursor of the next page (null on the last). */
+export function cursorPageSchema<T extends z.ZodMiniType>(item: T) {
+  return z.object({
+    items: z.array(item),
+    nextCursor: z.nullable(z.string()),
+  });
+}
