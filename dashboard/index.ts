@@ -71,6 +71,5 @@ export {
   useTeamMembers,
   useTeamPeriod,
 } from './team-queries';
-export { useIndiaNow } from './use-india-now';
 export { hasLocalProgress, weekCountsOf } from './week-counts';
 export type { WeekCounts } from './week-counts';
