@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-
 import { REPORT_GREETINGS } from '../api/deployment';
+import { i18n } from '../app-core/i18n';
 import { formatDayEyebrow, monthName } from '../app-core/ist-clock';
 import { SLOTS } from '../kelvo';
 import {
@@ -110,5 +109,5 @@ export function platformText(report: PersonalPlatformReport, lang: ReportLang): 
 
 /** The report language: Hindi while the interface is in Hindi, else English. */
 export function shareLang(): ReportLang {
-  return i18next.language === 'hi' ? 'hi' : 'en';
+  return i18n.language === 'hi' ? 'hi' : 'en';
 }
