@@ -22,6 +22,7 @@ import {
   RECORDS_OWNER_KEY,
   REMEMBERED_PHONE_KEY,
   SELECTED_MEMBER_KEY,
+  type SessionDeps,
   type SessionStore,
 } from './session';
 import { wipePersonalRecords } from './session-wipe';
@@ -44,8 +45,12 @@ afterAll(async () => {
   await server.close();
 });
 
+/** What joins a store to the suite's server and storage, without the services a session end calls. */
+type Wiring = Omit<SessionDeps, 'clearCaches' | 'wipePersonalRecords' | 'forgetDevice'>;
+
 type Harness = {
   store: SessionStore;
+  wiring: Wiring;
   storage: SecureStorage;
   jar: CookieJar;
   client: QueryClient;
@@ -79,7 +84,7 @@ function harness(seed: Record<string, string> = {}): Harness {
   setFileCache(files);
   const clearOutbox = jest.fn(async () => undefined);
   const forgetDevice = jest.fn(async () => undefined);
-  const store = createSessionStore({
+  const wiring: Wiring = {
     api: () => api,
     jar,
     storage: () => storage,
@@ -87,12 +92,15 @@ function harness(seed: Record<string, string> = {}): Harness {
       onUnauthorized = handler;
     },
     queryClient: client,
+    setMockApi: () => undefined,
+  };
+  const store = createSessionStore({
+    ...wiring,
     clearCaches: clearCachesAtSessionEnd,
     wipePersonalRecords: () => wipePersonalRecords(clearOutbox),
     forgetDevice,
-    setMockApi: () => undefined,
   });
-  return { store, storage, jar, client, files, clearOutbox, forgetDevice, api };
+  return { store, wiring, storage, jar, client, files, clearOutbox, forgetDevice, api };
 }
 
 /** Routes a PIN sign-in that sets the session cookie and a me reply for that session. */
@@ -104,7 +112,7 @@ function routeSignIn(session: string, me: Me | (() => ReturnType<typeof problem>
   });
 }
 
-async function signedIn(h: Harness, session = 'S1', me: Me = fixture('me')) {
+async function signedIn(h: Pick<Harness, 'store'>, session = 'S1', me: Me = fixture('me')) {
   routeSignIn(session, me);
   await h.store.getState().bootstrap();
   await h.store.getState().signInWithPin(PHONE, '123456');
@@ -150,28 +158,17 @@ describe('bootstrap', () => {
       setItem: () => Promise.reject(new Error('keystore locked')),
       deleteItem: () => Promise.reject(new Error('keystore locked')),
     };
-    const h = harness();
-    const store = createSessionStore({
-      api: () => h.api,
-      jar: new CookieJar(broken),
-      storage: () => broken,
-      onUnauthorized: () => undefined,
-      queryClient: h.client,
-    });
+    const store = createSessionStore({ ...harness().wiring, jar: new CookieJar(broken), storage: () => broken });
     await store.getState().bootstrap();
     expect(store.getState()).toMatchObject({ hydration: 'ready', signedIn: false, me: null, rememberedPhone: null });
   });
 
   it('ends ready even when the secure store was never installed', async () => {
-    const h = harness();
     const store = createSessionStore({
-      api: () => h.api,
-      jar: h.jar,
+      ...harness().wiring,
       storage: () => {
         throw new Error('SecureStorage not configured');
       },
-      onUnauthorized: () => undefined,
-      queryClient: h.client,
     });
     await store.getState().bootstrap();
     expect(store.getState().hydration).toBe('ready');
@@ -364,19 +361,12 @@ describe('signing out', () => {
     const h = harness();
     const failure = new Error('cache folder locked');
     const store = createSessionStore({
-      api: () => h.api,
-      jar: h.jar,
-      storage: () => h.storage,
-      onUnauthorized: () => undefined,
-      queryClient: h.client,
+      ...h.wiring,
       clearCaches: () => Promise.reject(failure),
       forgetDevice: h.forgetDevice,
-      setMockApi: () => undefined,
     });
-    routeSignIn('S1', fixture('me'));
+    await signedIn({ store });
     server.route('POST', `${AUTH}/logout`, { status: 204 });
-    await store.getState().bootstrap();
-    await store.getState().signInWithPin(PHONE, '123456');
     await store.getState().signOut();
     expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('session wipe step failed', { 'wipe.step': 'caches' }, failure);
     expect(h.jar.hasSession()).toBe(false);
@@ -433,18 +423,10 @@ describe('signing out', () => {
 describe('the app’s own services', () => {
   it('a wipe empties the app’s outbox and a sign-out unregisters the device', async () => {
     const h = harness({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'l0', memberIds: ['m0'] }) });
-    const store = createSessionStore({
-      api: () => h.api,
-      jar: h.jar,
-      storage: () => h.storage,
-      onUnauthorized: () => undefined,
-      queryClient: h.client,
-      setMockApi: () => undefined,
-    });
-    routeSignIn('S1', fixture('me'));
+    // Without its services handed in, the store uses the app's own.
+    const store = createSessionStore(h.wiring);
+    await signedIn({ store });
     server.route('POST', `${AUTH}/logout`, { status: 204 });
-    await store.getState().bootstrap();
-    await store.getState().signInWithPin(PHONE, '123456');
     expect(jest.mocked(outbox.clear)).toHaveBeenCalledTimes(1);
     await store.getState().signOut();
     expect(jest.mocked(forgetDevice)).toHaveBeenCalledTimes(1);
