@@ -1,4 +1,5 @@
 import type { Me, Member } from '../api/schemas/identity';
+import { activeMemberOf } from '../state/active-member';
 import { HOME, isAwaitingApproval, isClosedWhileWaiting, WAITING_HOME } from '../state/approval-rules';
 import type { OnboardingStatus } from '../state/onboarding';
 
@@ -48,10 +49,7 @@ export function activeMember<M extends { id: string }>(
   me: { members: readonly M[] } | null | undefined,
   selectedMemberId: string | null | undefined,
 ): M | null {
-  if (!me) return null;
-  const selected = selectedMemberId ? me.members.find((member) => member.id === selectedMemberId) : undefined;
-  if (selected) return selected;
-  return me.members.length === 1 ? (me.members[0] ?? null) : null;
+  return activeMemberOf({ me, selectedMemberId });
 }
 
 /** The next unfinished account step: member choice, details, PIN; "/dashboard" when none is left. */

@@ -7,6 +7,7 @@ import { reportWarning } from '../app-core/telemetry';
 import { cookieJar, type CookieJar } from '../api/cookie-jar';
 import { api, onSessionUnauthorized, setMockApi, type KelvoApi } from '../api/kelvo-api';
 import type { Appointment, Me, Member } from '../api/schemas/identity';
+import { activeMemberOf } from './active-member';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { demoMe, isMockPhone, isMockSignIn } from './demo-login';
 import { forgetDevice } from './device-registration';
@@ -25,6 +26,7 @@ import {
   type SessionWipe,
 } from './session-wipe';
 
+export { activeMemberOf } from './active-member';
 export { errorText, OFFLINE_TEXT } from './error-text';
 export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
 
@@ -101,16 +103,6 @@ export const INITIAL_SESSION: SessionFields = {
   pinResetPending: false,
   mockMode: false,
 };
-
-/** The selected member of the login, else its only member, else null. */
-export function activeMemberOf(state: Pick<SessionFields, 'me' | 'selectedMemberId'>): Member | null {
-  const members = state.me?.members ?? [];
-  const selected = state.selectedMemberId
-    ? members.find((member) => member.id === state.selectedMemberId)
-    : undefined;
-  if (selected) return selected;
-  return members.length === 1 ? (members[0] ?? null) : null;
-}
 
 function parseCachedMe(text: string | null): Me | null {
   if (!text) return null;
