@@ -165,7 +165,8 @@ export function isUnderBase(url: string, baseUrl: string): boolean {
   return next === '' || next === '/' || next === '?' || next === '#';
 }
 
-function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+/** A request's headers of any form as a plain record. */
+export function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const record: Record<string, string> = {};
   if (!headers) return record;
   if (Array.isArray(headers)) {

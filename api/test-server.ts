@@ -40,7 +40,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ENGINE_SESSION_COOKIE } from './cookie-jar';
+import { ENGINE_SESSION_COOKIE, headerRecord } from './cookie-jar';
 
 export type TestFault = 'drop' | 'broken-body' | 'cut-body';
 
@@ -257,22 +257,6 @@ export async function startTestServer(): Promise<TestServer> {
 const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
-function requestHeaders(init: RequestInit | undefined): Record<string, string> {
-  const record: Record<string, string> = {};
-  const headers = init?.headers;
-  if (!headers) return record;
-  if (Array.isArray(headers)) {
-    for (const [key, value] of headers) if (key !== undefined) record[key] = String(value);
-  } else if (headers instanceof Headers) {
-    headers.forEach((value, key) => {
-      record[key] = value;
-    });
-  } else {
-    Object.assign(record, headers);
-  }
-  return record;
-}
-
 /** A fetch over node:http for local addresses; network faults reject with a TypeError. */
 export function nodeFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
   const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -284,7 +268,7 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
   return new Promise<Response>((resolve, reject) => {
     const req = http.request(
       target,
-      { method: init?.method ?? 'GET', headers: requestHeaders(init), agent: false },
+      { method: init?.method ?? 'GET', headers: headerRecord(init?.headers), agent: false },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
