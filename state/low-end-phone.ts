@@ -1,11 +1,11 @@
 import * as Device from 'expo-device';
 
 /** Phones with less memory than this (3.2 GiB) get the lighter looks and fewer players. */
-export const LOW_END_MEMORY_BYTES = 3.2 * 1024 ** 3;
+export const LOW_END_BELOW_BYTES = 3.2 * 1024 ** 3;
 
 /** True when the total memory is known, positive and below 3.2 GiB. */
 export function isLowEndMemory(totalMemory: number | null | undefined): boolean {
-  return typeof totalMemory === 'number' && totalMemory > 0 && totalMemory < LOW_END_MEMORY_BYTES;
+  return typeof totalMemory === 'number' && totalMemory > 0 && totalMemory < LOW_END_BELOW_BYTES;
 }
 
 export const LOW_END_PHONE: boolean = isLowEndMemory(Device.totalMemory);
