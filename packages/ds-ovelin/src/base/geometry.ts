@@ -18,9 +18,14 @@ export const geometry = {
   artHeight: 272,
 } as const;
 
+/** Distance from the screen's bottom edge to the bottom of the floating tab bar. */
+export function tabBarBottom(bottomInset: number): number {
+  return Math.max(bottomInset, 12) + geometry.tabBarLift;
+}
+
 /** Distance from the screen's bottom edge to the top of the floating tab bar. */
 export function tabBarSpace(bottomInset: number): number {
-  return Math.max(bottomInset, 12) + geometry.tabBarLift + geometry.tabBarHeight;
+  return tabBarBottom(bottomInset) + geometry.tabBarHeight;
 }
 
 /** Distance from the screen's bottom edge of a bottom action, above the tab bar or on its own. */

@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { KelvoText, TAB_GLYPHS, fadeIn, geometry, popIn, useKelvoTheme } from '../base';
 import { RAISED } from '../base/depth';
+import { tabBarBottom } from '../base/geometry';
 import { selectionTick } from '../base/haptics';
 import {
   TAB_BAR_BORDER,
@@ -213,7 +214,7 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.outer, { bottom: Math.max(insets.bottom, 12) + geometry.tabBarLift }]}
+      style={[styles.outer, { bottom: tabBarBottom(insets.bottom) }]}
     >
       <Animated.View style={[styles.bar, { boxShadow: BAR_SHADOW[tone] }, barStyle]}>
         <GestureDetector gesture={gesture}>
