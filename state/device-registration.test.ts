@@ -12,7 +12,7 @@ import {
   type NotificationsFacility,
   type PermissionAnswer,
 } from './device-registration';
-import { deferred } from './outbox-fakes';
+import { deferred, settle } from './outbox-fakes';
 import { usePreferences } from './preferences';
 
 const mockRegisterDevice = jest.fn(async (_device: DeviceRegistration) => undefined);
@@ -39,8 +39,6 @@ function registrar(overrides: { appVersion?: string | null; otaUpdateId?: string
   return { ...device, sent, settings, registerDevice, unregisterDevice };
 }
 
-const flushPromises = () => new Promise((done) => setImmediate(done));
-
 describe('syncDevice', () => {
   it('sends nothing before a token is known', async () => {
     const r = registrar();
@@ -53,7 +51,7 @@ describe('syncDevice', () => {
   it('sends once per change, nothing when the registration is back to the one last sent', async () => {
     const r = registrar();
     r.setDeviceToken('t1');
-    await flushPromises();
+    await settle();
     expect(r.sent).toEqual(['{"token":"t1","notifications":true,"language":"en","appVersion":"1.4.0"}']);
 
     await r.syncDevice();
@@ -78,7 +76,7 @@ describe('syncDevice', () => {
   ])('with %s', async (_label, overrides, text) => {
     const r = registrar(overrides);
     r.setDeviceToken('t1');
-    await flushPromises();
+    await settle();
     expect(r.sent).toEqual([text]);
   });
 
@@ -86,7 +84,7 @@ describe('syncDevice', () => {
     const r = registrar();
     r.registerDevice.mockRejectedValueOnce(new Error('offline'));
     r.setDeviceToken('t1');
-    await flushPromises();
+    await settle();
     await expect(r.syncDevice()).resolves.toBeUndefined();
     expect(r.registerDevice).toHaveBeenCalledTimes(2);
     await r.syncDevice();
@@ -96,9 +94,9 @@ describe('syncDevice', () => {
   it('sends again after a new token or after forgetDevice, and unregisters the known token', async () => {
     const r = registrar();
     r.setDeviceToken('t1');
-    await flushPromises();
+    await settle();
     r.setDeviceToken('t1');
-    await flushPromises();
+    await settle();
     expect(r.registerDevice).toHaveBeenCalledTimes(2);
 
     r.unregisterDevice.mockRejectedValueOnce(new Error('offline'));
@@ -115,7 +113,7 @@ describe('syncDevice', () => {
     r.setDeviceToken('t1');
     await r.forgetDevice();
     slow.resolve();
-    await flushPromises();
+    await settle();
     await r.syncDevice();
     expect(r.registerDevice).toHaveBeenCalledTimes(2);
   });
@@ -124,7 +122,7 @@ describe('syncDevice', () => {
 describe('the app registrar', () => {
   it('sends the token with the notifications switch and the interface language through the server API', async () => {
     setDeviceToken('push-1');
-    await flushPromises();
+    await settle();
     expect(mockRegisterDevice).toHaveBeenLastCalledWith(
       expect.objectContaining({ token: 'push-1', notifications: true, language: 'en' }),
     );
