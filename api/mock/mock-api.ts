@@ -202,31 +202,43 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
 
   const teamPeriod = (query: TeamPeriodQuery): TeamPeriod => {
     const days = periodDays(query.period);
-    const range = span(query.period, today());
+    type Person = Pick<Member, 'id' | 'name' | 'phone' | 'flag'>;
+    const row = ({ flag, id, name, phone }: Person, d: number, reported: boolean) => ({
+      active: 1,
+      days: d,
+      reported: reported ? 1 : 0,
+      reports: d * 2,
+      shares: d * 5,
+      flag,
+      id,
+      name,
+      phone,
+    });
+    const figures = (rows: Totals[]) => ({
+      ...span(query.period, today()),
+      totals: { active: rows.length, days, reported: sum(rows, 'reported'), reports: sum(rows, 'reports'), shares: sum(rows, 'shares') },
+    });
     const held = query.teamId ? leaderTeam(query.teamId) : null;
     if (held) {
       const rows = state.districtMembers
         .filter((m) => m.team.id === held.team.id && m.status === 'active')
         .map((m) => {
           const d = Math.min(state.reportedDayCounts[m.id] ?? 0, days);
-          return { active: 1, days: d, reported: d > 0 ? 1 : 0, reports: d * 2, shares: d * 5, flag: m.flag, id: m.id, name: m.name, phone: m.phone };
+          return row(m, d, d > 0);
         });
       return {
-        ...range,
+        ...figures(rows),
         team: { id: held.team.id, name: held.team.name, memberCount: rows.length, leader: { id: held.entry.leader.id, name: held.entry.leader.name } },
-        totals: { active: rows.length, days, reported: sum(rows, 'reported'), reports: sum(rows, 'reports'), shares: sum(rows, 'shares') },
         members: rows,
       };
     }
     const rows = state.teamDay.members.map((m, i) => {
       const v = m.reportedKelvoIds.length > 0 ? days - i : 0;
-      const d = Math.max(0, v);
-      return { active: 1, days: d, reported: v > 0 ? 1 : 0, reports: d * 2, shares: d * 5, flag: m.flag, id: m.id, name: m.name, phone: m.phone };
+      return row(m, Math.max(0, v), v > 0);
     });
     return {
-      ...range,
+      ...figures(rows),
       team: { ...state.teamDay.team, leader: { id: 'm-1', name: firstMember().name } },
-      totals: { active: rows.length, days, reported: sum(rows, 'reported'), reports: sum(rows, 'reports'), shares: sum(rows, 'shares') },
       members: rows,
     };
   };
