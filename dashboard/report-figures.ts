@@ -121,7 +121,7 @@ export function personalReport(input: PersonalReportInput, period: Period): Pers
     done: reported,
     total: days.length,
     days: { reported, of: days.length },
-    streak: streakOf([...input.allDays], input.today),
+    streak: streakOf(input.allDays, input.today),
     counts: 'days',
   };
 }
