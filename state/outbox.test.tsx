@@ -41,6 +41,12 @@ function harness(stored?: string) {
   return { box, storage, clock, script, sent, send };
 }
 
+/** The stored text of a list of items: pending shares unless told otherwise. */
+const stored = (...items: Partial<OutboxItem>[]) =>
+  JSON.stringify(
+    items.map((item) => ({ key: 'k', kind: 'share', body: shareBody(), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending', ...item })),
+  );
+
 describe('outboxKey and classifyStatus', () => {
   it.each([
     ['report', reportBody({ memberId: 'm7', kelvoId: 'k9' }), 'report:m7:k9'],
@@ -260,11 +266,6 @@ describe('flush', () => {
 });
 
 describe('load', () => {
-  const stored = (...items: Partial<OutboxItem>[]) =>
-    JSON.stringify(
-      items.map((item) => ({ key: 'k', kind: 'share', body: shareBody(), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending', ...item })),
-    );
-
   it.each([
     ['no text', undefined, 0],
     ['a text that does not parse', '{"key":', 0],
@@ -379,6 +380,14 @@ describe('startOutbox', () => {
     return { ...h, ...e, notices, flush, stop };
   }
 
+  const OLD_FAILURE: Partial<OutboxItem> = {
+    key: 'share:m1:k0:p1',
+    body: shareBody({ kelvoId: 'k0' }),
+    attempts: 1,
+    status: 'failed',
+    error: 'Old',
+  };
+
   let stop: () => void = () => undefined;
   afterEach(() => {
     stop();
@@ -386,7 +395,7 @@ describe('startOutbox', () => {
   });
 
   it('loads and forces a flush; a second start does nothing', async () => {
-    const s = await started(JSON.stringify([{ key: 'share:m1:k1:p1', kind: 'share', body: shareBody(), createdAt: 1, attempts: 0, nextAt: 9e15, status: 'pending' }]));
+    const s = await started(stored({ key: 'share:m1:k1:p1', nextAt: 9e15 }));
     stop = s.stop;
     expect(s.flush).toHaveBeenCalledWith(true);
     expect(s.sent).toHaveLength(1);
@@ -396,8 +405,7 @@ describe('startOutbox', () => {
   });
 
   it('announces each new failure once, one notice per save, and none for failures already there', async () => {
-    const old = { key: 'share:m1:k0:p1', kind: 'share', body: shareBody({ kelvoId: 'k0' }), createdAt: 1, attempts: 1, nextAt: 0, status: 'failed', error: 'Old' };
-    const s = await started(JSON.stringify([old]));
+    const s = await started(stored(OLD_FAILURE));
     stop = s.stop;
     expect(s.notices).toEqual([]);
 
@@ -414,8 +422,7 @@ describe('startOutbox', () => {
   });
 
   it('after a failed first read, announces neither the old failures nor anything once stopped early', async () => {
-    const old = { key: 'share:m1:k0:p1', kind: 'share', body: shareBody({ kelvoId: 'k0' }), createdAt: 1, attempts: 1, nextAt: 0, status: 'failed', error: 'Old' };
-    const h = harness(JSON.stringify([old]));
+    const h = harness(stored(OLD_FAILURE));
     h.storage.failReads = 2;
     const notices: OutboxNotice[] = [];
     stop = startOutbox({ box: h.box, notify: (notice) => notices.push(notice), ...events() });
