@@ -1,4 +1,3 @@
-import type { ApiError } from '../app-core/api-client';
 import { isApiError } from '../app-core/api-client';
 import type { Appointment, Me, Member, MemberArea } from '../api/schemas/identity';
 import type { AreaLevel } from '../api/schemas/pieces';
@@ -80,7 +79,7 @@ export function tabsFor(awaiting: boolean): readonly TabKey[] {
 /** The translated refusal of a team-management request. */
 export function teamErrorText(error: unknown, translate: Translate): string {
   if (isApiError(error)) {
-    const key = TEAM_ERROR_KEYS[(error as ApiError).status];
+    const key = TEAM_ERROR_KEYS[error.status];
     if (key) return translate(key);
   }
   return errorText(error, translate('common.somethingWrong'));
