@@ -16,7 +16,7 @@ import type {
   TeamDay,
   TeamLeaderEntry,
 } from '../schemas';
-import { CORE_TEAM, DEMO_AREA, DEMO_BLOCKS, DEMO_DISTRICT, deepCopy, demoIdentity, SECOND_TEAM } from './demo-identity';
+import { CORE_TEAM, DEMO_BLOCKS, DEMO_DISTRICT, deepCopy, demoIdentity } from './demo-identity';
 import { demoPicture } from './demo-media';
 import { dayBefore, demoToday, istAt } from './demo-time';
 
@@ -66,6 +66,21 @@ export const NOTICE_VIDEO_ID = 'mvNotice001';
 
 const MEMBER_PHONES = ['+919876500001', '+919876500002', '+919876500003', '+919876500004', '+919876500005', '+919876500006'];
 
+// The platforms as the demo's tasks, follow pages and share guides name them.
+const PLATFORMS = {
+  facebook: { icon: 'facebook', id: 'p-fb', name: 'Facebook', shareTarget: 'com.facebook.katana' },
+  instagram: { icon: 'instagram', id: 'p-ig', name: 'Instagram', shareTarget: 'com.instagram.android' },
+  whatsapp: { icon: 'whatsapp', id: 'p-wa', name: 'WhatsApp', shareTarget: 'com.whatsapp' },
+  x: { icon: 'x', id: 'p-x', name: 'X', shareTarget: 'com.twitter.android' },
+  youtube: { icon: 'youtube', id: 'p-yt', name: 'YouTube', shareTarget: 'com.google.android.youtube' },
+} as const satisfies Record<string, Kelvo['platform']>;
+
+/** A platform as the figures and guides name it: no share target. */
+function platformRef(key: keyof typeof PLATFORMS) {
+  const { id, name, icon } = PLATFORMS[key];
+  return { id, name, icon };
+}
+
 function tasksOf(day: string): Kelvo[] {
   const base = { day, mainLanguage: 'hi' } as const;
   const post = (id: string, caption: string, kind: 'image' | 'video', url: string) => ({
@@ -83,7 +98,7 @@ function tasksOf(day: string): Kelvo[] {
       kind: 'regular',
       link: PUBLIC_WEB_URL,
       name: 'आज का फेसबुक केल्वो',
-      platform: { icon: 'facebook', id: 'p-fb', name: 'Facebook', shareTarget: 'com.facebook.katana' },
+      platform: PLATFORMS.facebook,
       posts: [
         post('p-1', 'सेवा का संदेश सब तक पहुँचाएँ। #मिरोवेल', 'image', demoPicture('dawn')),
         post('p-2', 'आज के सत्संग की झलक। #सेवा', 'image', demoPicture('golden')),
@@ -98,7 +113,7 @@ function tasksOf(day: string): Kelvo[] {
       kind: 'live_satsang',
       link: ORG_CHANNEL_URL,
       name: 'शाम का सीधा प्रसारण',
-      platform: { icon: 'youtube', id: 'p-yt', name: 'YouTube', shareTarget: 'com.google.android.youtube' },
+      platform: PLATFORMS.youtube,
       posts: [post('p-3', 'सीधा प्रसारण देखें और साझा करें।', 'video', demoPicture('tall'))],
       startsAt: '18:00',
     },
@@ -110,7 +125,7 @@ function tasksOf(day: string): Kelvo[] {
       kind: 'regular',
       link: null,
       name: 'व्हाट्सऐप पर सेवा संदेश',
-      platform: { icon: 'whatsapp', id: 'p-wa', name: 'WhatsApp', shareTarget: 'com.whatsapp' },
+      platform: PLATFORMS.whatsapp,
       posts: [post('p-4', 'अपने परिवार और मित्रों को यह संदेश भेजें।', 'image', demoPicture('leaf'))],
       startsAt: '09:00',
     },
@@ -122,7 +137,7 @@ function tasksOf(day: string): Kelvo[] {
       kind: 'emergency',
       link: PUBLIC_WEB_URL,
       name: 'तुरंत: झूठी खबर का जवाब',
-      platform: { icon: 'x', id: 'p-x', name: 'X', shareTarget: 'com.twitter.android' },
+      platform: PLATFORMS.x,
       posts: [post('p-5', 'झूठी खबर का जवाब सच से दें।', 'image', demoPicture('dusk'))],
       startsAt: '11:00',
     },
@@ -329,10 +344,10 @@ function followPagesOf(): FollowPages {
   return {
     state: { id: 'st-up', name: 'Uttar Pradesh' },
     items: [
-      { id: 'fp-1', platform: { id: 'p-fb', name: 'Facebook', icon: 'facebook' }, name: 'Mirovale', url: 'https://www.facebook.com/mirovale' },
-      { id: 'fp-2', platform: { id: 'p-ig', name: 'Instagram', icon: 'instagram' }, name: 'mirovale', url: 'https://www.instagram.com/mirovale' },
-      { id: 'fp-3', platform: { id: 'p-x', name: 'X', icon: 'x' }, name: '@mirovale', url: 'https://x.com/mirovale' },
-      { id: 'fp-4', platform: { id: 'p-yt', name: 'YouTube', icon: 'youtube' }, name: 'Mirovale', url: ORG_CHANNEL_URL },
+      { id: 'fp-1', platform: platformRef('facebook'), name: 'Mirovale', url: 'https://www.facebook.com/mirovale' },
+      { id: 'fp-2', platform: platformRef('instagram'), name: 'mirovale', url: 'https://www.instagram.com/mirovale' },
+      { id: 'fp-3', platform: platformRef('x'), name: '@mirovale', url: 'https://x.com/mirovale' },
+      { id: 'fp-4', platform: platformRef('youtube'), name: 'Mirovale', url: ORG_CHANNEL_URL },
     ],
   };
 }
@@ -342,7 +357,7 @@ function howToShareOf(day: string): HowToShare {
     updatedAt: istAt(dayBefore(day, 1), '09:00'),
     items: [
       {
-        platform: { id: 'p-fb', name: 'Facebook', icon: 'facebook' },
+        platform: platformRef('facebook'),
         steps: [
           { text: { en: 'Open the post in the app.', hi: 'ऐप में पोस्ट खोलें।' }, imageUrl: null },
           { text: { en: 'Choose Facebook and paste the caption.', hi: 'फेसबुक चुनें और कैप्शन चिपकाएँ।' }, imageUrl: null },
@@ -351,7 +366,7 @@ function howToShareOf(day: string): HowToShare {
         videoUrl: null,
       },
       {
-        platform: { id: 'p-ig', name: 'Instagram', icon: 'instagram' },
+        platform: platformRef('instagram'),
         steps: [{ text: { en: 'Share the picture to your feed.', hi: 'तस्वीर अपनी फ़ीड पर साझा करें।' }, imageUrl: null }],
         videoUrl: 'https://www.youtube.com/watch?v=mvHowTo0001',
       },
@@ -500,7 +515,3 @@ export function createDemoState(now: number = Date.now()): DemoState {
   };
 }
 
-/** The second team of the team list, with the first member's area on its own block. */
-export function secondTeamSummary() {
-  return { id: SECOND_TEAM.id, name: SECOND_TEAM.name, block: SECOND_TEAM.block, area: { ...deepCopy(DEMO_AREA), block: { ...SECOND_TEAM.block } } };
-}
