@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut, Keyframe } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -18,6 +18,7 @@ import {
   useTrayTone,
   type IconName,
 } from '../base';
+import { useKeyboardHeight } from './keyboard-height';
 import { actionSheetBottomGap, actionSheetMaxHeight, lastActionOuter } from './action-sheet-layout';
 
 export type SheetAction = {
@@ -82,19 +83,6 @@ export function CloseX({ label, onPress, testID }: { label: string; onPress: () 
   );
 }
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const gone = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      gone.remove();
-    };
-  }, []);
-  return height;
-}
-
 /** A bottom sheet of short choices over a dark backdrop; the caller owns `visible`. */
 export function ActionSheetBase({
   visible,
@@ -114,7 +102,7 @@ export function ActionSheetBase({
   const depth = useDepth();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight(visible);
   const cancelText = useDsText('common.cancel');
   const closeText = useDsText('common.close');
 

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Frost, drawer, easeOut, geometry, motion, useDsText, useKelvoTheme } from '../base';
+import { useKeyboardHeight } from './keyboard-height';
 import {
   SHEET_DRAG_START,
   dragOffset,
@@ -40,17 +41,15 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
 
   const [mounted, setMounted] = useState(visible);
   const [sheetHeight, setSheetHeight] = useState(() => guessSheetHeight(windowHeight));
-  const [keyboardShown, setKeyboardShown] = useState(0);
   const [seenVisible, setSeenVisible] = useState(visible);
   // Opening mounts at once, in the same render; only a finished exit unmounts.
   if (visible !== seenVisible) {
     setSeenVisible(visible);
-    if (visible) {
-      setMounted(true);
-      setKeyboardShown(Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0);
-    }
+    if (visible) setMounted(true);
   }
-  const keyboardLift = visible ? sheetKeyboardLift(keyboardShown, insets.bottom) : 0;
+  // 0 while hidden: the keyboard is followed only while the sheet is visible.
+  const keyboardHeight = useKeyboardHeight(visible);
+  const keyboardLift = sheetKeyboardLift(keyboardHeight, insets.bottom);
 
   const y = useSharedValue(windowHeight);
   const backdrop = useSharedValue(0);
@@ -85,17 +84,6 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
     else y.set(withTiming(sheetHeight, EXIT, done));
     // The sheet height and mount state are read when closing starts; a later layout does not restart the exit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
-
-  // Follow the keyboard only while visible.
-  useEffect(() => {
-    if (!visible) return;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardShown(event.endCoordinates.height));
-    const gone = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(0));
-    return () => {
-      shown.remove();
-      gone.remove();
-    };
   }, [visible]);
 
   useEffect(() => {
