@@ -35,7 +35,7 @@ export const SECOND_TEAM = { ...teamNamed('Nav Jyoti'), block: { ...DEMO_BLOCKS[
 function demoMember(id: string, name: string, fields: Partial<Member>): Member {
   return {
     addedAt: '2026-09-01T00:00:00.000Z',
-    area: JSON.parse(JSON.stringify(DEMO_AREA)) as MemberArea,
+    area: deepCopy(DEMO_AREA),
     detailsComplete: true,
     flag: 'green',
     id,
