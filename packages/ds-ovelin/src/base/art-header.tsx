@@ -53,10 +53,10 @@ export function artLayout({
 
 /** The theme's picture at the top of a screen, fading out towards its bottom edge. */
 export function ArtHeader({
-  height = geometry.artHeight,
-  left = -150,
-  top = -6,
-  imageHeight = 300,
+  height,
+  left,
+  top,
+  imageHeight,
   solidUntil = 0.55,
   absolute = false,
   targetRef,
@@ -71,6 +71,7 @@ export function ArtHeader({
   const { width } = useWindowDimensions();
   const ownRef = useRef<View | null>(null);
   const target = targetRef ?? ownRef;
+  // The picture's place takes its defaults from artLayout alone.
   const layout = artLayout({ height, left, top, imageHeight });
   const k = width / 360;
 
