@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { createReturnWatcher, PENDING_MAX_MS } from './engage-return';
+import { createReturnWatcher, noteOpen, PENDING_MAX_MS, returnWatcher } from './engage-return';
 import {
   createEngagementStore,
   ENGAGEMENT_KEY,
@@ -8,6 +9,8 @@ import {
   NO_ACTIONS,
   pruneEngageDays,
   recordEngagement,
+  useEngagement,
+  useEngageTotals,
   type EngageDays,
   type EngageRecord,
 } from './engagement';
@@ -81,7 +84,31 @@ describe('useEngagement', () => {
   });
 });
 
+describe('useEngageTotals', () => {
+  it('gives one shared all-zero record without a member or a record, then follows the store', () => {
+    useEngagement.setState({ days: {} });
+    const { result, rerender } = renderHook(({ member }: { member: string | null }) => useEngageTotals(member, '2027-03-09'), {
+      initialProps: { member: null as string | null },
+    });
+    const zero = result.current;
+    expect(zero).toEqual({ liked: 0, commented: 0, shared: 0 });
+    rerender({ member: 'm1' });
+    expect(result.current).toBe(zero);
+
+    act(() => useEngagement.getState().record('m1', '2027-03-09', post, { ...NO_ACTIONS, liked: true }));
+    const totals = result.current;
+    expect(totals).toEqual({ liked: 1, commented: 0, shared: 0 });
+    rerender({ member: 'm1' });
+    expect(result.current).toBe(totals);
+  });
+});
+
 describe('return watcher', () => {
+  it('noteOpen hands the opened post to the app’s watcher', () => {
+    noteOpen('feed', 'f9');
+    expect(returnWatcher.pending()).toEqual({ kind: 'feed', postId: 'f9' });
+  });
+
   const opened = 1_000_000;
   it.each([
     ['back after 2 hours asks', 2 * 3_600_000, reel],
