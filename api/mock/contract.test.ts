@@ -44,7 +44,7 @@ import {
   weatherSchema,
 } from '../schemas';
 import { createDemoState } from './demo-state';
-import { createMockApiOver } from './mock-api';
+import { createMockApiOver, MOCK_DELAY_MS } from './mock-api';
 
 type Schema = { parse: (value: unknown) => unknown };
 
@@ -148,6 +148,9 @@ const CALLS: Record<keyof KelvoApi, [(api: KelvoApi) => Promise<unknown>, Schema
 
 describe('the demo service against the real reply records', () => {
   const mock = createMockApiOver(createDemoState());
+  // The demo delay passes on a fake clock, so the table does not wait out each answer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('offers every operation of the server API', () => {
     const server = createKelvoApi({ baseUrl: 'https://api.example.test', jar: cookieJar });
@@ -156,7 +159,9 @@ describe('the demo service against the real reply records', () => {
   });
 
   it.each(Object.entries(CALLS))('%s answers a reply that its record accepts whole', async (_name, [call, schema]) => {
-    const reply = await call(mock);
+    const pending = call(mock);
+    await jest.advanceTimersByTimeAsync(MOCK_DELAY_MS);
+    const reply = await pending;
     // Parsing drops unknown keys, so equality also proves the reply carries nothing extra.
     expect(schema.parse(reply)).toEqual(reply);
   });
