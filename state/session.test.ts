@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
@@ -22,6 +23,8 @@ import {
   RECORDS_OWNER_KEY,
   REMEMBERED_PHONE_KEY,
   SELECTED_MEMBER_KEY,
+  useCoordinates,
+  useSession,
   type SessionDeps,
   type SessionStore,
 } from './session';
@@ -430,6 +433,21 @@ describe('the app’s own services', () => {
     expect(jest.mocked(outbox.clear)).toHaveBeenCalledTimes(1);
     await store.getState().signOut();
     expect(jest.mocked(forgetDevice)).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useCoordinates', () => {
+  it('gives one shared empty list without me, and me’s appointments with it', () => {
+    const { result, rerender } = renderHook(() => useCoordinates());
+    const empty = result.current;
+    expect(empty).toEqual([]);
+    rerender({});
+    expect(result.current).toBe(empty);
+    const me = fixture('me');
+    act(() => useSession.setState({ me }));
+    expect(result.current).toBe(me.coordinates);
+    act(() => useSession.setState({ me: null }));
+    expect(result.current).toBe(empty);
   });
 });
 
