@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDepth, useKeyLook } from './depth';
 import { Icon, type IconName } from './icons';
 import { KelvoText } from './kelvo-text';
+import { fonts } from './typography';
 import { PressScale } from './press-scale';
 import type { Scheme } from './palettes';
 import { useKelvoTheme } from './theme';
@@ -189,12 +190,12 @@ export function StatStack({ stats }: { stats: StatItem[] }) {
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.6}
-            style={{ fontFamily: 'Linthe-SemiBold', fontSize: 32, lineHeight: 38, letterSpacing: -0.8 }}
+            style={{ fontFamily: fonts.semibold, fontSize: 32, lineHeight: 38, letterSpacing: -0.8 }}
           >
             {stat.value}
           </KelvoText>
           {stat.sub ? (
-            <KelvoText color="muted" numberOfLines={1} style={{ fontFamily: 'Linthe-Regular', fontSize: 11, lineHeight: 14 }}>
+            <KelvoText color="muted" numberOfLines={1} style={{ fontFamily: fonts.regular, fontSize: 11, lineHeight: 14 }}>
               {stat.sub}
             </KelvoText>
           ) : null}

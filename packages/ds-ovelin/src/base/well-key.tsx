@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { keyLookFor, WELL_GAP, type KeyTone } from './depth';
 import { KelvoText } from './kelvo-text';
+import { fonts } from './typography';
 import { easeOut, motion } from './motion';
 import { PressScale } from './press-scale';
 import { useKelvoTheme } from './theme';
@@ -110,7 +111,7 @@ export function WellKey({
             {label ? (
               <KelvoText
                 nowrap
-                style={{ fontFamily: 'Linthe-SemiBold', fontSize: height >= 48 ? 16 : 15, lineHeight: 20, color: inkColor }}
+                style={{ fontFamily: fonts.semibold, fontSize: height >= 48 ? 16 : 15, lineHeight: 20, color: inkColor }}
               >
                 {label}
               </KelvoText>

@@ -10,6 +10,7 @@ import {
   TrayItem,
   WellKey,
   easeOut,
+  fonts,
   motion,
   stackCorners,
   useDepth,
@@ -226,7 +227,7 @@ function ActionRow({ action, corners, testID }: { action: SheetAction; corners: 
       <View style={styles.rowText}>
         <KelvoText
           numberOfLines={1}
-          style={[styles.rowLabel, { fontFamily: loud ? 'Linthe-Bold' : 'Linthe-SemiBold', color: palette.ink }]}
+          style={[styles.rowLabel, { fontFamily: loud ? fonts.bold : fonts.semibold, color: palette.ink }]}
         >
           {action.label}
         </KelvoText>
@@ -273,8 +274,8 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   titles: { flex: 1, gap: 4, paddingTop: 4 },
-  title: { fontFamily: 'Linthe-Bold', fontSize: 20, lineHeight: 26 },
-  sub: { fontFamily: 'Linthe-Regular', fontSize: 14, lineHeight: 19 },
+  title: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 26 },
+  sub: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 19 },
   content: { flexShrink: 1 },
   actions: { gap: 3 },
   row: {
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   rowText: { flex: 1 },
   rowLabel: { fontSize: 15, lineHeight: 20 },
-  rowSub: { fontFamily: 'Linthe-Regular', fontSize: 12, lineHeight: 16 },
+  rowSub: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
   primary: { paddingTop: 10, paddingHorizontal: 6, paddingBottom: 6 },
   closeX: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-import { Frost, Icon, KelvoText, PressScale, useKelvoTheme, useKeyLook, type IconName } from '../base';
+import { Frost, Icon, KelvoText, PressScale, fonts, useKelvoTheme, useKeyLook, type IconName } from '../base';
 import { SEGMENT_WELL_PADDING, hugWidth, segmentSlot, selectedPlace } from './segment-layout';
 import { selectionTick } from '../base/haptics';
 
@@ -95,7 +95,7 @@ export function WellSegment({ options, value, onChange, hug, testID = 'segment' 
               minimumFontScale={withIcons ? 0.8 : undefined}
               style={[
                 withIcons ? styles.smallLabel : styles.label,
-                { fontFamily: selected ? 'Linthe-SemiBold' : 'Linthe-Medium', color: ink, opacity: dim },
+                { fontFamily: selected ? fonts.semibold : fonts.medium, color: ink, opacity: dim },
               ]}
             >
               {option.label}

@@ -14,7 +14,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
-import { KelvoText, TAB_GLYPHS, fadeIn, geometry, popIn, useKelvoTheme } from '../base';
+import { KelvoText, TAB_GLYPHS, fadeIn, fonts, geometry, popIn, useKelvoTheme } from '../base';
 import { RAISED } from '../base/depth';
 import { tabBarBottom } from '../base/geometry';
 import { selectionTick } from '../base/haptics';
@@ -443,6 +443,6 @@ const styles = StyleSheet.create({
     borderWidth: RING,
   },
   label: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
-  idleLabel: { fontFamily: 'Linthe-Medium' },
-  onLabel: { fontFamily: 'Linthe-SemiBold' },
+  idleLabel: { fontFamily: fonts.medium },
+  onLabel: { fontFamily: fonts.semibold },
 });
