@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { namedRefSchema } from './pieces';
+import { namedRefSchema, platformRefSchema } from './pieces';
 import { countMapSchema } from './report-counts';
 
 // The day's kelvos, the acceptance of a share or report, and the history of past ones.
@@ -35,10 +35,7 @@ export const phoneKelvoSchema = z.object({
   mainLanguage: z.string(),
   name: z.string(),
   pinned: z.optional(z.boolean()),
-  platform: z.object({
-    icon: z.string(),
-    id: z.string(),
-    name: z.string(),
+  platform: z.extend(platformRefSchema, {
     /** The Android package of the platform's app. */
     shareTarget: z.string(),
   }),
