@@ -86,11 +86,6 @@ function dayKeyOfUtc(shifted: Date): string {
   return `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
 }
 
-function istMinuteOf(epochMs: number): number {
-  const shifted = new Date(epochMs + IST_OFFSET_MS);
-  return shifted.getUTCHours() * 60 + shifted.getUTCMinutes();
-}
-
 /** The India day and minute of an instant (now by default). */
 export function istNow(date: Date = new Date()): IstMoment {
   const shifted = new Date(date.getTime() + IST_OFFSET_MS);
@@ -137,7 +132,7 @@ export function formatTime(clock: string): string {
 export function istClock(iso: string): string {
   const epochMs = Date.parse(iso);
   if (Number.isNaN(epochMs)) return iso;
-  const minute = istMinuteOf(epochMs);
+  const { minute } = istNow(new Date(epochMs));
   return formatTime(`${Math.floor(minute / 60)}:${minute % 60}`);
 }
 
