@@ -7,6 +7,7 @@ function loadStartUp({ stored = async () => 'hi', bootstrap = async () => undefi
     setSecureStorage: jest.fn(),
     startOutbox: jest.fn(),
     startCacheSweeps: jest.fn(),
+    sweepReelsWebViewCache: jest.fn(),
     startDemoService: jest.fn(),
     show: jest.fn(),
   };
@@ -23,7 +24,10 @@ function loadStartUp({ stored = async () => 'hi', bootstrap = async () => undefi
     jest.doMock('../app-core/secure-storage', () => ({ setSecureStorage: calls.setSecureStorage }));
     jest.doMock('../app-core/secure-storage-adapter', () => ({ secureStorageAdapter: adapter }));
     jest.doMock('../state/outbox', () => ({ startOutbox: calls.startOutbox }));
-    jest.doMock('../state/cache-sweeps', () => ({ startCacheSweeps: calls.startCacheSweeps }));
+    jest.doMock('../state/cache-sweeps', () => ({
+      startCacheSweeps: calls.startCacheSweeps,
+      sweepReelsWebViewCache: calls.sweepReelsWebViewCache,
+    }));
     jest.doMock('./messages', () => ({ MESSAGES: { en: {}, hi: {} } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     ({ runStartUp } = require('./start-up') as typeof import('./start-up'));
@@ -37,6 +41,8 @@ describe('runStartUp', () => {
     expect(calls.startDemoService).toHaveBeenCalledTimes(1);
     await runStartUp();
     expect(calls.setSecureStorage).toHaveBeenCalledWith(adapter);
+    expect(calls.sweepReelsWebViewCache).toHaveBeenCalledTimes(1);
+    expect(calls.sweepReelsWebViewCache.mock.invocationCallOrder[0]).toBeLessThan(calls.bootstrap.mock.invocationCallOrder[0]!);
     expect(calls.bootstrap).toHaveBeenCalledWith({ en: {}, hi: {} }, 'hi');
     expect(calls.startOutbox).toHaveBeenCalledTimes(1);
     expect(calls.startCacheSweeps).toHaveBeenCalledTimes(1);
