@@ -42,22 +42,9 @@ export function Stepper({
     selectionTick();
   };
 
-  const keyStyle = [styles.key, { backgroundColor: look.key, boxShadow: `${look.lit}, ${look.drop}` }];
-
   return (
     <View style={[styles.well, { backgroundColor: look.well, boxShadow: look.wellShadow }]}>
-      <PressScale
-        press="down"
-        haptic={false}
-        accessibilityRole="button"
-        accessibilityLabel={decreaseLabel}
-        hitSlop={4}
-        testID={`${testID}-decrease`}
-        onPress={() => step(-1)}
-        style={keyStyle}
-      >
-        <Icon name="minus" size={16} strokeWidth={2} color={look.ink} />
-      </PressScale>
+      <StepKey icon="minus" label={decreaseLabel} testID={`${testID}-decrease`} onPress={() => step(-1)} />
       <View accessibilityLabel={label} style={styles.fieldBox}>
         <TextInput
           accessibilityLabel={label}
@@ -75,19 +62,29 @@ export function Stepper({
           style={[styles.input, { color: palette.ink }]}
         />
       </View>
-      <PressScale
-        press="down"
-        haptic={false}
-        accessibilityRole="button"
-        accessibilityLabel={increaseLabel}
-        hitSlop={4}
-        testID={`${testID}-increase`}
-        onPress={() => step(1)}
-        style={keyStyle}
-      >
-        <Icon name="plus" size={16} strokeWidth={2} color={look.ink} />
-      </PressScale>
+      <StepKey icon="plus" label={increaseLabel} testID={`${testID}-increase`} onPress={() => step(1)} />
     </View>
+  );
+}
+
+type StepKeyProps = { icon: 'minus' | 'plus'; label: string; testID: string; onPress: () => void };
+
+/** A round raised key of the stepper; the stepper gives its own tick, so the key gives no haptic. */
+function StepKey({ icon, label, testID, onPress }: StepKeyProps) {
+  const look = useKeyLook('neutral');
+  return (
+    <PressScale
+      press="down"
+      haptic={false}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.key, { backgroundColor: look.key, boxShadow: `${look.lit}, ${look.drop}` }]}
+    >
+      <Icon name={icon} size={16} strokeWidth={2} color={look.ink} />
+    </PressScale>
   );
 }
 
