@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { clampScale, PressScale, pressStyleAt, splitPressStyle } from './press-scale';
+import { clampScale, PressScale, pressStyleAt, splitPressStyle, type PressScaleProps } from './press-scale';
 import { setTapSound, TAP_TIMEOUT_MS } from './press-feedback';
 import { renderThemed } from './test-theme';
 
@@ -67,55 +67,26 @@ describe('PressScale', () => {
     fireEvent.press(target);
   }
 
-  it.each([
-    ['a long hold', 300],
-    ['a quick tap', 40],
-  ])('gives the feedback once for %s and calls the handler once', (_label, ms) => {
+  // Feedback counts: tap sound, light impact, selection tick.
+  const FEEDBACK: [string, Partial<PressScaleProps>, number, boolean, [number, number, number]][] = [
+    ['a long hold', {}, 300, true, [1, 1, 0]],
+    ['a quick tap', {}, 40, true, [1, 1, 0]],
+    ['a switch, with a selection tick instead of an impact,', { accessibilityRole: 'switch' }, 200, true, [1, 0, 1]],
+    ['haptic off, with the tap sound alone,', { haptic: false }, 10, true, [1, 0, 0]],
+    ['an empty tap-sound slot, with the haptic alone,', {}, 150, false, [0, 1, 0]],
+  ];
+
+  it.each(FEEDBACK)('%s gives its feedback once and calls the handler once', (_name, props, ms, sound, counts) => {
+    if (!sound) setTapSound(null);
     const onPress = jest.fn();
     renderThemed(
-      <PressScale accessibilityLabel="go" onPress={onPress}>
-        <Text>Go</Text>
+      <PressScale accessibilityLabel="key" onPress={onPress} {...props}>
+        <Text>K</Text>
       </PressScale>,
     );
-    pressFor('go', ms);
-    expect(tap).toHaveBeenCalledTimes(1);
-    expect(impact).toHaveBeenCalledTimes(1);
+    pressFor('key', ms);
+    expect([tap, impact, selection].map((mock) => mock.mock.calls.length)).toEqual(counts);
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives a selection tick instead of an impact to a switch', () => {
-    renderThemed(
-      <PressScale accessibilityLabel="sw" accessibilityRole="switch">
-        <Text>S</Text>
-      </PressScale>,
-    );
-    pressFor('sw', 200);
-    expect(impact).not.toHaveBeenCalled();
-    expect(selection).toHaveBeenCalledTimes(1);
-    expect(tap).toHaveBeenCalledTimes(1);
-  });
-
-  it('plays the tap sound but no haptic with haptic off', () => {
-    renderThemed(
-      <PressScale accessibilityLabel="quiet" haptic={false}>
-        <Text>Q</Text>
-      </PressScale>,
-    );
-    pressFor('quiet', 10);
-    expect(tap).toHaveBeenCalledTimes(1);
-    expect(impact).not.toHaveBeenCalled();
-  });
-
-  it('gives only the haptic while the tap-sound slot is empty', () => {
-    setTapSound(null);
-    renderThemed(
-      <PressScale accessibilityLabel="plain">
-        <Text>P</Text>
-      </PressScale>,
-    );
-    pressFor('plain', 150);
-    expect(tap).not.toHaveBeenCalled();
-    expect(impact).toHaveBeenCalledTimes(1);
   });
 
   it('fires nothing when it becomes disabled while held', () => {
