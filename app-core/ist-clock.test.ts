@@ -185,3 +185,22 @@ describe.each([
     expect(output.results).toEqual(ROWS.map((row) => row.expected));
   });
 });
+
+describe('day arithmetic on day keys', () => {
+  it.each([
+    ['2027-01-01', -1, '2026-12-31'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2027-03-01', -1, '2027-02-28'],
+    ['2027-01-31', 30, '2027-03-02'],
+  ])('addDays(%s, %i) is %s', (day, n, expected) => {
+    expect(clock.addDays(day, n)).toBe(expected);
+  });
+
+  it.each([
+    ['2027-01-04', '2027-01-04'], // a Monday stays
+    ['2027-01-03', '2026-12-28'], // a Sunday belongs to the week before
+    ['2027-01-01', '2026-12-28'],
+  ])('mondayOf(%s) is %s', (day, expected) => {
+    expect(clock.mondayOf(day)).toBe(expected);
+  });
+});

@@ -215,3 +215,21 @@ export function monthName(key: string): string {
 export function monthShortName(key: string): string {
   return monthAt(key, names().monthsShort);
 }
+
+// Day arithmetic runs in UTC on the day keys themselves, so the phone's own time zone never moves a day.
+const DAY_MS = 86_400_000;
+
+function dayKeyMs(day: string): number {
+  const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+  return Date.UTC(y, m - 1, d);
+}
+
+/** The day key n days after the given one (n may be negative). */
+export function addDays(day: string, n: number): string {
+  return new Date(dayKeyMs(day) + n * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The Monday of the week holding the day (weeks start on Monday). */
+export function mondayOf(day: string): string {
+  return addDays(day, -((new Date(dayKeyMs(day)).getUTCDay() + 6) % 7));
+}

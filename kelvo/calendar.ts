@@ -2,7 +2,10 @@
 // keys (YYYY-MM) of the India calendar. The arithmetic runs in UTC on the texts
 // themselves, so the phone's own time zone never moves a day.
 
-const DAY_MS = 86_400_000;
+import { addDays, mondayOf } from '../app-core/ist-clock';
+
+export { addDays, mondayOf };
+
 
 export type DayState = 'reported' | 'today' | 'missed' | 'future';
 
@@ -39,13 +42,9 @@ function dayMs(day: string): number {
   return Date.UTC(y, m - 1, d);
 }
 
+
 function keyOf(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
-}
-
-/** The day key n days after the given one (n may be negative). */
-export function addDays(day: string, n: number): string {
-  return keyOf(dayMs(day) + n * DAY_MS);
 }
 
 function weekday(day: string): number {
@@ -78,10 +77,6 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-/** The Monday of the day's week. */
-export function mondayOf(day: string): string {
-  return addDays(day, -((weekday(day) + 6) % 7));
-}
 
 /** The seven days of today's week, Monday first. */
 export function weekCells(reportedDays: DaySet, today: string): CalendarCell[] {

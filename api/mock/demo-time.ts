@@ -1,14 +1,13 @@
-import { IST_OFFSET_MS, istNow } from '../../app-core/ist-clock';
+import { addDays, IST_OFFSET_MS, istNow, mondayOf } from '../../app-core/ist-clock';
+
+export { mondayOf };
 
 // The demo's calendar and clock are India time, like the rest of the app, so
 // the demo's today and the task tab's today agree whatever the phone's zone.
 
-const DAY_MS = 86_400_000;
-
 /** The date n days before a day (YYYY-MM-DD), counted on the UTC calendar. */
 export function dayBefore(day: string, n: number): string {
-  const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d) - n * DAY_MS).toISOString().slice(0, 10);
+  return addDays(day, -n);
 }
 
 /** Today's India date. */
@@ -23,9 +22,3 @@ export function istAt(day: string, hhmm: string): string {
   return new Date(Date.UTC(y, m - 1, d, hh, mm) - IST_OFFSET_MS).toISOString();
 }
 
-/** The Monday of the week holding the day. */
-export function mondayOf(day: string): string {
-  const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
-  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-  return dayBefore(day, (weekday + 6) % 7);
-}
