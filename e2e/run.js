@@ -7,7 +7,8 @@
  * Every test gets a fresh page; it fails on a thrown error, on any page error and on
  * any console error. Throw (or use node:assert) to fail.
  *
- * Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_SKIP_BUILD=1 to reuse dist/web-demo,
+ * Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_DIST=<folder> to build into and serve
+ * another folder than dist/web-demo (two builds at once), E2E_SKIP_BUILD=1 to reuse the built folder,
  * E2E_ONLY=<text> to run only tests whose file or name holds the text.
  */
 const fs = require('node:fs');
@@ -30,7 +31,7 @@ function findChromium() {
 }
 
 async function main() {
-  const dir = path.join(__dirname, '..', 'dist', 'web-demo');
+  const dir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(__dirname, '..', 'dist', 'web-demo');
   if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(dir)) exportWeb({ demo: true, outDir: dir });
   const { server, url } = await serveStatic(dir, 0);
   const browser = await chromium.launch({
