@@ -2,13 +2,13 @@ import { ApiError } from '../app-core/api-client';
 import { cookieJar, ENGINE_SESSION_COOKIE } from './cookie-jar';
 import { OvelinConfigError } from './env';
 import { api, onSessionUnauthorized, resetApiForTests, setMockApi } from './kelvo-api';
-import { fixture } from './schemas/fixtures';
-import { problem, type TestServer } from './test-server';
-import { setTestBaseUrl, startAppTestServer } from './test-server-app';
+import { fixture } from '../testing/schema-fixtures';
+import { problem, type TestServer } from '../testing/test-server';
+import { setTestBaseUrl, startAppTestServer } from '../testing/server-app';
 
 // The api instance end to end: configuration, cookie jar and the suite's server.
 
-jest.mock('./env', () => jest.requireActual('./test-server-app').testServerEnv());
+jest.mock('./env', () => jest.requireActual('../testing/server-app').testServerEnv());
 
 let server: TestServer;
 

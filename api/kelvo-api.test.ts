@@ -3,7 +3,7 @@ import { CookieJar } from './cookie-jar';
 import { APP_HEADER, createKelvoApi, type KelvoApi } from './kelvo-api';
 import { BundleError } from './bundles';
 import type { RegisterBody, ReportBody } from './request-bodies';
-import { fixture, type FixtureName } from './schemas/fixtures';
+import { fixture, type FixtureName } from '../testing/schema-fixtures';
 
 // Request shapes through a recording transport: method, path, query order, body, headers.
 

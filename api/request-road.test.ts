@@ -1,7 +1,7 @@
 import { ApiError, createApiClient } from '../app-core/api-client';
 import { createInMemorySecureStorage } from '../app-core/secure-storage';
 import { CookieJar, ENGINE_SESSION_COOKIE, cookieFetch, isStaleReply } from './cookie-jar';
-import { nodeFetch, problem, startTestServer, type TestServer } from './test-server';
+import { nodeFetch, problem, startTestServer, type TestServer } from '../testing/test-server';
 
 // The client core over the cookie jar against a real HTTP server on 127.0.0.1.
 

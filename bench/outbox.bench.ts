@@ -3,10 +3,10 @@
 // the outbox writes to the device store on the way (the whole list is rewritten after each send).
 import { CookieJar } from '../api/cookie-jar';
 import { createKelvoApi } from '../api/kelvo-api';
-import { fixture } from '../api/schemas/fixtures';
-import { nodeFetch, startTestServer } from '../api/test-server';
+import { fixture } from '../testing/schema-fixtures';
+import { nodeFetch, startTestServer } from '../testing/test-server';
 import { createOutboxSender, Outbox } from '../state/outbox';
-import { MemoryStorage, shareBody } from '../state/outbox-fakes';
+import { MemoryStorage, shareBody } from '../testing/outbox-fakes';
 
 const ITEMS = 1_000;
 

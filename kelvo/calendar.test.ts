@@ -11,7 +11,7 @@ import {
 import { buildSlots, slotOf, slotUpcoming } from './slots';
 import { buildGroupDay } from './day-summary';
 import { groupKelvos } from './task-groups';
-import { kelvo } from './test-fixtures';
+import { kelvo } from '../testing/kelvo-fixtures';
 
 describe('slots and calendar', () => {
   it.each([

@@ -11,7 +11,7 @@ import { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-q
 import { buildGroupDay } from './day-summary';
 import { useSkipped } from './skipped';
 import { groupKelvos } from './task-groups';
-import { kelvo, post, progress } from './test-fixtures';
+import { kelvo, post, progress } from '../testing/kelvo-fixtures';
 
 type Calls = { today: string[]; month: [string, string | undefined][]; history: string[] };
 

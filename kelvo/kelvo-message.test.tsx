@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { nodeFetch, startTestServer, type TestServer } from '../api/test-server';
+import { nodeFetch, startTestServer, type TestServer } from '../testing/test-server';
 import { fetchKelvoMessages, kelvoMessagesUrl, readMessageFile, useKelvoMessage } from './kelvo-message';
-import { kelvo } from './test-fixtures';
+import { kelvo } from '../testing/kelvo-fixtures';
 
 const DAY = '2027-01-01';
 const FILE_PATH = `/today/mirovale/${DAY}/messages.json`;

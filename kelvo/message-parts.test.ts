@@ -1,5 +1,5 @@
 import { boldRuns, chooseMessage, messageFits, messageParts, platformsNamed } from './message-parts';
-import { kelvo } from './test-fixtures';
+import { kelvo } from '../testing/kelvo-fixtures';
 
 const HINDI_MESSAGE = [
   '🙏 जय गुरुदेव 🙏',

@@ -10,7 +10,7 @@ import {
   platformLines,
   platformNames,
 } from './task-groups';
-import { kelvo, post, progress } from './test-fixtures';
+import { kelvo, post, progress } from '../testing/kelvo-fixtures';
 
 describe('task model', () => {
   describe('groupKelvos', () => {

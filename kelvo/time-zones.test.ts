@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { runModelProbes } from './model-probes';
+import { runModelProbes } from '../testing/kelvo-probes';
 
 // Jest keeps one time zone for the whole run, so the model is run again in
 // plain node processes set to other zones, compiling the TypeScript on require.
@@ -14,7 +14,7 @@ require('pirates').addHook(
   }).code,
   { exts: ['.ts'], ignoreNodeModules: true },
 );
-const { runModelProbes } = require(${JSON.stringify(path.join(__dirname, 'model-probes.ts'))});
+const { runModelProbes } = require(${JSON.stringify(path.join(__dirname, '..', 'testing', 'kelvo-probes.ts'))});
 process.stdout.write(JSON.stringify(runModelProbes()));
 `;
 

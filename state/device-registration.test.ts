@@ -12,7 +12,7 @@ import {
   type NotificationsFacility,
   type PermissionAnswer,
 } from './device-registration';
-import { deferred, settle } from './outbox-fakes';
+import { deferred, settle } from '../testing/outbox-fakes';
 import { usePreferences } from './preferences';
 
 const mockRegisterDevice = jest.fn(async (_device: DeviceRegistration) => undefined);

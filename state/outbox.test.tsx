@@ -16,7 +16,7 @@ import {
   type OutboxNotice,
   type SendResult,
 } from './outbox';
-import { deferred, fakeClock, MemoryStorage, reportBody, settle, shareBody } from './outbox-fakes';
+import { deferred, fakeClock, MemoryStorage, reportBody, settle, shareBody } from '../testing/outbox-fakes';
 
 const OK: SendResult = { ok: true };
 const RETRY: SendResult = { ok: false, retry: true, error: 'HTTP 503' };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { fixture } from '../api/schemas/fixtures';
+import { fixture } from '../testing/schema-fixtures';
 import type { Me } from '../api/schemas/identity';
 import {
   useAccountUnit,

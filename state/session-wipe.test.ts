@@ -1,4 +1,4 @@
-import { fixture } from '../api/schemas/fixtures';
+import { fixture } from '../testing/schema-fixtures';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useEngagement } from './engagement';

@@ -5,9 +5,9 @@ import { createInMemorySecureStorage, type SecureStorage } from '../app-core/sec
 import { reportWarning } from '../app-core/telemetry';
 import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
 import { createKelvoApi, type KelvoApi } from '../api/kelvo-api';
-import { fixture } from '../api/schemas/fixtures';
+import { fixture } from '../testing/schema-fixtures';
 import type { Me } from '../api/schemas/identity';
-import { nodeFetch, problem, startTestServer, type TestServer } from '../api/test-server';
+import { nodeFetch, problem, startTestServer, type TestServer } from '../testing/test-server';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { forgetDevice } from './device-registration';
 import { setFileCache } from './file-cache';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { fixture, MISSING, withField, type FixtureName } from './fixtures';
+import { fixture, MISSING, withField, type FixtureName } from '../../testing/schema-fixtures';
 import {
   acceptedSchema,
   archiveListSchema,

@@ -4,7 +4,7 @@ import { getAnimatedStyle, KeyboardState } from 'react-native-reanimated';
 import { palettes } from './palettes';
 import { PrimaryButton, RoundButton, roundButtonLook } from './buttons';
 import { FoldRow, keyboardLift, keyboardUp, SectionLabel } from './rows';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Crossfade, CROSSFADE_DROP_MS, nextLayers } from './crossfade';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 
 const shown = () => screen.queryAllByTestId(/^crossfade-/).map((node) => node.props.testID.replace('crossfade-', ''));
 const view = (id: string, value = id) => <Crossfade id={id} value={value} render={(v, layerId) => <Text>{`${layerId}:${v}`}</Text>} />;

@@ -7,7 +7,7 @@ import { depthFor, keyLookFor, useDepth } from './depth';
 import { Frost, platformBlurs, shouldBlur } from './frost';
 import { BlurBudget, FrostTarget } from './frost-context';
 import { palettes } from './palettes';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { AccentScope } from './theme';
 
 describe('Frost blur rule', () => {

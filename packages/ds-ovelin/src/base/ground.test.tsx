@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { ArtHeader } from './art-header';
 import { FrostTarget } from './frost-context';
 import { Ground } from './ground';
-import { renderThemed, testTheme } from './test-theme';
+import { renderThemed, testTheme } from '../../testing/render-themed';
 import { AccentScope } from './theme';
 
 const layers = () => screen.queryAllByTestId(/^crossfade-/).map((node) => node.props.testID.replace('crossfade-', ''));

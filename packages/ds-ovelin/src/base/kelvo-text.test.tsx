@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { KelvoText } from './kelvo-text';
 import { palettes } from './palettes';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { AccentScope } from './theme';
 
 const HINDI = 'आज का काम';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { clampScale, PressScale, pressStyleAt, splitPressStyle, type PressScaleProps } from './press-scale';
 import { setTapSound, TAP_TIMEOUT_MS } from './press-feedback';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },

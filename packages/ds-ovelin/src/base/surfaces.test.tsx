@@ -5,7 +5,7 @@ import { artLayout } from './art-header';
 import { GlassCard } from './glass-card';
 import { GroundLayer, washStops } from './ground';
 import { palettes } from './palettes';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 
 describe('ground', () => {
   it('eases a 10 % wash out to nothing at its ellipse', () => {

@@ -2,7 +2,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { palettes } from './palettes';
 import { AccentScope, KelvoThemeProvider, useKelvoTheme, type Accent } from './theme';
-import { testTheme } from './test-theme';
+import { testTheme } from '../../testing/render-themed';
 import type { ResolvedTheme } from './theme-rules';
 
 function wrapper(theme: ResolvedTheme, accents: (Accent | undefined)[] = []) {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { ToastHost, TOAST_MS, useToast } from './toast';
 
 const show = (text: string) => act(() => useToast.getState().show(text));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { palettes } from './palettes';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { cardSurfaceFor, IconTile, stackCorners, StatStack, Tray, TrayItem, Widget } from './tray';
 
 jest.mock('expo-haptics', () => ({

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { renderThemed } from './test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { WellKey } from './well-key';
 
 jest.mock('expo-haptics', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
 import { IconTile, palettes, TrayItem } from '../base';
 import { ActionSheetBase, type SheetAction } from './action-sheet';
-import { renderControl } from './test-render';
+import { renderControl } from '../../testing/render-control';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PlatformMark } from '../base';
 import { FacebookLogo, InstagramLogo, YouTubeLogo } from './brand-logos';
 import { BrandMark, BrandTile } from './brand-marks';
-import { renderControl } from './test-render';
+import { renderControl } from '../../testing/render-control';
 
 function marks() {
   return screen.UNSAFE_getAllByType(PlatformMark).map((mark) => mark.props);

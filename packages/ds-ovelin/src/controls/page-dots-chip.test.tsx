@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { palettes } from '../base';
-import { renderThemed } from '../base/test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { Chip } from './chip';
 import { PageDots } from './page-dots';
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderThemed } from '../base/test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { ProgressRing } from './progress-ring';
 import { ringArc } from './ring-arc';
 

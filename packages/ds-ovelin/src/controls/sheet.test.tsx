@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Sheet } from './sheet';
-import { renderControl } from './test-render';
+import { renderControl } from '../../testing/render-control';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SkeletonRows } from './skeleton-rows';
-import { renderControl } from './test-render';
+import { renderControl } from '../../testing/render-control';
 
 describe('skeleton rows', () => {
   it('draws a divider under every row but the last', () => {

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Keyboard, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { renderControl } from './test-render';
+import { renderControl } from '../../testing/render-control';
 import { TabBar, type TabItem } from './tab-bar';
 import { palettes } from '../base';
 

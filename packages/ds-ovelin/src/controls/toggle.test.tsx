@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle } from 'react-native-reanimated';
-import { renderThemed } from '../base/test-theme';
+import { renderThemed } from '../../testing/render-themed';
 import { Toggle, thumbOffset, thumbWidth } from './toggle';
 
 jest.mock('expo-haptics', () => ({

@@ -47,7 +47,7 @@ import type {
   Today,
   Totals,
   Weather,
-} from './index';
+} from '../api/schemas';
 
 // Small valid replies, one per record, for tests and the demo data. `fixture` hands out a fresh copy,
 // so a test may change it freely.

@@ -40,7 +40,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ENGINE_SESSION_COOKIE, headerRecord } from './cookie-jar';
+import { ENGINE_SESSION_COOKIE, headerRecord } from '../api/cookie-jar';
 
 export type TestFault = 'drop' | 'broken-body' | 'cut-body';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderThemed } from '../base/test-theme';
+import { renderThemed } from './render-themed';
 
 type Options = { scheme?: 'light' | 'dark'; reducedMotion?: boolean; insets?: { top: number; bottom: number } };
 

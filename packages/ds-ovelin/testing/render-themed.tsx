@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KelvoThemeProvider } from './theme';
-import type { ResolvedTheme } from './theme-rules';
-import type { Scheme } from './palettes';
+import { KelvoThemeProvider } from '../src/base/theme';
+import type { ResolvedTheme } from '../src/base/theme-rules';
+import type { Scheme } from '../src/base/palettes';
 
 /** A resolved theme for render tests: plain grounds, no palette override. */
 export function testTheme(scheme: Scheme = 'light', extra: Partial<ResolvedTheme> = {}): ResolvedTheme {

@@ -1,9 +1,9 @@
 import type { Kelvo } from '../api/schemas/tasks';
-import { buildWeek, monthBar, monthGrid, shiftMonth, streakOf, weekCells } from './calendar';
-import { buildDaySlots, buildSlotSections } from './day-slots';
-import { buildGroupDay, buildToday } from './day-summary';
-import { buildSlots } from './slots';
-import { groupKelvos, nextTarget, platformLines } from './task-groups';
+import { buildWeek, monthBar, monthGrid, shiftMonth, streakOf, weekCells } from '../kelvo/calendar';
+import { buildDaySlots, buildSlotSections } from '../kelvo/day-slots';
+import { buildGroupDay, buildToday } from '../kelvo/day-summary';
+import { buildSlots } from '../kelvo/slots';
+import { groupKelvos, nextTarget, platformLines } from '../kelvo/task-groups';
 
 // A fixed run of the task model whose answers must not depend on the phone's
 // time zone; the time-zone test runs it in processes set to different zones.

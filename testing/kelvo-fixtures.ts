@@ -1,5 +1,5 @@
 import type { Kelvo, KelvoPost } from '../api/schemas/tasks';
-import type { DayProgressView } from './task-groups';
+import type { DayProgressView } from '../kelvo/task-groups';
 
 // Small builders for the task model's tests.
 

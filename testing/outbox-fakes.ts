@@ -1,5 +1,5 @@
 import type { ReportBody, ShareBody } from '../api/request-bodies';
-import { OUTBOX_STORAGE_KEY, type OutboxStorage } from './outbox';
+import { OUTBOX_STORAGE_KEY, type OutboxStorage } from '../state/outbox';
 
 // Stand-ins for the outbox's storage and clock, shared by its tests and its bench.
 

@@ -3,7 +3,7 @@
  * the global fetch answers over it and the configuration's base URL points at it.
  *
  *   // jest hoists this above the imports; the path is the test file's way to api/env.
- *   jest.mock('./env', () => jest.requireActual('./test-server-app').testServerEnv());
+ *   jest.mock('../api/env', () => jest.requireActual('../testing/server-app').testServerEnv());
  *
  *   let server: TestServer;
  *   beforeAll(async () => {
@@ -16,7 +16,7 @@
  * The bundler fixes the public settings into a build, so tests steer the configuration's
  * accessor rather than the process environment.
  */
-import type * as EnvModule from './env';
+import type * as EnvModule from '../api/env';
 import { nodeFetch, startTestServer, type TestServer } from './test-server';
 
 let baseUrl: string | null = null;
@@ -24,7 +24,7 @@ let baseUrl: string | null = null;
 /** The configuration module with its base URL taken from `setTestBaseUrl` (for `jest.mock`). */
 export function testServerEnv(): typeof EnvModule {
   // Required here, not imported: this runs inside the configuration module's own mock.
-  const actual = jest.requireActual<typeof EnvModule>('./env');
+  const actual = jest.requireActual<typeof EnvModule>('../api/env');
   return {
     ...actual,
     env: {
