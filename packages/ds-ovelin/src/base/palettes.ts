@@ -114,6 +114,29 @@ export const palettes: Record<Scheme, Palette> = {
   },
 };
 
+/** The floating tab bar's own colours: its surface, border, highlight pill and float shadow. */
+export type TabBarColours = { surface: string; border: string; pill: string; shadow: string };
+
+/**
+ * Kept apart from `Palette` on purpose: the bar blends between both schemes' colours while it turns
+ * dark (on the reels tab even in the light scheme), and a theme's palette overrides must not recolour
+ * it, so it reads these fixed colours and neither `tabBar` nor `tabBarBorder`.
+ */
+export const tabBarColours: Record<Scheme, TabBarColours> = {
+  light: {
+    surface: '#F1EEE7',
+    border: '#1F1E1D12',
+    pill: '#FFFFFF',
+    shadow: '0px 1px 2px #1F1E1D0F, 0px 8px 24px #1F3C3214',
+  },
+  dark: {
+    surface: '#1A211D',
+    border: '#FFFFFF1A',
+    pill: '#2E3632',
+    shadow: '0px 8px 24px #00000066',
+  },
+};
+
 export function isPaletteKey(value: string): value is PaletteKey {
   return Object.prototype.hasOwnProperty.call(palettes.light, value);
 }
