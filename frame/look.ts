@@ -1,8 +1,8 @@
-import { resolveTimeTheme, type GroundSpec, type ResolvedTheme, type Scheme, type TimeTheme } from 'ds-ovelin';
+import { resolveTimeTheme, type GroundRecipe, type ResolvedTheme, type Scheme, type TimeTheme } from 'ds-ovelin';
 
 // The app's look until the five time-of-day themes arrive: one theme for the whole
 // day that follows the phone's light or dark setting.
-const LIGHT_GROUND: GroundSpec = {
+const LIGHT_GROUND: GroundRecipe = {
   base: '#F3F1EA',
   washes: [
     { color: 'oklab(93% 0.01 0.05 / 90%)', cx: 0.2, cy: 0.1, rx: 0.9, ry: 0.6 },
@@ -10,7 +10,7 @@ const LIGHT_GROUND: GroundSpec = {
   ],
 };
 
-const DARK_GROUND: GroundSpec = {
+const DARK_GROUND: GroundRecipe = {
   base: '#151614',
   washes: [{ color: 'oklab(30% 0.01 -0.04 / 80%)', cx: 0.3, cy: 0.1, rx: 0.9, ry: 0.6 }],
 };

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { oklabStop } from './colour';
 import { Crossfade } from './crossfade';
-import type { GroundSpec } from './theme-rules';
+import type { GroundRecipe } from './theme-rules';
 import { useKelvoTheme } from './theme';
 
 const GRAIN = require('../../assets/grain.png');
@@ -16,7 +16,7 @@ export function washStops(washColor: string): { offset: number; color: string; o
 }
 
 /** One ground: base colour, the soft washes drawn at a quarter size and scaled up, and a fine grain. */
-export function GroundLayer({ ground, prefix }: { ground: GroundSpec; prefix: string }) {
+export function GroundLayer({ ground, prefix }: { ground: GroundRecipe; prefix: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: ground.base }]} pointerEvents="none">
       {ground.washes.length > 0 ? (

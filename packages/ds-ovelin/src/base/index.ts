@@ -9,7 +9,7 @@ export { LINTHE_FONTS } from './font-files';
 export { geometry, tabBarSpace, bottomActionOffset } from './geometry';
 export { motion, easeOut, easeInOut, drawer, popIn, riseIn, fadeIn } from './motion';
 export { clockTheme, minuteOfDay, msUntilNextBoundary, resolveTimeTheme } from './theme-rules';
-export type { TimeTheme, ResolvedTheme, ResolveThemeInput, GroundSpec, Wash, ArtTone } from './theme-rules';
+export type { TimeTheme, ResolvedTheme, ResolveThemeInput, GroundRecipe, Wash, ArtTone } from './theme-rules';
 export { KelvoThemeProvider, useKelvoTheme, ACCENTS, AccentScope } from './theme';
 export type { Accent, ThemeValue } from './theme';
 export { DsTextProvider, useDsText } from './ds-text';

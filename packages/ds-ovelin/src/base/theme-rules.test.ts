@@ -1,6 +1,6 @@
-import { clockTheme, msUntilNextBoundary, resolveTimeTheme, type GroundSpec, type TimeTheme } from './theme-rules';
+import { clockTheme, msUntilNextBoundary, resolveTimeTheme, type GroundRecipe, type TimeTheme } from './theme-rules';
 
-const ground = (base: string): GroundSpec => ({ base, washes: [] });
+const ground = (base: string): GroundRecipe => ({ base, washes: [] });
 const DARK = ground('#0C1310');
 const LIGHT = ground('#F3F2EA');
 

@@ -4,7 +4,7 @@ import type { Palette, Scheme } from './palettes';
 /** One elliptical colour wash of a ground: an OKLab colour with alpha, centre and radii as fractions. */
 export type Wash = { color: string; cx: number; cy: number; rx: number; ry: number };
 
-export type GroundSpec = { base: string; washes: Wash[] };
+export type GroundRecipe = { base: string; washes: Wash[] };
 
 export type ArtTone = 'light' | 'dark';
 
@@ -14,15 +14,15 @@ export type TimeTheme = {
   startMinute: number;
   forceScheme?: Scheme;
   artTone?: ArtTone;
-  ground?: GroundSpec;
-  darkGround?: GroundSpec;
+  ground?: GroundRecipe;
+  darkGround?: GroundRecipe;
   palette?: { light?: Partial<Palette>; dark?: Partial<Palette> };
 };
 
 export type ResolvedTheme = {
   id: string;
   art: ImageSourcePropType;
-  ground: GroundSpec;
+  ground: GroundRecipe;
   scheme: Scheme;
   artTone: ArtTone;
   palette?: Partial<Palette>;
@@ -34,8 +34,8 @@ export type ResolveThemeInput = {
   now: Date;
   systemScheme: Scheme;
   schemeLocked: boolean;
-  darkGround: GroundSpec;
-  lightGround?: GroundSpec;
+  darkGround: GroundRecipe;
+  lightGround?: GroundRecipe;
 };
 
 const DAY_MINUTES = 1440;
