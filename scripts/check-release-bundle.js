@@ -4,6 +4,7 @@
  * config/demo.env nor the demo records. `--expect-demo` turns the check round, for the
  * demo build, so that the check itself is known to see what it looks for (there the demo
  * records must show; the secret shows only once a screen uses the sign-in checks).
+ * Either way, no build may carry zod's locales.
  *
  *   node scripts/check-release-bundle.js dist/ci-android
  *   node scripts/check-release-bundle.js --expect-demo dist/web-demo
@@ -20,6 +21,10 @@ if (!secret) throw new Error('config/demo.env has no demo secret');
 // Words that only the demo records hold.
 const MARKERS = [`"${secret}"`, 'dst-sitapur', 'blk-mahmudabad', 'sbh-lucknow'];
 
+// Messages only zod's non-English locales hold (Indonesian, Dutch): no build carries the locales,
+// which the app never loads (metro.config.js resolves their index to an empty module).
+const ZOD_LOCALE_MARKERS = ['Input tidak valid', 'Ongeldige invoer'];
+
 function bundleFiles(dir) {
   const found = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -30,11 +35,11 @@ function bundleFiles(dir) {
   return found;
 }
 
-function markersIn(dir) {
+function markersIn(dir, markers = MARKERS) {
   const seen = new Set();
   for (const file of bundleFiles(dir)) {
     const bytes = fs.readFileSync(file);
-    for (const marker of MARKERS) {
+    for (const marker of markers) {
       // The secret is a string literal in plain JS; Hermes keeps it unquoted in its string table.
       const forms = marker.startsWith('"') && file.endsWith('.hbc') ? [marker.slice(1, -1)] : [marker];
       if (forms.some((form) => bytes.includes(Buffer.from(form)))) seen.add(marker);
@@ -51,5 +56,8 @@ for (const dir of dirs) {
   const ok = expectDemo ? seen.size > 0 : seen.size === 0;
   console.log(`${ok ? 'ok' : 'FAIL'} ${dir}: ${seen.size} of ${MARKERS.length} demo markers found`);
   if (!ok) failed += 1;
+  const locales = markersIn(dir, ZOD_LOCALE_MARKERS);
+  console.log(`${locales.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${locales.size} of ${ZOD_LOCALE_MARKERS.length} zod locale markers found`);
+  if (locales.size > 0) failed += 1;
 }
 process.exit(failed === 0 && dirs.length > 0 ? 0 : 1);
