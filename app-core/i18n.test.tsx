@@ -33,6 +33,10 @@ const FIRST = {
   },
 };
 
+// These tests feed the facility tables of their own, not the app's: look keys up as plain texts.
+const lookup = (key: string, options?: Record<string, unknown>): string =>
+  (i18n as unknown as { t: (key: string, options?: Record<string, unknown>) => string }).t(key, options);
+
 function Retry() {
   const { t } = useTranslation();
   return <Text>{t('common.retry')}</Text>;
@@ -49,15 +53,15 @@ describe('one start-up, in order', () => {
     expect(instance).toBe(i18n);
     expect(init).toHaveBeenCalledTimes(1);
     expect(i18n.language).toBe('hi');
-    expect(i18n.t('common.retry')).toBe('फिर कोशिश करें');
+    expect(lookup('common.retry')).toBe('फिर कोशिश करें');
     init.mockRestore();
   });
 
   it('falls back to English for a key missing in Hindi, or held as null', () => {
-    expect(i18n.t('only.english')).toBe('Only in English');
+    expect(lookup('only.english')).toBe('Only in English');
     i18n.addResource('en', 'translation', 'only.nulled', 'Shown in English');
     i18n.addResource('hi', 'translation', 'only.nulled', null as unknown as string);
-    expect(i18n.t('only.nulled')).toBe('Shown in English');
+    expect(lookup('only.nulled')).toBe('Shown in English');
   });
 
   it.each([
@@ -68,15 +72,15 @@ describe('one start-up, in order', () => {
     ['en', 1, '1 post'],
     ['en', 2, '2 posts'],
   ])('chooses the plural form in %s for %i', (lng, count, text) => {
-    expect(i18n.t('archive.posts', { lng, count })).toBe(text);
+    expect(lookup('archive.posts', { lng, count })).toBe(text);
   });
 
   it.each([0, 1, 7])('answers a Hindi plural lookup from the single Hindi text (%i)', (count) => {
-    expect(i18n.t('kelvo.rowPosts', { lng: 'hi', count, platform: 'X' })).toBe(`X · ${count} पोस्ट`);
+    expect(lookup('kelvo.rowPosts', { lng: 'hi', count, platform: 'X' })).toBe(`X · ${count} पोस्ट`);
   });
 
   it('inserts values as typed, without escaping', () => {
-    expect(i18n.t('common.tag', { lng: 'en', value: '<b> & "q"' })).toBe('<b> & "q" shown');
+    expect(lookup('common.tag', { lng: 'en', value: '<b> & "q"' })).toBe('<b> & "q" shown');
   });
 
   it('moves the screens along with a language switch', async () => {
@@ -98,10 +102,10 @@ describe('one start-up, in order', () => {
     );
     expect(init).not.toHaveBeenCalled();
     expect(changed).toHaveBeenCalledWith('hi');
-    expect(i18n.t('common.retry')).toBe('अभी फिर से');
-    expect(i18n.t('common.retry', { lng: 'en' })).toBe('Retry now');
+    expect(lookup('common.retry')).toBe('अभी फिर से');
+    expect(lookup('common.retry', { lng: 'en' })).toBe('Retry now');
     // Texts the second call did not name stay.
-    expect(i18n.t('archive.posts', { count: 2 })).toBe('2 पोस्टें');
+    expect(lookup('archive.posts', { count: 2 })).toBe('2 पोस्टें');
     i18n.off('languageChanged', changed);
     init.mockRestore();
   });
@@ -113,7 +117,7 @@ describe('one start-up, in order', () => {
       defaultNS: 'extra',
     });
     expect(i18n.language).toBe('en');
-    expect(i18n.t('greet.hello', { ns: 'extra', lng: 'hi' })).toBe('नमस्ते');
+    expect(lookup('greet.hello', { ns: 'extra', lng: 'hi' })).toBe('नमस्ते');
   });
 
   it('switches first and stores second', async () => {

@@ -250,6 +250,10 @@ describe('lookups through the translation facility', () => {
     await bootstrapI18n(MESSAGES, 'en');
   });
 
+  // Keys walked from the tables at run time are plain texts, not the typed keys of the app's calls.
+  const lookup = (key: string, options: Record<string, unknown>): string =>
+    (i18n as unknown as { t: (key: string, options: Record<string, unknown>) => string }).t(key, options);
+
   // Every placeholder gets a value naming it, so the filled text can be checked.
   function valuesFor(raw: string, count: number): Record<string, unknown> {
     const values: Record<string, unknown> = { count };
@@ -275,7 +279,7 @@ describe('lookups through the translation facility', () => {
       const raw = lng === 'hi' && base === ROW_POSTS ? text(HI, ROW_POSTS) : text(table, `${base}_${form}`);
       const values = valuesFor(raw, count);
       const expected = fill(raw, values);
-      const actual = i18n.t(base, { ...values, lng });
+      const actual = lookup(base, { ...values, lng });
       return actual === expected ? [] : [`${base}: ${actual} ≠ ${expected}`];
     });
     expect(wrong).toEqual([]);
@@ -287,7 +291,7 @@ describe('lookups through the translation facility', () => {
     ['en', 'weather.condition.partly-cloudy', 'Partly cloudy'],
     ['hi', 'weather.condition.partly-cloudy', 'आंशिक बादल'],
   ])('%s finds %s although its code holds a slash or a hyphen', (lng, key, value) => {
-    expect(i18n.t(key, { lng })).toBe(value);
+    expect(lookup(key, { lng })).toBe(value);
   });
 
   it('shows a value with markup characters unchanged', () => {
