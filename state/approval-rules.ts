@@ -1,3 +1,5 @@
+import type { ParseKeys } from 'i18next';
+
 import { isApiError } from '../app-core/api-client';
 import type { Appointment, Me, Member, MemberArea } from '../api/schemas/identity';
 import type { AreaLevel } from '../api/schemas/pieces';
@@ -38,7 +40,7 @@ export const CLOSED_WHILE_WAITING: readonly string[] = [
 export const TEAM_MGMT_LIVE = true;
 export const MEMBER_SEARCH_LIVE = true;
 
-export const TEAM_ERROR_KEYS: Readonly<Record<number, string>> = {
+export const TEAM_ERROR_KEYS: Readonly<Record<number, ParseKeys>> = {
   400: 'team.errBad',
   403: 'team.errNotAllowed',
   404: 'team.errOutside',
@@ -50,7 +52,8 @@ export const TEAM_ERROR_KEYS: Readonly<Record<number, string>> = {
 export const COORDINATOR_LEVELS: readonly AreaLevel[] = ['block', 'district', 'sambhag', 'state', 'country'];
 
 export type Approval = Me['approval'];
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+/** The app's t(), or a stand-in: keys are the message tables' own, so the app's t() fits as it is. */
+export type Translate = (key: ParseKeys, values?: Record<string, unknown>) => string;
 
 export type AccountUnit = { kind: AreaLevel | 'team'; name: string };
 
