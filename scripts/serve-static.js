@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Serves an exported web build on 127.0.0.1. Paths map to the exported pages
 // ("/pin" -> pin.html); unknown paths get the not-found page, as a host would.
+// It also answers the server's health path as a healthy server: the demo build asks its
+// own host for it (api/mock/demo-health.web.ts), and browser tests answer it otherwise.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -40,9 +42,15 @@ function resolveFile(root, urlPath) {
   return null;
 }
 
+const HEALTH_PATH = '/api/ovelin/app/health';
+
 function serveStatic(dir, port = 0) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
+    if ((req.url || '/').split('?')[0] === HEALTH_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.json'] }).end('{"status":"ok"}');
+      return;
+    }
     const file = resolveFile(root, req.url || '/');
     const target = file ?? resolveFile(root, '/+not-found');
     if (!target) {
