@@ -4,7 +4,8 @@
  * config/demo.env nor the demo records. `--expect-demo` turns the check round, for the
  * demo build, so that the check itself is known to see what it looks for (there the demo
  * records must show; the secret shows only once a screen uses the sign-in checks).
- * Either way, no build may carry zod's locales.
+ * Either way, no build may carry zod's locales. The dev controls showcase goes the same way as the
+ * demo records: absent from a release build, present in the demo build.
  *
  *   node scripts/check-release-bundle.js dist/ci-android
  *   node scripts/check-release-bundle.js --expect-demo dist/web-demo
@@ -24,6 +25,10 @@ const MARKERS = [`"${secret}"`, 'dst-sitapur', 'blk-mahmudabad', 'sbh-lucknow'];
 // Messages only zod's non-English locales hold (Indonesian, Dutch): no build carries the locales,
 // which the app never loads (metro.config.js resolves their index to an empty module).
 const ZOD_LOCALE_MARKERS = ['Input tidak valid', 'Ongeldige invoer'];
+
+// The test id only the dev controls showcase holds: a release build drops the page's showcase, the
+// demo build keeps it for the browser checks.
+const SHOWCASE_MARKERS = ['controls-showcase'];
 
 function bundleFiles(dir) {
   const found = [];
@@ -59,5 +64,9 @@ for (const dir of dirs) {
   const locales = markersIn(dir, ZOD_LOCALE_MARKERS);
   console.log(`${locales.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${locales.size} of ${ZOD_LOCALE_MARKERS.length} zod locale markers found`);
   if (locales.size > 0) failed += 1;
+  const showcase = markersIn(dir, SHOWCASE_MARKERS);
+  const showcaseOk = expectDemo ? showcase.size > 0 : showcase.size === 0;
+  console.log(`${showcaseOk ? 'ok' : 'FAIL'} ${dir}: ${showcase.size} of ${SHOWCASE_MARKERS.length} controls showcase markers found`);
+  if (!showcaseOk) failed += 1;
 }
 process.exit(failed === 0 && dirs.length > 0 ? 0 : 1);
