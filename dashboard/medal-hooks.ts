@@ -4,15 +4,16 @@ import { useEffect, useMemo } from 'react';
 
 import { api } from '../api/kelvo-api';
 import type { MedalId, Today } from '../api/schemas';
+import { istNow } from '../app-core/ist-clock';
 import { buildGroupDay, useGroups, useMonth, useSkipped } from '../kelvo';
 import { useMedalStore } from '../state/medals';
 import { useOnboarding } from '../state/onboarding';
 import { dayKey, useDayProgress, useProgress } from '../state/progress';
 import { queryKeys } from '../state/query-keys';
 import { useActiveMember } from '../state/session';
+import { useNow } from '../views/use-now';
 import { buildMedalSummary, hasReportedRow, type MedalSummary } from './medal-summary';
 import { useMemberProgress, usePreviousMonths } from './team-queries';
-import { useIndiaNow } from './use-india-now';
 import { hasLocalProgress, weekCountsOf, type WeekCounts } from './week-counts';
 
 const CLOCK_MS = 30_000;
@@ -28,7 +29,8 @@ export function useMedals() {
   const progress = useMemberProgress();
   const month = useMonth();
   const previous = usePreviousMonths(month.data?.month);
-  const now = useIndiaNow(CLOCK_MS);
+  const clock = useNow(CLOCK_MS);
+  const now = useMemo(() => istNow(clock), [clock]);
   const { groups } = useGroups();
   const dayProgress = useDayProgress(memberId, now.day);
   const skipped = useSkipped((s) => s.ids);

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+import { nextMinute } from '../app-core/ist-clock';
+import { useScreenFocused } from './screen-focus';
+
+/**
+ * The screens' one clock: now, taken again at once when the screen gains focus and every
+ * `intervalMs` while it keeps it, and replaced only when the minute has changed, so the screen renders
+ * at most once a minute and not at all while another screen is in front. Feed it to `istNow` for
+ * India time.
+ */
+export function useNow(intervalMs: number): Date {
+  const [now, setNow] = useState(() => new Date());
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) return;
+    const tick = () => setNow((held) => nextMinute(held, new Date()));
+    tick();
+    const timer = setInterval(tick, intervalMs);
+    return () => clearInterval(timer);
+  }, [focused, intervalMs]);
+  return now;
+}
