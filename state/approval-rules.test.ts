@@ -1,4 +1,5 @@
 import { ApiError } from '../app-core/api-client';
+import { bootstrapI18n } from '../app-core/i18n';
 import type { Appointment, Me, Member, MemberArea } from '../api/schemas/identity';
 import {
   accountPlace,
@@ -17,7 +18,14 @@ import {
   WAITING_BAR,
   type Translate,
 } from './approval-rules';
-import { errorText, OFFLINE_TEXT } from './error-text';
+import { errorText } from './error-text';
+
+const OFFLINE = 'No internet. Check your connection and try again.';
+
+// errorText reads the offline text from the app's translations.
+beforeAll(async () => {
+  await bootstrapI18n({ en: { common: { offline: OFFLINE } }, hi: {} }, 'en');
+});
 
 const ENGLISH: Record<string, string> = {
   'common.somethingWrong': 'Something went wrong. Try again.',
@@ -112,7 +120,7 @@ describe('refusal texts', () => {
     ['422', refused(422, 'server words'), 'They lead a team. Name another team leader first.'],
     ['500 with a detail', refused(500, 'Team store is down'), 'Team store is down'],
     ['500 without a detail', refused(500), 'Refused'],
-    ['a network failure', new TypeError('Network request failed'), OFFLINE_TEXT],
+    ['a network failure', new TypeError('Network request failed'), OFFLINE],
     ['anything else', new Error('boom'), 'Something went wrong. Try again.'],
     ['a thrown text', 'nope', 'Something went wrong. Try again.'],
   ])('teamErrorText of %s', (_label, error, expected) => {
@@ -121,8 +129,8 @@ describe('refusal texts', () => {
 
   it.each([
     [new ApiError('', 400, '/x', undefined), 'fallback'],
-    [new Error('Failed to fetch'), OFFLINE_TEXT],
-    [new Error('NETWORK down'), OFFLINE_TEXT],
+    [new Error('Failed to fetch'), OFFLINE],
+    [new Error('NETWORK down'), OFFLINE],
     [null, 'fallback'],
   ])('errorText(%p)', (error, expected) => {
     expect(errorText(error, 'fallback')).toBe(expected);

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { bootstrapI18n, setAppLanguage, type AppLanguage } from '../app-core/i18n';
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
 import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
@@ -16,10 +17,7 @@ import { outbox } from './outbox';
 import { useProgress } from './progress';
 import {
   createSessionStore,
-  LOAD_ME_FAILED,
   ME_CACHE_KEY,
-  NO_MEMBER_CHOSEN,
-  OFFLINE_TEXT,
   RECORDS_OWNER_KEY,
   REMEMBERED_PHONE_KEY,
   SELECTED_MEMBER_KEY,
@@ -38,10 +36,23 @@ const AUTH = '/auth/engine-sessions';
 const APP = '/api/ovelin/app';
 const PHONE = '+919812345678';
 
+// The texts the store makes, in both languages, as the app's tables hold them.
+const TEXTS = {
+  en: {
+    common: { offline: 'No internet. Check your connection and try again.' },
+    auth: { meLoadFailed: 'Could not load your details. Try again.', noMemberChosen: 'No member chosen.' },
+  },
+  hi: {
+    common: { offline: 'इंटरनेट नहीं है। कनेक्शन जाँचें और फिर कोशिश करें।' },
+    auth: { meLoadFailed: 'आपकी जानकारी लोड नहीं हो सकी। फिर कोशिश करें।', noMemberChosen: 'कोई सदस्य नहीं चुना गया।' },
+  },
+};
+
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
+  await bootstrapI18n(TEXTS, 'en');
 });
 
 afterAll(async () => {
@@ -125,6 +136,10 @@ beforeEach(() => {
   server.reset();
   jest.mocked(reportWarning).mockClear();
   useProgress.setState({ days: {} });
+});
+
+afterEach(async () => {
+  await setAppLanguage('en');
 });
 
 describe('bootstrap', () => {
@@ -291,18 +306,23 @@ describe('loading me', () => {
     expect(h.store.getState().meError).toBe('No kelvist here.');
   });
 
-  it('a network failure keeps the kelvist signed in with the offline text; other failures the fallback', async () => {
-    const h = harness();
-    await signedIn(h);
-    server.failNext({ fault: 'drop' });
-    await expect(h.store.getState().loadMe()).resolves.toBeNull();
-    expect(h.store.getState()).toMatchObject({ signedIn: true, meError: OFFLINE_TEXT });
-    expect(h.store.getState().me?.login.id).toBe('l1');
+  it.each(['en', 'hi'] as AppLanguage[])(
+    'a network failure keeps the kelvist signed in with the offline text; other failures the fallback (%s)',
+    async (language) => {
+      const h = harness();
+      await signedIn(h);
+      // The texts follow the language shown when the load fails, not the one at start-up.
+      await setAppLanguage(language);
+      server.failNext({ fault: 'drop' });
+      await expect(h.store.getState().loadMe()).resolves.toBeNull();
+      expect(h.store.getState()).toMatchObject({ signedIn: true, meError: TEXTS[language].common.offline });
+      expect(h.store.getState().me?.login.id).toBe('l1');
 
-    server.failNext({ fault: 'broken-body' });
-    await h.store.getState().loadMe();
-    expect(h.store.getState().meError).toBe(LOAD_ME_FAILED);
-  });
+      server.failNext({ fault: 'broken-body' });
+      await h.store.getState().loadMe();
+      expect(h.store.getState().meError).toBe(TEXTS[language].auth.meLoadFailed);
+    },
+  );
 
   it('a selected member that me no longer lists is cleared from state and storage', async () => {
     const h = harness({ [SELECTED_MEMBER_KEY]: 'gone' });
@@ -328,7 +348,9 @@ describe('member choice and details', () => {
   it('completing details needs an active member', async () => {
     const h = harness();
     await signedIn(h, 'S1', meOf('l1', ['m1', 'm2']));
-    await expect(h.store.getState().completeDetails('Asha')).rejects.toThrow(NO_MEMBER_CHOSEN);
+    await expect(h.store.getState().completeDetails('Asha')).rejects.toThrow('No member chosen.');
+    await setAppLanguage('hi');
+    await expect(h.store.getState().completeDetails('Asha')).rejects.toThrow('कोई सदस्य नहीं चुना गया।');
     expect(server.requests.some((r) => r.pathname.endsWith('/details'))).toBe(false);
     server.route('PUT', `${APP}/members/m2/details`, { status: 204 });
     await h.store.getState().selectMember('m2');

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { ApiError } from '../app-core/api-client';
+import { i18n } from '../app-core/i18n';
 import { getSecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
 import { cookieJar, type CookieJar } from '../api/cookie-jar';
@@ -27,7 +28,7 @@ import {
 } from './session-wipe';
 
 export { activeMemberOf } from './active-member';
-export { errorText, OFFLINE_TEXT } from './error-text';
+export { errorText, offlineText } from './error-text';
 export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
 
 // Who is signed in on the phone: the server session (held in the cookie jar), the login's me
@@ -36,9 +37,11 @@ export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
 export const REMEMBERED_PHONE_KEY = 'ovelin.remembered-phone.v1';
 export const SELECTED_MEMBER_KEY = 'ovelin.selected-member.v1';
 
-export const LOAD_ME_FAILED = 'Could not load your details. Try again.';
-export const NO_MEMBER_TEXT = 'This login has no kelvo member. Ask your coordinator.';
-export const NO_MEMBER_CHOSEN = 'No member chosen.';
+// Texts the kelvist can see, made from the message tables when they are needed, so they come in
+// the language shown at that moment.
+export const loadMeFailedText = (): string => i18n.t('auth.meLoadFailed');
+export const noMemberText = (): string => i18n.t('auth.noMemberRefused');
+export const noMemberChosenText = (): string => i18n.t('auth.noMemberChosen');
 
 export type Hydration = 'idle' | 'loading' | 'ready';
 export type CodeChannel = 'sms' | 'whatsapp';
@@ -257,11 +260,11 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           if (epoch !== sessionEpoch) return null;
           if (error instanceof ApiError && error.status === 403) {
             await wipe.settleOwner(null);
-            set({ meError: errorText(error, NO_MEMBER_TEXT), noMember: true });
+            set({ meError: errorText(error, noMemberText()), noMember: true });
             await get().signOut();
             return null;
           }
-          set({ meError: errorText(error, LOAD_ME_FAILED) });
+          set({ meError: errorText(error, loadMeFailedText()) });
           return null;
         }
       },
@@ -308,7 +311,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
 
       completeDetails: async (name, occupation) => {
         const member = activeMemberOf(get());
-        if (!member) throw new Error(NO_MEMBER_CHOSEN);
+        if (!member) throw new Error(noMemberChosenText());
         await deps.api().completeDetails(member.id, name, occupation);
         await get().loadMe();
       },

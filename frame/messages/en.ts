@@ -994,6 +994,9 @@ export const en = {
     currentPinWrong: 'That PIN is wrong. Enter your current PIN again.',
     forgotCurrentPin: 'Forgot it? Reset with an OTP.',
     next: 'Next',
+    meLoadFailed: 'Could not load your details. Try again.',
+    noMemberRefused: 'This login has no kelvo member. Ask your coordinator.',
+    noMemberChosen: 'No member chosen.',
   },
   feed: {
     open: 'Open',

@@ -1005,6 +1005,9 @@ export const hi: HindiTable = {
     currentPinWrong: 'यह PIN गलत है। अपना मौजूदा PIN फिर से लिखें।',
     forgotCurrentPin: 'भूल गए? OTP से नया बनाएँ।',
     next: 'आगे',
+    meLoadFailed: 'आपकी जानकारी लोड नहीं हो सकी। फिर कोशिश करें।',
+    noMemberRefused: 'इस लॉगिन में कोई केल्वो सदस्य नहीं है। अपने कोऑर्डिनेटर से पूछें।',
+    noMemberChosen: 'कोई सदस्य नहीं चुना गया।',
   },
   feed: {
     open: 'खोलें',

@@ -35,8 +35,8 @@ describe('the two tables', () => {
   });
 
   it('hold the same keys, but for the single Hindi task-row post count', () => {
-    expect(EN.size).toBe(924);
-    expect(HI.size).toBe(923);
+    expect(EN.size).toBe(927);
+    expect(HI.size).toBe(926);
     expect([...EN.keys()].filter((key) => !HI.has(key))).toEqual([`${ROW_POSTS}_one`, `${ROW_POSTS}_other`]);
     expect([...HI.keys()].filter((key) => !EN.has(key))).toEqual([ROW_POSTS]);
   });
@@ -162,6 +162,9 @@ describe('the English texts the screens quote', () => {
   it.each([
     ['common.somethingWrong', 'Something went wrong. Try again.'],
     ['common.offline', 'No internet. Check your connection and try again.'],
+    ['auth.meLoadFailed', 'Could not load your details. Try again.'],
+    ['auth.noMemberRefused', 'This login has no kelvo member. Ask your coordinator.'],
+    ['auth.noMemberChosen', 'No member chosen.'],
     ['gate.maintenanceTitle', 'Back in a few minutes'],
     ['gate.updateTitle', 'A new Ovelin is ready'],
     ['location.whyPrecise', 'On the next screen, keep Precise on.'],
