@@ -1,16 +1,16 @@
-import { cookieJar } from '../api/cookie-jar';
-import { resetApiForTests } from '../api/kelvo-api';
-import { fixture } from '../testing/schema-fixtures';
-import type { TestServer } from '../testing/test-server';
-import { startAppTestServer } from '../testing/server-app';
-import { outbox } from './outbox';
-import { reportBody, shareBody } from '../testing/outbox-fakes';
-import { queryClient } from './query-client';
+import { cookieJar } from '../../api/cookie-jar';
+import { resetApiForTests } from '../../api/kelvo-api';
+import { fixture } from '../../testing/schema-fixtures';
+import type { TestServer } from '../../testing/test-server';
+import { startAppTestServer } from '../../testing/server-app';
+import { outbox } from './app-outbox';
+import { reportBody, shareBody } from '../../testing/outbox-fakes';
+import { queryClient } from '../query-client';
 
 // The whole road once: the app's outbox over the device store, through api() and the cookie jar,
 // to the suite's server, which fails the first sends and then takes them.
 
-jest.mock('../api/env', () => jest.requireActual('../testing/server-app').testServerEnv());
+jest.mock('../../api/env', () => jest.requireActual('../../testing/server-app').testServerEnv());
 
 let server: TestServer;
 

@@ -1,13 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
-
-import { api, type KelvoApi } from '../api/kelvo-api';
-import type { ReportBody, ShareBody } from '../api/request-bodies';
-import { isApiError } from '../app-core/api-client';
-import { reportWarning } from '../app-core/telemetry';
-import { refreshMemberStats } from './query-client';
+import { reportWarning } from '../../app-core/telemetry';
+import type { ReportBody, ShareBody } from '../../api/request-bodies';
 
 // Every share and platform report goes to the server through this queue. It is kept as one JSON
 // text in the device key-value store, sends one item at a time, retries what may succeed later with
@@ -58,12 +50,6 @@ export const OUTBOX_STORAGE_KEY = 'ovelin.outbox.v1';
 /** Wait after the 1st, 2nd, 3rd, 4th and 5th (and every later) retryable failure. */
 export const OUTBOX_BACKOFF_MS = [5_000, 15_000, 60_000, 300_000, 900_000] as const;
 
-/** How often a started outbox looks for due items. */
-export const OUTBOX_FLUSH_EVERY_MS = 15_000;
-
-/** A delivery refreshes the member's figures at once and once more after this long. */
-export const STATS_REFRESH_AGAIN_MS = 5_000;
-
 /** Demo tasks never reach the server. */
 const DEMO_KELVO_PREFIX = 'mock-';
 
@@ -76,14 +62,8 @@ export function outboxKey<K extends OutboxKind>(kind: K, body: OutboxBody<K>): s
   return ['share', String(share.memberId), String(share.kelvoId), String(share.postId)].join(':');
 }
 
-/** The outcome of one send from its HTTP status: 401, 408, 429 and 5xx may succeed later. */
-export function classifyStatus(status: number, detail?: string | null): SendResult {
-  if (status >= 200 && status <= 299) return { ok: true };
-  const retry = status === 401 || status === 408 || status === 429 || status >= 500;
-  return { ok: false, retry, error: detail ? detail : `HTTP ${status}` };
-}
-
-function messageOf(error: unknown): string {
+/** The reason kept for a send that threw. */
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -290,145 +270,4 @@ export class Outbox {
     this.lastWrite = write;
     return write;
   }
-}
-
-// The app's one outbox and what it sends through.
-
-export type OutboxSenderDeps = {
-  api?: () => Pick<KelvoApi, 'share' | 'report'>;
-  refreshStats?: (memberId: string) => Promise<unknown>;
-  later?: (run: () => void, ms: number) => unknown;
-};
-
-/** Sends an item to the shares or reports operation and refreshes the member's figures on delivery. */
-export function createOutboxSender(deps: OutboxSenderDeps = {}): OutboxSender {
-  const server = deps.api ?? api;
-  const refreshStats = deps.refreshStats ?? ((memberId: string) => refreshMemberStats(memberId));
-  const later = deps.later ?? ((run: () => void, ms: number) => setTimeout(run, ms));
-  const refresh = (memberId: string) => {
-    Promise.resolve()
-      .then(() => refreshStats(memberId))
-      .catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'refresh' }, error));
-  };
-
-  return async (item) => {
-    try {
-      if (item.kind === 'report') await server().report(item.body);
-      else await server().share(item.body);
-    } catch (error) {
-      if (isApiError(error)) return classifyStatus(error.status, error.problem?.detail || error.message);
-      return { ok: false, retry: true, error: messageOf(error) };
-    }
-    const memberId = String(item.body.memberId);
-    refresh(memberId);
-    later(() => refresh(memberId), STATS_REFRESH_AGAIN_MS);
-    return { ok: true };
-  };
-}
-
-export const outbox = new Outbox({ storage: AsyncStorage, send: createOutboxSender() });
-
-// Wiring to timers and system events.
-
-/** What the frame shows when items are refused for good: the message with the last reason. */
-export type OutboxNotice = { messageKey: 'kelvo.sendFailed'; reason: string };
-
-export type NetworkState = { isConnected: boolean | null; isInternetReachable?: boolean | null };
-
-export type StartOutboxOptions = {
-  /** Shows the failure notice, typically as the toast. */
-  notify?: (notice: OutboxNotice) => void;
-  box?: Outbox;
-  /** Network-state events; NetInfo unless a test hands in its own. */
-  subscribeNetwork?: (listener: (state: NetworkState) => void) => () => void;
-  /** App-state events; AppState unless a test hands in its own. */
-  subscribeAppState?: (listener: (state: AppStateStatus) => void) => () => void;
-};
-
-let started = false;
-
-const failureOf = (item: OutboxItem): string => `${item.key}:${item.createdAt}`;
-
-function flushQuietly(box: Outbox, force: boolean): void {
-  box.flush(force).catch((error: unknown) => reportWarning('outbox step failed', { 'outbox.step': 'flush' }, error));
-}
-
-/**
- * Loads the outbox and flushes it at once, on network regain, on return to the foreground and every
- * 15 s while items are pending; announces each new failure once. Returns the stop function.
- */
-export function startOutbox(options: StartOutboxOptions = {}): () => void {
-  if (started) return ignore;
-  started = true;
-  const box = options.box ?? outbox;
-  const subscribeNetwork = options.subscribeNetwork ?? ((listener) => NetInfo.addEventListener(listener));
-  const subscribeAppState =
-    options.subscribeAppState ??
-    ((listener) => {
-      const subscription = AppState.addEventListener('change', listener);
-      return () => subscription.remove();
-    });
-
-  let stopped = false;
-  let stopNotice: () => void = ignore;
-
-  const failuresIn = (items: readonly OutboxItem[]) =>
-    new Set(items.filter((item) => item.status === 'failed').map(failureOf));
-
-  box
-    .load()
-    .then(
-      () => true,
-      (error: unknown) => {
-        reportWarning('outbox step failed', { 'outbox.step': 'load' }, error);
-        return false;
-      },
-    )
-    .then((loaded) => {
-      if (stopped) return;
-      // Failures that were there before this start have been told already. When the stored list
-      // could not be read yet, they arrive with the first change, which is the later read.
-      let seen = loaded ? failuresIn(box.list()) : null;
-      stopNotice = box.subscribe((items) => {
-        if (!seen) {
-          seen = failuresIn(items);
-          return;
-        }
-        const known = seen;
-        const fresh = items.filter((item) => item.status === 'failed' && !known.has(failureOf(item)));
-        const last = fresh[fresh.length - 1];
-        if (!last) return;
-        for (const item of fresh) known.add(failureOf(item));
-        options.notify?.({ messageKey: 'kelvo.sendFailed', reason: last.error ?? '' });
-      });
-      flushQuietly(box, true);
-    });
-
-  const stopNetwork = subscribeNetwork((state) => {
-    // A reachability not yet determined counts as reachable.
-    if (state.isConnected === true && state.isInternetReachable !== false) flushQuietly(box, true);
-  });
-  const stopAppState = subscribeAppState((state) => {
-    if (state === 'active') flushQuietly(box, false);
-  });
-  const interval = setInterval(() => {
-    if (box.list().some((item) => item.status === 'pending')) flushQuietly(box, false);
-  }, OUTBOX_FLUSH_EVERY_MS);
-
-  return () => {
-    if (stopped) return;
-    stopped = true;
-    started = false;
-    stopNetwork();
-    stopAppState();
-    stopNotice();
-    clearInterval(interval);
-  };
-}
-
-/** The outbox's items, renewed on every change while the screen is mounted. */
-export function useOutboxItems(box: Outbox = outbox): readonly OutboxItem[] {
-  const subscribe = useCallback((onChange: () => void) => box.subscribe(onChange), [box]);
-  const snapshot = useCallback(() => box.list(), [box]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

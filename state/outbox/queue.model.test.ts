@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { Outbox, type OutboxItem, type OutboxStorage, type SendResult } from './outbox';
-import { fakeClock, MemoryStorage, reportBody, settle, shareBody } from '../testing/outbox-fakes';
+import { Outbox, type OutboxItem, type OutboxStorage, type SendResult } from './queue';
+import { fakeClock, MemoryStorage, reportBody, settle, shareBody } from '../../testing/outbox-fakes';
 
 // Random runs of the outbox against a ledger of what the kelvist did: queueing, dismissing,
 // clearing, flushing (forced or not) while sends succeed, fail, throw or hang, writes fail and the
