@@ -3,10 +3,68 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Floors (README.md): each folder imports only from the floors below it. The design system is
+// reached by its package name, which resolves through node_modules/ds-ovelin, so both of its
+// paths are named.
+const FEATURES = ['kelvo', 'signin', 'dashboard', 'content', 'team', 'problem'];
+const DESIGN = ['packages/ds-ovelin', 'node_modules/ds-ovelin'];
+const TEST_SUPPORT = ['testing', 'packages/ds-ovelin/testing', 'node_modules/ds-ovelin/testing'];
+const APP_FOLDERS = ['app-core', 'api', 'state', 'views', ...FEATURES, 'frame', 'routes'];
+// routes/ has one zone of its own below.
+const ABOVE_VIEWS = [...FEATURES, 'frame'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+const floorZones = [
+  {
+    target: 'app-core',
+    from: [...APP_FOLDERS.filter((folder) => folder !== 'app-core' && folder !== 'routes'), ...DESIGN],
+    message: 'app-core imports libraries only.',
+  },
+  {
+    target: 'packages/ds-ovelin',
+    from: [...APP_FOLDERS.filter((folder) => folder !== 'routes'), 'testing'],
+    message: 'The design system knows nothing of the app; texts and data come in as props.',
+  },
+  { target: 'api', from: ['state', 'views', ...ABOVE_VIEWS, ...DESIGN], message: 'api imports app-core only.' },
+  { target: 'state', from: ['views', ...ABOVE_VIEWS, ...DESIGN], message: 'state imports api and app-core only.' },
+  { target: 'views', from: ['api', ...ABOVE_VIEWS], message: 'views import ds-ovelin, state and app-core only.' },
+  ...FEATURES.map((feature) => ({ target: feature, from: 'frame', message: 'A feature imports nothing from frame.' })),
+  ...FEATURES.map((feature) => ({
+    target: feature,
+    from: FEATURES.filter((other) => other !== feature),
+    except: ['./index.ts'],
+    message: "Another feature is reached only through that feature's index.ts.",
+  })),
+  { target: '.', from: 'routes', message: 'Nothing imports routes/; expo-router reads it.' },
+];
+
+// App code never reaches the test support; tests, benches and scripts may.
+const testSupportZone = {
+  target: [...APP_FOLDERS, 'packages/ds-ovelin/src', 'packages/ds-ovelin/index.ts'],
+  from: TEST_SUPPORT,
+  message: 'Test support is for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/report/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      // A cycle between two modules means a shared type or rule wants its own module. Only the
+      // app's own modules are walked: the strongly-connected-components pass would parse the
+      // libraries too, and costs more time than it saves on a graph this size.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**`).concat('packages/ds-ovelin/src/**', 'packages/ds-ovelin/index.ts'),
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, testSupportZone] }],
+    },
   },
   {
     // Build, bench and browser-test scripts run in Node.
@@ -14,7 +72,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'bench/**', 'e2e/**', 'scripts/**'],
+    files: [...TEST_FILES, 'jest.setup.js', 'bench/**', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },
 ]);

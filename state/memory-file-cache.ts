@@ -1,4 +1,4 @@
-import type { CacheEntry, FileCache } from './file-cache';
+import type { CacheEntry, FileCache } from './file-cache-types';
 
 // A cache folder held in memory: the web build's (which has no cache folders) and the tests'.
 

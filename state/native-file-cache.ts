@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 
-import type { FileCache } from './file-cache';
+import type { FileCache } from './file-cache-types';
 
 // The phone's cache folder through the file system, and the image loader's caches.
 

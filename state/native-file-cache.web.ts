@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { FileCache } from './file-cache';
+import type { FileCache } from './file-cache-types';
 import { createMemoryFileCache } from './memory-file-cache';
 
 // The web build has no cache folders: files live in memory for the page's life; the image
