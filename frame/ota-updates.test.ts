@@ -1,3 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as Updates from 'expo-updates';
+import { AppState } from 'react-native';
+
+import { useStatusBarOverride } from '../state/status-bar';
 import {
   CHECK_EVERY_MS,
   FIRST_CHECK_MS,
@@ -7,7 +12,17 @@ import {
   type AppStateSource,
   type OtaUpdates,
   type UpdateClient,
+  useOtaUpdates,
 } from './ota-updates';
+
+let mockPath = '/';
+jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
 
 type Found = 'none' | 'new' | 'old' | 'fails';
 
@@ -61,6 +76,7 @@ afterEach(() => {
   running?.stop();
   running = null;
   resetOtaUpdatesForTests();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -215,5 +231,26 @@ describe('the reload rule', () => {
     await appState.go('background');
     expect(client.reloadAsync).toHaveBeenCalledTimes(2);
     expect(client.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useOtaUpdates', () => {
+  it('follows the path and the side menu of the status-bar store, and stops on unmount', async () => {
+    // The app sits in the background with a new update about to be found.
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
+    mockPath = '/feed';
+    act(() => useStatusBarOverride.getState().setDrawerOpen(true));
+    const hook = renderHook(() => useOtaUpdates());
+    await jest.advanceTimersByTimeAsync(FIRST_CHECK_MS);
+    expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
+    // Closing the menu on a tab root makes the moment safe.
+    act(() => useStatusBarOverride.getState().setDrawerOpen(false));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+    hook.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

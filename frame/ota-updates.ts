@@ -3,6 +3,8 @@ import * as Updates from 'expo-updates';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { useStatusBarOverride } from '../state/status-bar';
+
 // Over-the-air updates: look for new scripts shortly after start, every five minutes in
 // the foreground and on every return, fetch them, and reload only at a moment the kelvist
 // cannot notice: out of the foreground, last seen on a tab root with the side menu closed.
@@ -116,10 +118,11 @@ export function startOtaUpdates({ client = Updates, appState = AppState }: OtaUp
 
 /**
  * Runs the over-the-air updates for as long as it is mounted: once, by the root stack, from
- * the first screen on. It is told whether the side menu is open.
+ * the first screen on. It follows the path and whether the side menu is open.
  */
-export function useOtaUpdates(drawerOpen: boolean): void {
+export function useOtaUpdates(): void {
   const path = usePathname();
+  const drawerOpen = useStatusBarOverride((s) => s.drawerOpen);
   const updates = useRef<OtaUpdates | null>(null);
 
   useEffect(() => {
