@@ -72,6 +72,8 @@ type Harness = {
   clearOutbox: jest.Mock;
   forgetDevice: jest.Mock;
   api: KelvoApi;
+  /** Holds the next read of the records owner (the first wait of an owner settle) until released. */
+  holdOwnerRead: () => { reached: Promise<void>; release: () => void };
 };
 
 function meOf(loginId: string, memberIds: string[]): Me {
@@ -85,6 +87,24 @@ function meOf(loginId: string, memberIds: string[]): Me {
 
 function harness(seed: Record<string, string> = {}): Harness {
   const storage = createInMemorySecureStorage(seed);
+  const read = storage.getItem;
+  let held: { reach: () => void; until: Promise<void> } | null = null;
+  storage.getItem = async (key) => {
+    if (key === RECORDS_OWNER_KEY && held) {
+      const { reach, until } = held;
+      held = null;
+      reach();
+      await until;
+    }
+    return read(key);
+  };
+  const holdOwnerRead = () => {
+    let reach: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    held = { reach, until: new Promise<void>((resolve) => (release = resolve)) };
+    return { reached, release };
+  };
   const jar = new CookieJar(storage);
   let onUnauthorized: (reply: Response) => void = () => undefined;
   const api = createKelvoApi({
@@ -114,7 +134,7 @@ function harness(seed: Record<string, string> = {}): Harness {
     wipePersonalRecords: () => wipePersonalRecords(clearOutbox),
     forgetDevice,
   });
-  return { store, wiring, storage, jar, client, files, clearOutbox, forgetDevice, api };
+  return { store, wiring, storage, jar, client, files, clearOutbox, forgetDevice, api, holdOwnerRead };
 }
 
 /** Routes a PIN sign-in that sets the session cookie and a me reply for that session. */
@@ -267,6 +287,17 @@ describe('signing in', () => {
       });
     }
     expect(h.store.getState()).toMatchObject({ signedIn: true, noMember, meError: 'Down' });
+  });
+
+  it('a sign-in starts without a me record: when its own load fails, none of the one before shows', async () => {
+    const jarText = JSON.stringify([{ name: 'mirovale_engine_session', value: 'S1', expiresAt: null }]);
+    const h = harness({ [COOKIE_JAR_KEY]: jarText, [ME_CACHE_KEY]: JSON.stringify(meOf('l1', ['m1'])) });
+    server.route('GET', `${APP}/me`, problem(500, 'Down'));
+    await h.store.getState().bootstrap();
+    expect(h.store.getState().me?.login.id).toBe('l1');
+    server.route('POST', `${AUTH}/codes/verify`, { json: fixture('signInAnswer'), session: 'S2' });
+    await h.store.getState().verifyCode(PHONE, '654321', false);
+    expect(h.store.getState()).toMatchObject({ signedIn: true, me: null, meError: 'Down' });
   });
 
   it('a code sign-in for a PIN reset keeps the reset pending until the PIN is set', async () => {
@@ -442,6 +473,76 @@ describe('signing out', () => {
     expect(h.forgetDevice).not.toHaveBeenCalled();
     expect(h.store.getState().rememberedPhone).toBeNull();
     expect(await h.storage.getItem(REMEMBERED_PHONE_KEY)).toBeNull();
+  });
+});
+
+describe('a me load that outlives its session', () => {
+  // The session ends while the load waits on the records owner: by the kelvist, or by a dead probe.
+  const ENDINGS: [string, (h: Harness) => Promise<void>][] = [
+    [
+      'a sign-out',
+      async (h) => {
+        server.route('POST', `${AUTH}/logout`, { status: 204 });
+        await h.store.getState().signOut();
+      },
+    ],
+    [
+      'a dead probe',
+      async (h) => {
+        server.route('GET', AUTH, problem(401, 'Expired'));
+        server.route('POST', `${AUTH}/phone-status`, { json: { account: 'pin' } });
+        h.store.getState().expire(new Response(null, { status: 401 }));
+        await h.store.probe();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      },
+    ],
+  ];
+
+  it.each(ENDINGS)('ended by %s: its me is neither shown nor stored, nor shown to the next login', async (_label, end) => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1']));
+    const owner = h.holdOwnerRead();
+    const late = h.store.getState().loadMe();
+    await owner.reached;
+    await end(h);
+    owner.release();
+    await expect(late).resolves.toBeNull();
+    expect(h.store.getState()).toMatchObject({ signedIn: false, me: null });
+    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+
+    // The next login's own load fails: it is shown no me at all, and no phone number of the earlier one.
+    routeSignIn('S2', () => problem(500, 'Down'));
+    await h.store.getState().signInWithPin(PHONE, '654321');
+    expect(h.store.getState()).toMatchObject({ signedIn: true, me: null, meError: 'Down' });
+    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+  });
+
+  it('a 403 whose session ended meanwhile neither signs the next login out nor wipes its records', async () => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1']));
+    server.route('GET', `${APP}/me`, problem(403, 'Forbidden'));
+    const owner = h.holdOwnerRead();
+    const late = h.store.getState().loadMe();
+    await owner.reached;
+    server.route('POST', `${AUTH}/logout`, { status: 204 });
+    await h.store.getState().signOut();
+    // The next login keeps a record as soon as its me is shown.
+    const stop = h.store.subscribe((state) => {
+      if (state.me?.login.id === 'l2') useProgress.getState().markShared('m7', '2027-03-09', 'k1', 'p1');
+    });
+    routeSignIn('S2', meOf('l2', ['m7']));
+    const next = h.store.getState().signInWithPin(PHONE, '654321');
+    // Long enough for the next login's own me to arrive; only then does the earlier load go on.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    owner.release();
+    await expect(late).resolves.toBeNull();
+    await next;
+    stop();
+    expect(h.store.getState()).toMatchObject({ signedIn: true, noMember: false, meError: null });
+    expect(h.store.getState().me?.login.id).toBe('l2');
+    expect(h.jar.session()).toBe('S2');
+    expect(Object.keys(useProgress.getState().days)).toHaveLength(1);
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l2', memberIds: ['m7'] });
   });
 });
 

@@ -24,6 +24,7 @@ import {
   resetSeen,
   wipePersonalRecords,
   type AccountState,
+  type RecordsOwner,
   type SessionWipe,
 } from './session-wipe';
 
@@ -167,12 +168,23 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
   // session must not settle anything for the current one.
   let sessionEpoch = 0;
   let lastProbe: Promise<void> | null = null;
+  // Settles of the records owner run one after another: one begun for a session that has since
+  // ended lands before the next login's, so that login's records are never judged against, or
+  // wiped for, an owner written after its own.
+  let settling: Promise<unknown> = Promise.resolve();
+  const settleOwner = (owner: RecordsOwner | null): Promise<boolean> => {
+    const settled = settling.then(() => wipe.settleOwner(owner));
+    settling = settled;
+    return settled;
+  };
 
   const useSession = create<SessionState>()((set, get) => {
     const signedInWith = async (phone: string, fields: Partial<SessionFields>) => {
       await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
       sessionEpoch += 1;
-      set({ signedIn: true, rememberedPhone: phone, meError: null, ...fields });
+      // A new session starts without a me record: until its own loads, none of an earlier
+      // login's (phone numbers included) may stand in for it.
+      set({ signedIn: true, rememberedPhone: phone, me: null, meError: null, ...fields });
       await get().loadMe();
     };
 
@@ -204,7 +216,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       set({ signedIn: false, me: null });
       if (!phone) return;
       const account = await quietly<AccountState | null>(async () => (await deps.api().phoneStatus(phone)).account, null);
-      if (resetSeen(account)) await wipe.settleOwner(null);
+      if (resetSeen(account)) await settleOwner(null);
     };
 
     return {
@@ -242,14 +254,18 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
 
       loadMe: async () => {
         const epoch = sessionEpoch;
+        // The session may end (a sign-out, a dead probe) or another begin during any wait below:
+        // a reply of an earlier session must not bring its login back, nor stand in for the
+        // login signed in since. So the session is checked again after every wait.
+        const ended = () => epoch !== sessionEpoch || !get().signedIn;
         try {
           const me = await deps.api().me();
-          // A reply that arrives after its session ended must not bring its login back, nor
-          // stand in for the login signed in since.
-          if (epoch !== sessionEpoch || !get().signedIn) return null;
-          if (!get().mockMode) await wipe.settleOwner(ownerOf(me));
+          if (ended()) return null;
+          if (!get().mockMode) await settleOwner(ownerOf(me));
+          if (ended()) return null;
           set({ me, meError: null, noMember: false });
           await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
+          if (ended()) return null;
           const selected = get().selectedMemberId;
           if (selected && !me.members.some((member) => member.id === selected)) {
             set({ selectedMemberId: null });
@@ -259,7 +275,10 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         } catch (error) {
           if (epoch !== sessionEpoch) return null;
           if (error instanceof ApiError && error.status === 403) {
-            await wipe.settleOwner(null);
+            await settleOwner(null);
+            // Ended meanwhile: the refusal no longer speaks for the session, and signing out
+            // now would end the next login's.
+            if (epoch !== sessionEpoch) return null;
             set({ meError: errorText(error, noMemberText()), noMember: true });
             await get().signOut();
             return null;
