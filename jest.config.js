@@ -1,9 +1,31 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The app runs on Android, so its tests run on jest-expo's Android preset: Platform.OS is
+// "android" and *.android.* files win. The web adapters (*.web.ts, for the browser build) are
+// tested as the web build sees them, in a project of their own.
+const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
+
+const shared = {
   // Without the worklets resolver any reanimated import fails in Jest.
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/.expo/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };
+const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/'];
+
+const android = {
+  ...shared,
+  preset: 'jest-expo/android',
+  displayName: 'android',
+  testPathIgnorePatterns: [...ignored, WEB_TESTS],
+};
+
+const web = {
+  ...shared,
+  preset: 'jest-expo/web',
+  displayName: 'web',
+  testRegex: WEB_TESTS,
+  testMatch: undefined,
+  testPathIgnorePatterns: ignored,
+};
+
+/** @type {import('jest').Config} */
+module.exports = { projects: [android, web] };
