@@ -38,7 +38,11 @@ function Root() {
   );
 }
 
-const screenAt = (name: string) => () => <Text>{name}</Text>;
+function screenAt(name: string) {
+  return function Screen() {
+    return <Text>{name}</Text>;
+  };
+}
 const ROUTES = {
   _layout: Root,
   feed: screenAt('feed'),
