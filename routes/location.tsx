@@ -1,0 +1,1 @@
+export { LocationWhy as default } from '../frame/location-why';
