@@ -20,7 +20,7 @@ function renderBar(ui: ReactNode) {
 /** Widths of the bar's blank slots (the views 38 wide with nothing inside). */
 function blanks(): number {
   return screen.UNSAFE_root.findAll(
-    (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.width === geometry.roundButton && node.children.length === 0,
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === geometry.roundButton && node.children.length === 0,
   ).length;
 }
 
