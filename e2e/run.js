@@ -5,7 +5,9 @@
  * Each e2e/*.e2e.js file exports a list of tests:
  *   module.exports = [{ name: 'opens the app', run: async ({ page, baseUrl }) => { ... } }];
  * Every test gets a fresh page; it fails on a thrown error, on any page error and on
- * any console error. Throw (or use node:assert) to fail.
+ * any console error. Throw (or use node:assert) to fail. A test that makes a request fail on
+ * purpose (a server in trouble) lists the console errors it expects in `expectedConsoleErrors`
+ * (regular expressions); the browser logs every failed request as one.
  *
  * Settings: CHROMIUM_PATH (else `chromium` on PATH), E2E_DIST=<folder> to build into and serve
  * another folder than dist/web-demo (two builds at once), E2E_SKIP_BUILD=1 to reuse the built folder,
@@ -53,8 +55,10 @@ async function main() {
       const page = await context.newPage();
       const problems = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      const expected = test.expectedConsoleErrors || [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+        if (msg.type() !== 'error' || expected.some((pattern) => pattern.test(msg.text()))) return;
+        problems.push(`console error: ${msg.text()}`);
       });
       try {
         await test.run({ page, baseUrl: url });
