@@ -1,0 +1,73 @@
+const assert = require('node:assert/strict');
+
+// The location explanation screen in the demo build: its texts and keys in English and Hindi, and
+// both ways out. With no screen to go back to, either key ends on /dashboard.
+const PAGE = '/location';
+const LANGUAGE_KEY = 'mirovale.app-language.v1';
+const WHY_SHOWN_KEY = 'ovelin.location.why-shown.v1';
+
+const TEXTS = {
+  en: {
+    title: 'Why we need location',
+    lines: [
+      'Location gives you the weather where you are, and a theme that follows your own sunrise and sunset.',
+      'While the app is open it notes your location every 15 minutes, and each kelvo report carries it. Only admins see it.',
+      'On the next screen, keep Precise on.',
+    ],
+    allow: 'Continue',
+    notNow: 'Not now',
+  },
+  hi: {
+    title: 'हमें लोकेशन क्यों चाहिए',
+    lines: ['अगली स्क्रीन पर Precise (सटीक) चालू रखें।'],
+    allow: 'आगे बढ़ें',
+    notNow: 'अभी नहीं',
+  },
+};
+
+async function open(page, baseUrl, language) {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  if (language === 'hi') {
+    await page.addInitScript(([key]) => window.localStorage.setItem(key, 'hi'), [LANGUAGE_KEY]);
+  }
+  const response = await page.goto(baseUrl + PAGE, { waitUntil: 'networkidle' });
+  assert.ok(response && response.ok(), 'the page loads');
+  const texts = TEXTS[language];
+  await page.getByRole('heading', { name: texts.title }).waitFor({ timeout: 20000 });
+  for (const line of texts.lines) await page.getByText(line, { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: texts.allow }).waitFor();
+  await page.getByRole('button', { name: texts.notNow }).waitFor();
+  return texts;
+}
+
+async function endsOnDashboard(page) {
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 10000 });
+}
+
+module.exports = [
+  {
+    name: 'shows why location is needed, marks it shown, and "Not now" leaves for /dashboard',
+    run: async ({ page, baseUrl }) => {
+      const texts = await open(page, baseUrl, 'en');
+      await page.waitForFunction((key) => window.localStorage.getItem(key) === '1', WHY_SHOWN_KEY, { timeout: 5000 });
+      await page.getByRole('button', { name: texts.notNow }).click();
+      await endsOnDashboard(page);
+    },
+  },
+  {
+    name: 'speaks Hindi when that is the stored language',
+    run: async ({ page, baseUrl }) => {
+      await open(page, baseUrl, 'hi');
+    },
+  },
+  {
+    name: '"Continue" asks the browser for the position and leaves for /dashboard',
+    run: async ({ page, baseUrl }) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 28.6139, longitude: 77.209, accuracy: 20 });
+      const texts = await open(page, baseUrl, 'en');
+      await page.getByRole('button', { name: texts.allow }).click();
+      await endsOnDashboard(page);
+    },
+  },
+];
