@@ -5,7 +5,8 @@
  * demo build, so that the check itself is known to see what it looks for (there the demo
  * records must show; the secret shows only once a screen uses the sign-in checks).
  * Either way, no build may carry zod's locales. The dev controls showcase goes the same way as the
- * demo records: absent from a release build, present in the demo build.
+ * demo records: absent from a release build, present in the demo build. No build carries the test
+ * support either (testing/: the loopback server, fixtures and fakes).
  *
  *   node scripts/check-release-bundle.js dist/ci-android
  *   node scripts/check-release-bundle.js --expect-demo dist/web-demo
@@ -29,6 +30,22 @@ const ZOD_LOCALE_MARKERS = ['Input tidak valid', 'Ongeldige invoer'];
 // The test id only the dev controls showcase holds: a release build drops the page's showcase, the
 // demo build keeps it for the browser checks.
 const SHOWCASE_MARKERS = ['controls-showcase'];
+
+// Words only the test support holds: the loopback server's refusal, the schema fixtures' campaign,
+// the task fixtures' media host and the outbox fakes' storage failure. Each must still be found in
+// testing/, or its absence from a bundle would prove nothing.
+const TEST_SUPPORT_DIRS = ['testing', 'packages/ds-ovelin/testing'];
+const TEST_SUPPORT_MARKERS = ['nodeFetch reaches local hosts only', 'Winter seva', 'https://media.test/', 'storage read failed'];
+
+function sourceText(dir) {
+  let text = '';
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) text += sourceText(full);
+    else if (/\.[jt]sx?$/.test(entry.name)) text += fs.readFileSync(full, 'utf8');
+  }
+  return text;
+}
 
 function bundleFiles(dir) {
   const found = [];
@@ -56,6 +73,12 @@ function markersIn(dir, markers = MARKERS) {
 const expectDemo = process.argv.includes('--expect-demo');
 const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 let failed = 0;
+const supportText = TEST_SUPPORT_DIRS.map((dir) => sourceText(path.join(__dirname, '..', dir))).join('\n');
+const staleSupport = TEST_SUPPORT_MARKERS.filter((marker) => !supportText.includes(marker));
+if (staleSupport.length > 0) {
+  console.log(`FAIL test support markers no longer in testing/: ${staleSupport.join(', ')}`);
+  failed += 1;
+}
 for (const dir of dirs) {
   const seen = markersIn(dir);
   const ok = expectDemo ? seen.size > 0 : seen.size === 0;
@@ -68,5 +91,8 @@ for (const dir of dirs) {
   const showcaseOk = expectDemo ? showcase.size > 0 : showcase.size === 0;
   console.log(`${showcaseOk ? 'ok' : 'FAIL'} ${dir}: ${showcase.size} of ${SHOWCASE_MARKERS.length} controls showcase markers found`);
   if (!showcaseOk) failed += 1;
+  const support = markersIn(dir, TEST_SUPPORT_MARKERS);
+  console.log(`${support.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${support.size} of ${TEST_SUPPORT_MARKERS.length} test support markers found`);
+  if (support.size > 0) failed += 1;
 }
 process.exit(failed === 0 && dirs.length > 0 ? 0 : 1);
