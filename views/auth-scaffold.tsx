@@ -16,13 +16,22 @@ import {
   openPageEnd,
 } from './auth-layout';
 import { useKeyboardLift } from './keyboard-lift';
+import { letterSpacingFor } from './letter-spacing';
 import { KeyboardRoom, RevealProvider, useKeyboardReveal } from './keyboard-reveal';
 import { MorphCard, cardSpace } from './morph-card';
 import { rise } from './rise';
 import { TopBar } from './top-bar';
 
-// The clear key of a sign-in text field is the design system's dot with a cross.
+// The pieces sign-in screens share, from one place. The clear key of a sign-in text field is the
+// design system's dot with a cross.
 export { ClearDot } from 'ds-ovelin';
+export { SETTLE } from './auth-layout';
+export { CentreNote } from './centre-note';
+export { FIELD_ERROR_LIGHT, FieldError, useFieldErrorColor } from './field-error';
+export { useKeyboardLift } from './keyboard-lift';
+export { MorphCard, SkyCard, barSpace, cardSpace } from './morph-card';
+export type { MorphCardProps, SkyCardProps } from './morph-card';
+export { rise } from './rise';
 
 export type AuthScaffoldProps = {
   /** "card" floats the screen in a card at the bottom; anything else lays it out as an open page. */
@@ -91,7 +100,12 @@ function OpenLayout({ title, back = true, onBack, heading, sub, children, action
         <View style={{ height: artSpace }} />
         <View style={styles.openHeading}>
           <Animated.View key={enter.key('h')} entering={enter.entering(PLACE.heading)}>
-            <KelvoText variant="question" align="center" accessibilityRole="header" style={styles.openTitle}>
+            <KelvoText
+              variant="question"
+              align="center"
+              accessibilityRole="header"
+              style={[styles.openTitle, letterSpacingFor(heading, -0.2)]}
+            >
               {heading}
             </KelvoText>
           </Animated.View>
@@ -135,7 +149,11 @@ function CardLayout({ back = true, onBack, heading, sub, children, action, foote
       <MorphCard bottom={bottom} top={cardTop(insets.top)} lift={lift} contentStyle={{ maxHeight: cardContentMax(windowHeight) }}>
         <View style={styles.cardHeading}>
           <Animated.View key={enter.key('h')} entering={enter.entering(PLACE.heading)}>
-            <KelvoText align="center" accessibilityRole="header" style={[styles.cardTitle, headingStyle]}>
+            <KelvoText
+              align="center"
+              accessibilityRole="header"
+              style={[styles.cardTitle, letterSpacingFor(heading, -0.48), headingStyle]}
+            >
               {heading}
             </KelvoText>
           </Animated.View>
@@ -171,11 +189,11 @@ function CardLayout({ back = true, onBack, heading, sub, children, action, foote
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   openHeading: { alignItems: 'center', gap: 6, paddingHorizontal: 20, paddingTop: 12 },
-  openTitle: { fontFamily: fonts.bold, letterSpacing: -0.2 },
+  openTitle: { fontFamily: fonts.bold },
   openContent: { paddingHorizontal: 13, paddingTop: 16, gap: 8 },
   openAction: { position: 'absolute', left: 12, right: 12 },
   cardHeading: { gap: 6, paddingHorizontal: 8, paddingTop: 4 },
-  cardTitle: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 30, letterSpacing: -0.48 },
+  cardTitle: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 30 },
   cardSub: { fontSize: 14, lineHeight: 20 },
   shrink: { flexShrink: 1 },
   cardContent: { gap: 8 },

@@ -86,6 +86,14 @@ describe('FormGroup', () => {
     expect(boxOf('c')).toMatchObject({ borderTopLeftRadius: 6, borderBottomLeftRadius: 20 });
   });
 
+  it.each([
+    ['About you', 0.2],
+    ['आपके बारे में', 0], // Devanagari never gets letter spacing
+  ])('spaces the title %s by %d', (title, spacing) => {
+    renderForm(<FormGroup title={title} />);
+    expect(StyleSheet.flatten(screen.getByText(title).props.style).letterSpacing).toBe(spacing);
+  });
+
   it('gives a lone field all four corners at 20 and no focus ring inside the group', () => {
     renderForm(
       <FormGroup title="Contact">

@@ -4,6 +4,7 @@ import { KelvoText, fonts, useDepth, useKelvoTheme, useTrayTone, type IconName }
 import { Box, FieldPlaceContext, RowError } from './form-box';
 import { HAIRLINE, fieldPlaces, textFieldBad } from './form-rules';
 import { useRevealField } from './keyboard-reveal';
+import { letterSpacingFor } from './letter-spacing';
 
 export { ErrorBanner, ErrorFlag } from './form-box';
 export { FormDropdown } from './form-dropdown';
@@ -19,7 +20,7 @@ export function FormGroup({ title, note, children }: { title: string; note?: Rea
   const places = fieldPlaces(fields.length);
   return (
     <View style={styles.group}>
-      <KelvoText color="muted" style={styles.groupTitle}>
+      <KelvoText color="muted" style={[styles.groupTitle, letterSpacingFor(title, 0.2)]}>
         {title}
       </KelvoText>
       <View style={[styles.tray, { backgroundColor: tone.tray, borderColor: tone.edge, boxShadow: sunk }]}>
@@ -53,7 +54,7 @@ export function FormField({ icon, placeholder, error, onFocus, onBlur, accessibi
   const bad = textFieldBad(error, active);
   return (
     <View style={styles.field}>
-      <Box icon={icon} label={placeholder} bad={bad} active={active} filled={!!input.value} >
+      <Box icon={icon} label={placeholder} bad={bad} active={active} filled={!!input.value}>
         <TextInput
           {...input}
           testID={testID}
@@ -104,7 +105,7 @@ export function InlineField({ label, last = false, style, ...input }: InlineFiel
 
 const styles = StyleSheet.create({
   group: { gap: 8 },
-  groupTitle: { paddingHorizontal: 16, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, letterSpacing: 0.2 },
+  groupTitle: { paddingHorizontal: 16, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },
   tray: { padding: 4, gap: 2, borderRadius: 24, borderWidth: 1, borderCurve: 'continuous' },
   field: { gap: 4 },
   input: {
