@@ -57,7 +57,9 @@ export function GroundLayer({ ground, prefix }: { ground: GroundRecipe; prefix: 
           </Svg>
         </View>
       ) : null}
-      <Image testID="ground-grain" source={GRAIN} resizeMode="repeat" style={[StyleSheet.absoluteFill, { opacity: 0.06 }]} />
+      {/* The size is spelled out: the web build sizes an image by its picture (one 96-point tile) unless
+          the style says otherwise, and edge offsets alone do not. */}
+      <Image testID="ground-grain" source={GRAIN} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.grain]} />
     </View>
   );
 }
@@ -73,3 +75,7 @@ export function Ground() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  grain: { width: '100%', height: '100%', opacity: 0.06 },
+});

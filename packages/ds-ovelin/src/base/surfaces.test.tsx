@@ -36,10 +36,13 @@ describe('ground', () => {
     expect(screen.UNSAFE_getAllByType(Rect).map((r) => r.props.fill)).toEqual(['url(#g-day-dark-0)', 'url(#g-day-dark-1)']);
   });
 
-  it('draws only the base and the grain without washes', () => {
+  it('draws only the base and the grain without washes, the grain tiled over the whole ground', () => {
     renderThemed(<GroundLayer prefix="g" ground={{ base: '#F3F2EA', washes: [] }} />);
     expect(screen.UNSAFE_queryAllByType(RadialGradient)).toHaveLength(0);
-    expect(StyleSheet.flatten(screen.getByTestId('ground-grain').props.style).opacity).toBe(0.06);
+    const grain = screen.getByTestId('ground-grain');
+    expect(grain.props.resizeMode).toBe('repeat');
+    // Without a size of its own the web build draws the grain as one tile in the corner.
+    expect(StyleSheet.flatten(grain.props.style)).toMatchObject({ width: '100%', height: '100%', opacity: 0.06 });
   });
 });
 
