@@ -1,7 +1,9 @@
 import { Children, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { fadeIn, motion, riseIn, useKelvoTheme } from 'ds-ovelin';
+import { motion, useKelvoTheme } from 'ds-ovelin';
+
+import { staggerEntrance } from './stagger-entrance';
 
 /** Children after the seventh enter with it, so a long column does not keep the eye waiting. */
 const MAX_STEPS = 6;
@@ -27,7 +29,7 @@ export function Stagger({ children, style, delay = 0 }: StaggerProps) {
         <Animated.View
           key={(child as { key?: string | null }).key ?? place}
           testID="stagger-item"
-          entering={reducedMotion ? fadeIn() : riseIn(staggerDelay(place, delay))}
+          entering={staggerEntrance(staggerDelay(place, delay), reducedMotion)}
         >
           {child}
         </Animated.View>
