@@ -2,8 +2,25 @@ const assert = require('node:assert/strict');
 
 // The web build draws every design control (on the non-production controls page) without a console
 // error, and the main touches work there: type into the stepper, open and close both sheets, press a tab.
+// The shared views draw there too: the state card in its three states, a form with an error line under
+// a field, the top bar, and the ground's grain over the whole screen.
 const PAGE = '/dev/controls';
-const DRAWN = ['tab-bar', 'stepper-field', 'toggle', 'progress-ring', 'segment', 'skeleton-rows', 'open-sheet'];
+const DRAWN = [
+  'tab-bar',
+  'stepper-field',
+  'toggle',
+  'progress-ring',
+  'segment',
+  'skeleton-rows',
+  'open-sheet',
+  'state-loading',
+  'state-error',
+  'state-empty',
+  'pending-pill',
+  'forms-top-bar',
+  'form-field',
+  'form-field-error',
+];
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -20,6 +37,23 @@ module.exports = [
         const box = await page.locator(byTestId(id)).first().boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, `${id} is drawn`);
       }
+
+      // The failed card says so and offers the route again; the empty one has no key.
+      const failed = page.locator(byTestId('state-error'));
+      assert.ok(await failed.getByText('This did not load.').isVisible(), 'the error card has its heading');
+      assert.ok(await failed.getByText('Something went wrong. Try again.').isVisible(), 'the error card gives the reason');
+      assert.ok(await failed.getByRole('button', { name: 'Try again' }).isVisible(), 'the error card offers Try again');
+      assert.equal(await page.locator(byTestId('state-empty')).getByRole('button').count(), 0, 'the empty card has no key');
+      assert.ok(await page.locator(byTestId('state-loading')).locator(byTestId('skeleton-rows')).isVisible(), 'loading shows skeleton rows');
+
+      // The grain covers the ground, not one tile in a corner.
+      const viewport = page.viewportSize();
+      const grain = await page.locator(byTestId('ground-grain')).first().boundingBox();
+      assert.ok(grain && viewport, 'the grain layer is drawn');
+      assert.ok(
+        grain.x <= 1 && grain.y <= 1 && grain.width >= viewport.width - 2 && grain.height >= viewport.height - 2,
+        `the grain covers the screen (${grain.width} x ${grain.height} of ${viewport.width} x ${viewport.height})`,
+      );
 
       // 250 typed against a maximum of 100: the field keeps the digits until it loses focus.
       const field = page.locator(byTestId('stepper-field'));

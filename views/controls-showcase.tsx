@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Bloom,
   Chip,
+  Ground,
   KelvoText,
   PageDots,
   ProgressRing,
@@ -20,10 +21,17 @@ import {
 } from 'ds-ovelin';
 import { ActionSheet } from './action-sheet';
 import { BrandMark, BrandTile, FacebookLogo, InstagramLogo, YouTubeLogo } from './brand-marks';
+import { EmptyArt } from './empty-art';
+import { PendingPill } from './pending-pill';
+import { FormsShowcase } from './showcase-forms';
+import { Stagger } from './stagger';
+import { StateCard } from './state-card';
 
 const PLATFORMS = ['whatsapp', 'facebook', 'instagram', 'x', 'youtube', 'other'];
 const TAB_KEYS = ['dashboard', 'reel', 'feed', 'kelvo'] as const;
 const TAB_ICONS = { dashboard: 'home', reel: 'reel', feed: 'feed', kelvo: 'kelvo' } as const;
+// A failure without a text of its own: the card shows the general reason.
+const SHOWN_FAILURE = new Error('showcase');
 
 /**
  * Every design control on one page, for the web build's drawing check in a non-production build.
@@ -55,7 +63,18 @@ export function ControlsShowcase() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
+      <Ground />
       <ScrollView testID="controls-showcase" contentContainerStyle={styles.page}>
+        <FormsShowcase />
+        <Stagger style={styles.column}>
+          <StateCard testID="state-loading" loading />
+          <StateCard testID="state-error" error={SHOWN_FAILURE} onRetry={() => undefined} />
+          <StateCard testID="state-empty" empty={t('dashboard.noKelvoToday')} />
+        </Stagger>
+        <View style={styles.row}>
+          <PendingPill />
+          <EmptyArt icon="kelvo" badge="clock" accent="amber" />
+        </View>
         <View style={styles.row}>
           <Stepper
             value={count}
@@ -115,6 +134,7 @@ export function ControlsShowcase() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 13, gap: 16, paddingBottom: 140 },
+  column: { gap: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   brand: { alignItems: 'center', gap: 6 },
 });
