@@ -31,3 +31,6 @@ export {
 export type { DayProgressView, GroupPost, KelvoGroup, PlatformLine, PostTarget, SkippedIds, TargetPick } from './task-groups';
 export { actionsFor, cleanCounts, countsSummary, MAX_ACTION_COUNT, REPORT_ACTIONS, sumCounts } from './report-actions';
 export type { ActionCountKey, CountMap, CountTranslate, ReportAction, ReportCounts } from './report-actions';
+export { installedApps, KelvoShare } from './kelvo-share';
+export { SHARE_OPENED } from './kelvo-share-types';
+export type { KelvoShareModule } from './kelvo-share-types';
