@@ -1,10 +1,13 @@
 // The phone has no Web Audio and expo-audio plays files, not sample buffers. This stand-in offers
 // the few graph calls the shutter makes and, when a source starts, plays its buffer (times the
 // gain it is connected through) as a WAV data address, which the platform's media player opens.
-import { createAudioPlayer } from 'expo-audio';
 
 import type { CueBuffer, CueContext } from './sound-cues';
 import { wavDataUri } from './shutter-synth';
+
+// expo-audio is loaded at the first play, not with this module: every screen that can play a cue
+// imports it, and neither start-up nor a test of such a screen should pay for the audio module.
+type AudioModule = typeof import('expo-audio');
 
 const SAMPLE_RATE = 44_100;
 
@@ -23,6 +26,8 @@ function addressOf(buffer: CueBuffer, gain: number): string {
 
 function play(uri: string): void {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createAudioPlayer } = require('expo-audio') as AudioModule;
     const player = createAudioPlayer({ uri });
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (!status.didJustFinish) return;
