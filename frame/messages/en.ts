@@ -935,6 +935,8 @@ export const en = {
     phoneLabel: 'Mobile number',
     clearPhone: 'Clear number',
     phoneInvalid: 'Enter a 10-digit Indian mobile number.',
+    phoneInvalidDigits: 'Enter a {{count}}-digit mobile number.',
+    country: 'Country',
     sendCode: 'Continue',
     verifyTitle: 'Verify',
     codeHeading: 'Enter the 6-digit code',

@@ -945,6 +945,8 @@ export const hi: HindiTable = {
     phoneLabel: 'मोबाइल नंबर',
     clearPhone: 'नंबर मिटाएँ',
     phoneInvalid: '10 अंकों का भारतीय मोबाइल नंबर लिखें।',
+    phoneInvalidDigits: '{{count}} अंकों का मोबाइल नंबर लिखें।',
+    country: 'देश',
     sendCode: 'आगे बढ़ें',
     verifyTitle: 'पुष्टि',
     codeHeading: '6 अंकों का कोड लिखें',
