@@ -16,7 +16,7 @@ function useSvgId(prefix: string): string {
 type Star = { x: number; y: number; r: number; o: number };
 
 /** The same field of stars on every run: a small linear congruential sequence from a fixed seed. */
-export function starField(count: number, width: number, height: number, seed = 7): Star[] {
+export function starField(count: number, width: number, top: number, bottom: number, seed = 7): Star[] {
   let state = seed;
   const next = () => {
     state = (state * 1664525 + 1013904223) % 4294967296;
@@ -26,7 +26,7 @@ export function starField(count: number, width: number, height: number, seed = 7
   for (let i = 0; i < count; i += 1) {
     const x = next() * width;
     // More stars high up, thinning towards the horizon.
-    const y = next() ** 1.6 * height;
+    const y = top + next() ** 1.4 * (bottom - top);
     stars.push({ x, y, r: 0.4 + next() * 1.1, o: 0.35 + next() * 0.6 });
   }
   return stars;
@@ -39,7 +39,9 @@ const SKY_H = 800;
 export function SkyPicture({ dark }: { dark: boolean }) {
   const glow = useSvgId('skyglow');
   const band = useSvgId('skyband');
-  const stars = useMemo(() => starField(110, SKY_W, SKY_H * 0.8), []);
+  const stars = useMemo(() => starField(120, SKY_W, 200, 660), []);
+  // The sky band stands raised, so the picture's upper part is out of sight: the sun, the moon and
+  // the bands sit below it.
   if (dark) {
     return (
       <Svg width="100%" height="100%" viewBox={`0 0 ${SKY_W} ${SKY_H}`} preserveAspectRatio="xMidYMid slice">
@@ -53,12 +55,12 @@ export function SkyPicture({ dark }: { dark: boolean }) {
             <Stop offset="1" stopColor="#8FA6D8" stopOpacity="0" />
           </RadialGradient>
         </Defs>
-        <Ellipse cx={230} cy={300} rx={320} ry={70} fill={`url(#${band})`} transform="rotate(-28 230 300)" />
+        <Ellipse cx={230} cy={420} rx={320} ry={70} fill={`url(#${band})`} transform="rotate(-28 230 420)" />
         {stars.map((star, i) => (
           <Circle key={i} cx={star.x} cy={star.y} r={star.r} fill="#FFFFFF" opacity={star.o} />
         ))}
-        <Circle cx={352} cy={148} r={64} fill={`url(#${glow})`} />
-        <Circle cx={352} cy={148} r={15} fill="#F4F1E6" opacity={0.92} />
+        <Circle cx={340} cy={330} r={64} fill={`url(#${glow})`} />
+        <Circle cx={340} cy={330} r={15} fill="#F4F1E6" opacity={0.92} />
       </Svg>
     );
   }
@@ -66,8 +68,8 @@ export function SkyPicture({ dark }: { dark: boolean }) {
     <Svg width="100%" height="100%" viewBox={`0 0 ${SKY_W} ${SKY_H}`} preserveAspectRatio="xMidYMid slice">
       <Defs>
         <RadialGradient id={glow} cx="0.5" cy="0.5" r="0.5">
-          <Stop offset="0" stopColor="#FFE7B0" stopOpacity="0.9" />
-          <Stop offset="0.45" stopColor="#FBD99A" stopOpacity="0.35" />
+          <Stop offset="0" stopColor="#FFD98A" stopOpacity="0.95" />
+          <Stop offset="0.4" stopColor="#FBC877" stopOpacity="0.45" />
           <Stop offset="1" stopColor="#F6C98A" stopOpacity="0" />
         </RadialGradient>
         <RadialGradient id={band} cx="0.5" cy="0.5" r="0.5">
@@ -76,11 +78,12 @@ export function SkyPicture({ dark }: { dark: boolean }) {
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={SKY_W} height={SKY_H} fill="#F6D7A4" opacity={0.08} />
-      <Ellipse cx={229} cy={620} rx={420} ry={300} fill={`url(#${glow})`} />
-      <Circle cx={229} cy={612} r={34} fill="#FFF4DA" opacity={0.85} />
-      <Ellipse cx={120} cy={210} rx={150} ry={9} fill={`url(#${band})`} />
-      <Ellipse cx={330} cy={290} rx={170} ry={8} fill={`url(#${band})`} />
-      <Ellipse cx={210} cy={380} rx={190} ry={10} fill={`url(#${band})`} />
+      <Ellipse cx={229} cy={470} rx={420} ry={300} fill={`url(#${glow})`} />
+      <Circle cx={229} cy={470} r={52} fill="#FFE9B8" opacity={0.55} />
+      <Circle cx={229} cy={470} r={32} fill="#FFF7E4" />
+      <Ellipse cx={120} cy={270} rx={150} ry={9} fill={`url(#${band})`} />
+      <Ellipse cx={330} cy={330} rx={170} ry={8} fill={`url(#${band})`} />
+      <Ellipse cx={210} cy={600} rx={190} ry={10} fill={`url(#${band})`} />
     </Svg>
   );
 }

@@ -1,4 +1,5 @@
 import { SKY_PATHS } from '../state/sky-paths';
+import type { MaskStop } from './mask-stops';
 
 // Where each layer of the descending sky stands. The scene is laid out along a depth from 0 (high
 // in the sky) to 1 (landed on the art); lengths are design units of a screen 360 wide, turned
@@ -144,4 +145,27 @@ export function cloudOffset(cloud: Cloud, time: number, depth: number, k: number
     x: Math.sin(phase) * cloud.sway * k,
     y: -depth * fall * k * cloud.rate + Math.cos(0.6 * phase) * cloud.sway * 0.28 * k,
   };
+}
+
+/** The sky picture's window: opaque, opaque, clear at 0, 0.62 and 1. */
+export const SKY_PICTURE_MASK: readonly MaskStop[] = [
+  { at: 0, alpha: 1 },
+  { at: 0.62, alpha: 1 },
+  { at: 1, alpha: 0 },
+];
+
+/**
+ * The art window's mask as one gradient: the soft top band (clear to opaque over `topFade`), then
+ * the rest of the window opaque down to `END.solidUntil` of it and clear at the bottom.
+ */
+export function artMaskStops(place: Pick<ArtPlace, 'windowHeight' | 'topFade'>): MaskStop[] {
+  const { windowHeight, topFade } = place;
+  if (windowHeight <= 0) return [...SKY_PICTURE_MASK];
+  const band = Math.min(1, topFade / windowHeight);
+  return [
+    { at: 0, alpha: 0 },
+    { at: band, alpha: 1 },
+    { at: band + (1 - band) * END.solidUntil, alpha: 1 },
+    { at: 1, alpha: 0 },
+  ];
 }

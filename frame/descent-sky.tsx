@@ -1,4 +1,3 @@
-import MaskedView from '@react-native-masked-view/masked-view';
 import { FrostTarget, tint, useKelvoTheme } from 'ds-ovelin';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -18,7 +17,9 @@ import Animated, {
 import { attachVeil, VEIL_RETURN_MS, type VeilCurve } from '../views/landing';
 import { playCue } from '../views/sound-cues';
 import { CloudPictureView, SkyPicture } from './descent-art';
+import { VerticalMask } from './vertical-mask';
 import {
+  artMaskStops,
   artPlace,
   BOTTOM_FADE_ALPHAS,
   BOTTOM_FADE_STOPS,
@@ -27,13 +28,13 @@ import {
   DARK_CLOUD_TINT,
   DESCENT_CLOUDS,
   DESIGN_WIDTH,
-  END,
   FALL,
   showsSky,
   SKY_COLOURS,
   SKY_DEPTH,
   SKY_HEIGHT,
   SKY_MASK_HEIGHT,
+  SKY_PICTURE_MASK,
   SKY_STOPS,
   skyBand,
   VIEWPORT,
@@ -130,14 +131,14 @@ function SkyLayers({ depth, targetRef }: { depth: SharedValue<number>; targetRef
   const { width } = useWindowDimensions();
   const k = width / DESIGN_WIDTH;
   const dark = scheme === 'dark';
+  // The art window and its mask keep the place of the depth the sky is held at; the moves below
+  // follow the depth itself on the UI thread.
   const place = artPlace(SKY_DEPTH, k);
 
   const bandStyle = useAnimatedStyle(() => {
     const band = skyBand(depth.get(), k, reducedMotion);
     return { transform: [{ translateY: -band.rise }, { scale: band.scale }] };
   }, [k, reducedMotion]);
-  const windowStyle = useAnimatedStyle(() => ({ height: artPlace(depth.get(), k).windowHeight }), [k]);
-  const topFadeStyle = useAnimatedStyle(() => ({ height: artPlace(depth.get(), k).topFade }), [k]);
   const artStyle = useAnimatedStyle(() => {
     const now = artPlace(depth.get(), k);
     return { transform: [{ translateX: now.x }, { translateY: now.y }, { scale: now.scale }] };
@@ -149,35 +150,23 @@ function SkyLayers({ depth, targetRef }: { depth: SharedValue<number>; targetRef
     <BlurTargetView ref={targetRef} testID="descent-sky" pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Animated.View style={[{ position: 'absolute', left: 0, top: 0, width, height: SKY_HEIGHT * k }, bandStyle]}>
         <LinearGradient colors={[...SKY_COLOURS[dark ? 'dark' : 'light']]} locations={[...SKY_STOPS]} style={StyleSheet.absoluteFill} />
-        <MaskedView
-          style={{ position: 'absolute', left: 0, top: 0, width, height: SKY_MASK_HEIGHT * k }}
-          maskElement={<LinearGradient colors={['#000000', '#000000', 'transparent']} locations={[0, 0.62, 1]} style={StyleSheet.absoluteFill} />}
-        >
+        <VerticalMask stops={SKY_PICTURE_MASK} style={{ position: 'absolute', left: 0, top: 0, width, height: SKY_MASK_HEIGHT * k, overflow: 'hidden' }}>
           <View style={{ position: 'absolute', left: -29 * k, top: 0, width: 458 * k, height: VIEWPORT * k }}>
             <SkyPicture dark={dark} />
           </View>
-        </MaskedView>
+        </VerticalMask>
       </Animated.View>
 
-      <Animated.View pointerEvents="none" style={[{ position: 'absolute', left: 0, top: 0, width, overflow: 'hidden' }, windowStyle]}>
-        <MaskedView
-          style={StyleSheet.absoluteFill}
-          maskElement={
-            <View style={styles.fill}>
-              <Animated.View style={topFadeStyle}>
-                <LinearGradient colors={['transparent', '#000000']} style={StyleSheet.absoluteFill} />
-              </Animated.View>
-              <LinearGradient colors={['#000000', '#000000', 'transparent']} locations={[0, END.solidUntil, 1]} style={styles.fill} />
-            </View>
-          }
+      <VerticalMask
+        stops={artMaskStops(place)}
+        style={{ position: 'absolute', left: 0, top: 0, width, height: place.windowHeight, overflow: 'hidden' }}
+      >
+        <Animated.View
+          style={[{ position: 'absolute', left: 0, top: 0, width: place.width, height: place.height, transformOrigin: 'left top' }, artStyle]}
         >
-          <Animated.View
-            style={[{ position: 'absolute', left: 0, top: 0, width: place.width, height: place.height, transformOrigin: 'left top' }, artStyle]}
-          >
-            <Image source={theme.art} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
-          </Animated.View>
-        </MaskedView>
-      </Animated.View>
+          <Image source={theme.art} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      </VerticalMask>
 
       <CloudCanvas clouds={DESCENT_CLOUDS} depth={depth} k={k} fall={FALL} still={CLOUDS_STILL || reducedMotion} dark={dark} />
 
