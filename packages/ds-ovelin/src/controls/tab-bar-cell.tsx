@@ -103,14 +103,26 @@ export function TabBarCell({
           />
         ) : null}
       </Animated.View>
-      <View>
+      {/* Both labels span the whole cell: the chosen one is set in a heavier face and runs wider than
+          the idle one, so a box sized by the idle label would cut it short. */}
+      <View style={styles.labelBox}>
         <Animated.View style={idleStyle}>
-          <KelvoText numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, styles.idleLabel, { color: idleInk }]}>
+          <KelvoText
+            testID={`${testID}-label`}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            style={[styles.label, styles.idleLabel, { color: idleInk }]}
+          >
             {item.label}
           </KelvoText>
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, onStyle]}>
-          <KelvoText numberOfLines={1} maxFontSizeMultiplier={1.2} style={[styles.label, styles.onLabel, { color: onInk }]}>
+          <KelvoText
+            testID={`${testID}-label-on`}
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.2}
+            style={[styles.label, styles.onLabel, { color: onInk }]}
+          >
             {item.label}
           </KelvoText>
         </Animated.View>
@@ -134,6 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: (DOT + 2 * RING) / 2,
     borderWidth: RING,
   },
+  labelBox: { alignSelf: 'stretch' },
   label: { fontSize: 11, lineHeight: 14, textAlign: 'center' },
   idleLabel: { fontFamily: fonts.medium },
   onLabel: { fontFamily: fonts.semibold },
