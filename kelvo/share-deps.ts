@@ -10,7 +10,7 @@ import { sharePost, type ShareDeps, type ShareRequest, type ShareResult } from '
 export const shareDeps: ShareDeps = {
   copy: (text) => Clipboard.setStringAsync(text),
   download: downloadShareMedia,
-  sendToPackage: KelvoShare ? (...args) => KelvoShare.share(...args) : null,
+  sendToPackage: KelvoShare ? KelvoShare.share : null,
   sheet: openShareSheet,
 };
 
