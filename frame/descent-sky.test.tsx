@@ -8,7 +8,7 @@ import { land, LAND_FADE_MS } from '../views/landing';
 import { playCue } from '../views/sound-cues';
 import { DescentSky, SKY_HIDE_AFTER_MS } from './descent-sky';
 
-// The cues are silent anyway; standing in for them keeps the audio module out of the test.
+// A stand-in for the (silent) cues, so the test sees the landing cue played.
 jest.mock('../views/sound-cues', () => ({ playCue: jest.fn() }));
 
 const THEME: ResolvedTheme = { id: 'day', art: 1, ground: { base: '#F3F2EA', washes: [] }, scheme: 'light', artTone: 'light' };
