@@ -1,0 +1,161 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { KelvoText, PressScale, PrimaryButton, useKelvoTheme } from 'ds-ovelin';
+
+import { useSession } from '../state/session';
+import { AuthScaffold, CentreNote, FieldError } from '../views/auth-scaffold';
+import { startRegistration, useAuthFlow } from './auth-flow';
+import { CodeBoxes } from './code-boxes';
+import { formatPhone } from './countries';
+import { KelvoGuard } from './kelvo-guard';
+import { useLoginMethods } from './login-methods';
+import { clockText, codeFromSms, gateChannels, secondsLeft, signInFailureText } from './sign-in-rules';
+
+const CODE = /^\d{6}$/;
+
+/** Whole seconds until sending again opens, counted down once a second from each new resend time. */
+function useSecondsLeft(resendAt: number): number {
+  const [now, setNow] = useState(() => Date.now());
+  // The clock is never more than a second old, so a new resend time counts down at once.
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [resendAt]);
+  return secondsLeft(resendAt, now);
+}
+
+/**
+ * Fills the code from the SMS the kelvist lets the app read. One reading per code sent: a new
+ * resend time ends the reading before it, whose late answer is then ignored.
+ */
+function useSmsCode(resendAt: number, onCode: (code: string) => void): void {
+  const latest = useRef(onCode);
+  useEffect(() => {
+    latest.current = onCode;
+  }, [onCode]);
+  useEffect(() => {
+    const reader = KelvoGuard;
+    if (!reader) return undefined;
+    let current = true;
+    reader
+      .readCode()
+      .then((text) => {
+        const code = codeFromSms(text);
+        if (current && code) latest.current(code);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+      reader.stopReading();
+    };
+  }, [resendAt]);
+}
+
+/** "/code": the six-digit code of a sign-in, a PIN reset or a registration. */
+export function CodeScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette } = useKelvoTheme();
+  const { phone, reset, resendAt, channel, purpose } = useAuthFlow();
+  const noMember = useSession((state) => state.noMember);
+  const meError = useSession((state) => state.meError);
+  const { gate } = useLoginMethods();
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const running = useRef(false);
+  const left = useSecondsLeft(resendAt);
+
+  useEffect(() => {
+    if (!phone) router.replace('/phone');
+  }, [phone, router]);
+
+  const onSmsCode = useCallback((sms: string) => {
+    setMessage(null);
+    setCode(sms);
+  }, []);
+  useSmsCode(resendAt, onSmsCode);
+
+  const verify = async (given?: string) => {
+    const entered = given ?? code;
+    if (!phone || !CODE.test(entered) || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setMessage(null);
+    try {
+      if (purpose === 'register') {
+        const proof = await useSession.getState().verifyRegistrationCode(phone, entered);
+        useAuthFlow.getState().setProof(proof);
+        router.replace('/register');
+      } else {
+        // Signed in: the redirect guard moves on from here.
+        await useSession.getState().verifyCode(phone, entered, reset);
+      }
+    } catch (error) {
+      setMessage(signInFailureText(error, t));
+      setCode('');
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const sendAgain = async () => {
+    if (!phone) return;
+    try {
+      const seconds = await useSession.getState().startCode(phone, channel, purpose);
+      useAuthFlow.getState().start(phone, reset, seconds, channel, purpose);
+    } catch (error) {
+      setMessage(signInFailureText(error, t));
+    }
+  };
+
+  const register = () => {
+    if (!phone) return;
+    startRegistration(phone, gateChannels(gate), 'replace').catch((error: unknown) => setMessage(signInFailureText(error, t)));
+  };
+
+  if (!phone) return null;
+  return (
+    <AuthScaffold
+      layout="card"
+      back={false}
+      heading={t('auth.codeHeading')}
+      sub={t('auth.codeSub', { phone: formatPhone(phone) })}
+      action={
+        <PrimaryButton well label={t('auth.verify')} loading={busy} disabled={!CODE.test(code)} onPress={() => void verify()} />
+      }
+    >
+      <CodeBoxes
+        value={code}
+        onChange={(next) => {
+          setMessage(null);
+          setCode(next);
+        }}
+        onComplete={(full) => void verify(full)}
+        error={message !== null}
+        accessibilityLabel={t('auth.codeLabel')}
+      />
+      <FieldError message={message ?? meError} />
+      {noMember && purpose === 'sign-in' ? <CentreNote onPress={register}>{t('register.cta')}</CentreNote> : null}
+      {left > 0 ? (
+        <KelvoText variant="subline" color="muted" align="center">
+          {t('auth.resendIn', { time: clockText(left) })}
+        </KelvoText>
+      ) : (
+        <PressScale accessibilityRole="button" hitSlop={8} onPress={() => void sendAgain()}>
+          <KelvoText variant="subline" align="center" style={[styles.link, { color: palette.check }]}>
+            {t('auth.resendNow')}
+          </KelvoText>
+        </PressScale>
+      )}
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

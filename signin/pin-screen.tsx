@@ -1,0 +1,171 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { KelvoText, PressScale, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+
+import { api } from '../api/kelvo-api';
+import { useSession, type CodeChannel } from '../state/session';
+import { AuthScaffold, CentreNote, FieldError } from '../views/auth-scaffold';
+import { startRegistration, useAuthFlow } from './auth-flow';
+import { CodeBoxes } from './code-boxes';
+import { formatPhone } from './countries';
+import { useLoginMethods } from './login-methods';
+import { gateChannels, noticeKey, phoneNext, pinFailureText, refusal, signInFailureText, type PhoneNext } from './sign-in-rules';
+
+type Chooser = { reset: boolean } | null;
+
+/** A link line of the card, in the check colour. */
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  const { palette } = useKelvoTheme();
+  return (
+    <PressScale accessibilityRole="button" hitSlop={6} onPress={onPress}>
+      <KelvoText variant="subline" align="center" style={[styles.link, { color: palette.check }]}>
+        {label}
+      </KelvoText>
+    </PressScale>
+  );
+}
+
+/** "/pin": the PIN of the remembered number, and the ways to a code, to registration or to another number. */
+export function PinScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { palette } = useKelvoTheme();
+  const { notice } = useLocalSearchParams<{ notice?: string }>();
+  const number = useSession((state) => state.rememberedPhone);
+  const noMember = useSession((state) => state.noMember);
+  const { gate } = useLoginMethods();
+  const closed = gate.kind === 'closed';
+  const channels = gateChannels(gate);
+
+  const [mode, setMode] = useState<PhoneNext>('pin');
+  const [pin, setPin] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [unregistered, setUnregistered] = useState(false);
+  const [chooser, setChooser] = useState<Chooser>(null);
+  const running = useRef(false);
+
+  // The server's word on the number decides what the card offers; a failed look-up changes nothing.
+  useEffect(() => {
+    if (!number) return undefined;
+    let current = true;
+    api()
+      .phoneStatus(number)
+      .then(({ account }) => {
+        if (current) setMode(phoneNext(account));
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [number]);
+
+  if (!number) return null;
+
+  const signIn = async (entered: string) => {
+    if (running.current) return;
+    running.current = true;
+    setMessage(null);
+    try {
+      // Signed in: the redirect guard moves on from here.
+      await useSession.getState().signInWithPin(number, entered);
+      // A login without a member ends signed out again; the boxes are then ready for another try.
+      if (!useSession.getState().signedIn) setPin('');
+    } catch (error) {
+      setMessage(pinFailureText(error, t));
+      setUnregistered(refusal(error) === 'number');
+      setPin('');
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const sendCode = async (reset: boolean, channel: CodeChannel) => {
+    setMessage(null);
+    setChooser(null);
+    try {
+      const seconds = await useSession.getState().startCode(number, channel);
+      useAuthFlow.getState().start(number, reset, seconds, channel);
+      router.push('/code');
+    } catch (error) {
+      setUnregistered(refusal(error) === 'number');
+      setMessage(signInFailureText(error, t));
+    }
+  };
+
+  const askCode = (reset: boolean) => {
+    if (channels.length > 1) setChooser({ reset });
+    else void sendCode(reset, channels[0] ?? 'sms');
+  };
+
+  const register = () => {
+    startRegistration(number, channels, 'push').catch((error: unknown) => setMessage(signInFailureText(error, t)));
+  };
+
+  const anotherNumber = () => {
+    useSession
+      .getState()
+      .forgetPhone()
+      .catch(() => undefined)
+      .finally(() => router.replace('/welcome'));
+  };
+
+  const noticeText = noticeKey(notice);
+  const showCodeLinks = !closed && mode !== 'register';
+  return (
+    <AuthScaffold
+      layout="card"
+      back={false}
+      heading={t('auth.pinHeading')}
+      sub={formatPhone(number)}
+      action={
+        <PressScale accessibilityRole="button" onPress={anotherNumber} style={styles.another}>
+          <KelvoText style={[styles.anotherText, { color: palette.check }]}>{t('auth.anotherNumber')}</KelvoText>
+        </PressScale>
+      }
+    >
+      {mode === 'pin' ? (
+        <CodeBoxes
+          secret
+          value={pin}
+          onChange={(next) => {
+            setMessage(null);
+            setPin(next);
+          }}
+          onComplete={(full) => void signIn(full)}
+          error={message !== null}
+          accessibilityLabel={t('auth.pinLabel')}
+        />
+      ) : null}
+      <FieldError message={message ?? (closed ? t('auth.countryClosed') : null)} />
+      {noticeText && !message ? <CentreNote>{t(noticeText)}</CentreNote> : null}
+      {unregistered || noMember || mode === 'register' ? <CentreNote onPress={register}>{t('register.cta')}</CentreNote> : null}
+      {showCodeLinks && !chooser ? (
+        <View style={styles.links}>
+          <Link label={t('auth.firstTime')} onPress={() => askCode(false)} />
+          {mode === 'pin' ? <Link label={t('auth.forgotPin')} onPress={() => askCode(true)} /> : null}
+        </View>
+      ) : null}
+      {showCodeLinks && chooser ? (
+        <View style={styles.links}>
+          <CentreNote>{t('auth.codeBy')}</CentreNote>
+          {channels.map((channel) => (
+            <Link
+              key={channel}
+              label={channel === 'sms' ? t('auth.bySms') : t('auth.byWhatsapp')}
+              onPress={() => void sendCode(chooser.reset, channel)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { gap: 10, paddingVertical: 2 },
+  link: { fontFamily: fonts.medium },
+  another: { height: geometry.buttonHeight, alignItems: 'center', justifyContent: 'center' },
+  anotherText: { fontFamily: fonts.semibold, fontSize: 15, lineHeight: 20 },
+});
