@@ -1,4 +1,5 @@
 import {
+  artMaskStops,
   artPlace,
   bottomFadeOpacity,
   cloudOffset,
@@ -84,5 +85,16 @@ describe('showsSky', () => {
     ['/location', false],
   ])('%p -> %p', (path, shows) => {
     expect(showsSky(path)).toBe(shows);
+  });
+});
+
+describe('the art window mask', () => {
+  it.each([
+    ['high in the sky: the soft top band, then opaque down to 0.55 of the rest', { windowHeight: 800, topFade: 420 }, [0, 0.525, 0.78625, 1]],
+    ['landed: no top band, opaque down to 0.55', { windowHeight: 272, topFade: 0 }, [0, 0, 0.55, 1]],
+  ])('the art window, %s', (_name, place, offsets) => {
+    const stops = artMaskStops(place);
+    expect(stops.map((stop) => stop.alpha)).toEqual([0, 1, 1, 0]);
+    stops.forEach((stop, i) => expect(stop.at).toBeCloseTo(offsets[i]!));
   });
 });

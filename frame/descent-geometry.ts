@@ -1,5 +1,5 @@
 import { SKY_PATHS } from '../state/sky-paths';
-import type { MaskStop } from './mask-stops';
+import type { MaskStop } from 'ds-ovelin';
 
 // Where each layer of the descending sky stands. The scene is laid out along a depth from 0 (high
 // in the sky) to 1 (landed on the art); lengths are design units of a screen 360 wide, turned

@@ -1,4 +1,4 @@
-import { FrostTarget, tint, useKelvoTheme } from 'ds-ovelin';
+import { FrostTarget, VerticalMask, tint, useKelvoTheme } from 'ds-ovelin';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
@@ -17,7 +17,6 @@ import Animated, {
 import { attachVeil, VEIL_RETURN_MS, type VeilCurve } from '../views/landing';
 import { playCue } from '../views/sound-cues';
 import { CloudPictureView, SkyPicture } from './descent-art';
-import { VerticalMask } from './vertical-mask';
 import {
   artMaskStops,
   artPlace,

@@ -1,13 +1,12 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
-import MaskedView from '@react-native-masked-view/masked-view';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Crossfade } from './crossfade';
 import { FrostTarget } from './frost-context';
 import { geometry } from './geometry';
 import { useKelvoTheme } from './theme';
+import { VerticalMask } from './vertical-mask';
 
 /** The art's aspect ratio, width over height. */
 export const ART_ASPECT = 43 / 24;
@@ -90,11 +89,13 @@ export function ArtHeader({
       style={[{ width: '100%', aspectRatio: layout.aspectRatio, overflow: 'hidden' }, absolute ? { position: 'absolute', left: 0, top: 0 } : null]}
     >
       <BlurTargetView ref={target} pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <MaskedView
+        <VerticalMask
           style={StyleSheet.absoluteFill}
-          maskElement={
-            <LinearGradient colors={['#000000', '#000000', 'transparent']} locations={[0, solidUntil, 1]} style={StyleSheet.absoluteFill} />
-          }
+          stops={[
+            { at: 0, alpha: 1 },
+            { at: solidUntil, alpha: 1 },
+            { at: 1, alpha: 0 },
+          ]}
         >
           <Animated.View style={[StyleSheet.absoluteFill, moveStyle]}>
             <Crossfade
@@ -105,7 +106,7 @@ export function ArtHeader({
               )}
             />
           </Animated.View>
-        </MaskedView>
+        </VerticalMask>
       </BlurTargetView>
       <FrostTarget.Provider value={target}>{children}</FrostTarget.Provider>
     </View>

@@ -44,3 +44,7 @@ export { Crossfade } from './crossfade';
 export { Ground, GroundLayer } from './ground';
 export { ArtHeader } from './art-header';
 export type { ArtHeaderProps } from './art-header';
+export { VerticalMask } from './vertical-mask';
+export type { VerticalMaskProps } from './vertical-mask';
+export { maskColour, maskCss } from './mask-stops';
+export type { MaskStop } from './mask-stops';

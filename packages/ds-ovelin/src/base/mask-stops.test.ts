@@ -1,4 +1,3 @@
-import { artMaskStops } from './descent-geometry';
 import { maskColour, maskCss } from './mask-stops';
 
 describe('vertical masks', () => {
@@ -15,14 +14,5 @@ describe('vertical masks', () => {
     expect(maskCss([{ at: 0, alpha: 1 }, { at: 0.62, alpha: 1 }, { at: 1, alpha: 0 }])).toBe(
       'linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 1) 62%, rgba(0, 0, 0, 0) 100%)',
     );
-  });
-
-  it.each([
-    ['high in the sky: the soft top band, then opaque down to 0.55 of the rest', { windowHeight: 800, topFade: 420 }, [0, 0.525, 0.78625, 1]],
-    ['landed: no top band, opaque down to 0.55', { windowHeight: 272, topFade: 0 }, [0, 0, 0.55, 1]],
-  ])('the art window, %s', (_name, place, offsets) => {
-    const stops = artMaskStops(place);
-    expect(stops.map((stop) => stop.alpha)).toEqual([0, 1, 1, 0]);
-    stops.forEach((stop, i) => expect(stop.at).toBeCloseTo(offsets[i]!));
   });
 });
