@@ -34,3 +34,24 @@ export type { ActionCountKey, CountMap, CountTranslate, ReportAction, ReportCoun
 export { installedApps, KelvoShare } from './kelvo-share';
 export { SHARE_OPENED } from './kelvo-share-types';
 export type { KelvoShareModule } from './kelvo-share-types';
+export { SHARE_TARGETS, ShareMenuHost, useShareMenu } from './share-menu';
+export type { ShareMenuState, ShareTarget } from './share-menu';
+export { mimeFor, sharePost } from './share-post';
+export type { LocalMedia, ShareContent, ShareDeps, ShareRequest, ShareResult } from './share-post';
+export { shareDeps, shareToPlatform } from './share-deps';
+export { askToTurnOnLocation, reportFix, reportPlatform } from './report-platform';
+export type { ReportFix } from './report-platform';
+export { ActionCounters, ManualReportSheet } from './report-sheet';
+export { DoneHero, NewBadge, ShareAgainCard } from './done-pieces';
+export {
+  captionFor,
+  captionTags,
+  editCaption,
+  freshLeft,
+  markFresh,
+  NEW_BADGE_MS,
+  postPosition,
+  stepAfter,
+  useFreshPost,
+} from './share-steps';
+export type { CaptionEdits, ShareStep } from './share-steps';
