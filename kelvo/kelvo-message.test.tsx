@@ -3,7 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { nodeFetch, startTestServer, type TestServer } from '../testing/test-server';
-import { fetchKelvoMessages, kelvoMessagesUrl, readMessageFile, useKelvoMessage } from './kelvo-message';
+import { provideDemoMessageFile } from '../api/message-file';
+import { demoMessageFile } from '../api/mock/demo-messages';
+import { fetchKelvoMessages, kelvoMessagesUrl, readDayMessages, readMessageFile, useKelvoMessage } from './kelvo-message';
+import { chooseMessage, messageParts } from './message-parts';
 import { kelvo } from '../testing/kelvo-fixtures';
 
 const DAY = '2027-01-01';
@@ -150,5 +153,20 @@ describe('useKelvoMessage', () => {
     const hook = renderHook(() => useKelvoMessage(null, group), { wrapper: wrapperFor(client) });
     expect(hook.result.current).toBeNull();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the demo build’s message file', () => {
+  afterEach(() => provideDemoMessageFile(null));
+
+  it('answers from the demo service without asking any host, with a message that fits its WhatsApp task', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    provideDemoMessageFile(demoMessageFile);
+    const messages = await readDayMessages(DAY);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    const text = chooseMessage(messages, [kelvo('s-3', { icon: 'whatsapp' })]);
+    expect(text).not.toBeNull();
+    expect(messageParts(text ?? '')).toMatchObject({ title: 'सेवा सप्ताह केल्वो', tags: ['#मिरोवेल', '#सेवा_सप्ताह', '#सच_की_आवाज़'] });
   });
 });

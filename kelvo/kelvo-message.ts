@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { MEDIA_BASE_URL } from '../api/deployment';
+import { demoMessageFile } from '../api/message-file';
 import type { Kelvo } from '../api/schemas/tasks';
 import { chooseMessage } from './message-parts';
 
@@ -52,11 +53,18 @@ export async function fetchKelvoMessages(
   return readMessageFile(await response.json());
 }
 
+/** One day's messages: from the demo's stand-in when one is in place, else from the media host. */
+export async function readDayMessages(day: string): Promise<KelvoMessages | null> {
+  const demo = demoMessageFile();
+  if (demo) return readMessageFile(await demo(day));
+  return fetchKelvoMessages(day);
+}
+
 /** The message of a task group, or null; failures only mean no message. */
 export function useKelvoMessage(day: string | null | undefined, kelvos: readonly Kelvo[]): string | null {
   const file = useQuery({
     queryKey: kelvoMessagesKey(day ?? ''),
-    queryFn: () => fetchKelvoMessages(day ?? ''),
+    queryFn: () => readDayMessages(day ?? ''),
     enabled: Boolean(day),
     staleTime: MESSAGES_FRESH_MS,
     refetchInterval: MESSAGES_REFRESH_MS,

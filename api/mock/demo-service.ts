@@ -1,4 +1,5 @@
 import { provideDemoHealth } from '../health';
+import { provideDemoMessageFile } from '../message-file';
 import { provideMockApi, setMockApi } from '../kelvo-api';
 
 // Start-up of the demo build. The demo switch is a public setting read by its
@@ -6,8 +7,8 @@ import { provideMockApi, setMockApi } from '../kelvo-api';
 // the branch and the demo modules it requires are dropped from the bundle.
 
 /**
- * Puts the demo service behind `api()` (the release policy included) and behind the health
- * check from start-up on, in the demo build only.
+ * Puts the demo service behind `api()` (the release policy included), the health check and the
+ * day's task message file from start-up on, in the demo build only.
  */
 export function startDemoService(): boolean {
   if (process.env.EXPO_PUBLIC_USE_MOCKS === 'true') {
@@ -19,6 +20,9 @@ export function startDemoService(): boolean {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { demoHealth } = require('./demo-health') as typeof import('./demo-health');
     provideDemoHealth(demoHealth);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { demoMessageFile } = require('./demo-messages') as typeof import('./demo-messages');
+    provideDemoMessageFile(demoMessageFile);
     return true;
   }
   return false;
