@@ -18,10 +18,15 @@ const CODE = /^\d{6}$/;
 /** Whole seconds until sending again opens, counted down once a second from each new resend time. */
 function useSecondsLeft(resendAt: number): number {
   const [now, setNow] = useState(() => Date.now());
-  // The clock is never more than a second old, so a new resend time counts down at once.
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
+    const tick = () => setNow(Date.now());
+    // A new resend time is counted from the moment it came, not from the last tick.
+    const first = setTimeout(tick, 0);
+    const timer = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [resendAt]);
   return secondsLeft(resendAt, now);
 }

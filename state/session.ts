@@ -37,6 +37,11 @@ export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
 
 export const REMEMBERED_PHONE_KEY = 'ovelin.remembered-phone.v1';
 export const SELECTED_MEMBER_KEY = 'ovelin.selected-member.v1';
+/**
+ * Marks a demo session: the demo service sets no session cookie, so this mark is what lets a demo
+ * sign-in outlive a restart (a page reload on the web) as the cookie does for a real one.
+ */
+export const DEMO_SESSION_KEY = 'ovelin.demo-session.v1';
 
 // Texts the kelvist can see, made from the message tables when they are needed, so they come in
 // the language shown at that moment.
@@ -191,6 +196,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     // The demo account's sign-in (its phone and its secret together); unreachable while no demo account exists.
     const signInMock = async (phone: string) => {
       deps.setMockApi(true);
+      await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
+      await quietly(() => deps.storage().setItem(DEMO_SESSION_KEY, '1'), undefined);
       set({ mockMode: true, signedIn: true, rememberedPhone: phone, me: demoMe(), pinResetPending: false, meError: null });
     };
 
@@ -232,10 +239,11 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           deps.onUnauthorized((reply) => get().expire(reply));
           await quietly(() => deps.jar.load(), undefined);
           const read = (key: string) => quietly(() => deps.storage().getItem(key), null);
-          const [phone, memberId, cachedMe] = await Promise.all([
+          const [phone, memberId, cachedMe, demoSession] = await Promise.all([
             read(REMEMBERED_PHONE_KEY),
             read(SELECTED_MEMBER_KEY),
             read(ME_CACHE_KEY),
+            read(DEMO_SESSION_KEY),
           ]);
           const isSignedIn = await quietly(() => deps.jar.hasSession(), false);
           fields = {
@@ -244,6 +252,12 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
             signedIn: isSignedIn,
             me: isSignedIn ? parseCachedMe(cachedMe) : null,
           };
+          // A demo session comes back only in the demo build, for the demo phone.
+          const demo = demoSession === '1' && phone && isMockPhone(phone) ? demoMe() : null;
+          if (demo) {
+            deps.setMockApi(true);
+            fields = { ...fields, signedIn: true, mockMode: true, me: demo };
+          }
         } catch {
           // Signed out with nothing remembered: the sign-in screens can still be reached.
         } finally {
@@ -345,6 +359,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         set({ signedIn: false, me: null, selectedMemberId: null, pinResetPending: false, mockMode: false });
         deps.setMockApi(false);
         await quietly(() => deps.storage().deleteItem(SELECTED_MEMBER_KEY), undefined);
+        await quietly(() => deps.storage().deleteItem(DEMO_SESSION_KEY), undefined);
         await ending;
       },
 
