@@ -4,13 +4,13 @@ import { Asset } from 'expo-asset';
 // pictures with no network at all.
 
 const PICTURES = {
-  dawn: require('../../assets/demo/post-dawn.png'),
-  day: require('../../assets/demo/post-day.png'),
-  golden: require('../../assets/demo/post-golden.png'),
-  dusk: require('../../assets/demo/post-dusk.png'),
-  night: require('../../assets/demo/post-night.png'),
-  leaf: require('../../assets/demo/post-leaf.png'),
-  tall: require('../../assets/demo/video-tall.png'),
+  dawn: require('../../assets/demo/post-dawn.jpg'),
+  day: require('../../assets/demo/post-day.jpg'),
+  golden: require('../../assets/demo/post-golden.jpg'),
+  dusk: require('../../assets/demo/post-dusk.jpg'),
+  night: require('../../assets/demo/post-night.jpg'),
+  leaf: require('../../assets/demo/post-leaf.jpg'),
+  tall: require('../../assets/demo/video-tall.jpg'),
 } as const;
 
 export type DemoPicture = keyof typeof PICTURES;

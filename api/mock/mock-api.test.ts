@@ -225,6 +225,13 @@ describe('demo records', () => {
       ['m-6', null],
     ]);
   });
+
+  it('names its content bundles at https addresses (the client fetches no other) and answers them', async () => {
+    const manifest = await answer(mock.content());
+    for (const url of [manifest.feedUrl, manifest.reelsUrl, manifest.liveUrl]) expect(url).toMatch(/^https:\/\/[^/]+\//);
+    expect((await answer(mock.feed(manifest.feedUrl))).posts.length).toBeGreaterThan(0);
+    expect((await answer(mock.reels(manifest.reelsUrl))).reels.length).toBeGreaterThan(0);
+  });
 });
 
 describe('ownership of answers', () => {

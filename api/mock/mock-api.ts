@@ -37,6 +37,7 @@ import type {
   Totals,
   Weather,
 } from '../schemas';
+import { MEDIA_BASE_URL } from '../deployment';
 import { demoArchiveList, demoArchivePage } from './demo-archive';
 import { deepCopy, DEMO_DISTRICT, SECOND_TEAM } from './demo-identity';
 import { createDemoState, poolOf, REGISTER_DISTRICT_ID, REGISTRATION_BLOCK, type DemoState } from './demo-state';
@@ -381,7 +382,14 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     location: (_point: LocationPoint) => Promise.resolve(undefined),
 
     // Content and notifications
-    content: () => later({ feedUrl: 'mock://feed', liveUrl: 'mock://live', reelsUrl: 'mock://reels' }),
+    // Addresses of the same form as the server's (https on the media host), so they pass the
+    // client's https-only rule; the three bundle reads below answer from memory whatever the address.
+    content: () =>
+      later({
+        feedUrl: `${MEDIA_BASE_URL}/content/feed.json`,
+        liveUrl: `${MEDIA_BASE_URL}/content/live.json`,
+        reelsUrl: `${MEDIA_BASE_URL}/content/reels.json`,
+      }),
     feed: (_url: string) => later(state.feed),
     feedOlder: (_before: string) => later({ nextCursor: null, posts: [] }),
     reels: (_url: string) => later(state.reels),
