@@ -1,0 +1,1 @@
+export { MockScreen as default } from '../../signin';

@@ -1,0 +1,1 @@
+export { SetPinScreen as default } from '../../signin';
