@@ -20,6 +20,7 @@ export { channelLogo, isLivePost, liveNow, liveSatsangPost, nextSatsang } from '
 export { appendOlder, createOlderFeed, startOlder } from './older-feed';
 export type { OlderFeedRunner, OlderFeedState } from './older-feed';
 export { photoSources } from './photo-sources';
+export { startPush } from './push-start';
 export type { ImageSource } from './photo-sources';
 export { timeAgo } from './time-ago';
 export type { AgoLabel } from './time-ago';
