@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import { useToast } from 'ds-ovelin';
+
+import { useSession } from '../state/session';
+import { renderView } from '../testing/render-view';
+import { submitProblem } from './app-queue';
+import type { Imaging, Picture } from './imaging-types';
+import { createMemoryReportFolder } from './memory-report-folder';
+import type { ProblemInput, ProblemOutcome } from './problem-records';
+import { setReportFiles } from './report-files';
+import { INITIAL_REPORT, retract, useProblemReport } from './report-store';
+import { ReportScreen } from './report-screen';
+
+// A recorder that records nothing: the tests drive its answers.
+const mockRecorder = { granted: true, calls: [] as string[] };
+jest.mock('./voice-recorder', () => {
+  const { createVoiceNote } = jest.requireActual('./voice-note');
+  return {
+    useVoiceNote: createVoiceNote({
+      requestPermission: async () => mockRecorder.granted,
+      allowRecording: async () => undefined,
+      useRecorder: () => ({
+        prepare: async () => undefined,
+        record: () => mockRecorder.calls.push('record'),
+        stop: async () => {
+          mockRecorder.calls.push('stop');
+        },
+        uri: () => 'file:///cache/rec-1.m4a',
+      }),
+    }),
+  };
+});
+jest.mock('./voice-ready', () => ({ VOICE_READY: true }));
+jest.mock('./app-queue', () => ({ submitProblem: jest.fn() }));
+
+const submit = submitProblem as jest.MockedFunction<typeof submitProblem>;
+const picture: Picture = { uri: 'data:image/png;base64,AAAA', width: 720, height: 1600, ref: 'app' };
+const folder = createMemoryReportFolder('mem://r');
+const imaging: Imaging = {
+  capture: async () => picture,
+  crop: async (_shot, rect) => ({ uri: '', width: rect.width, height: rect.height, ref: 'cut' }),
+  encodeJpeg: async (shot) => ({ uri: `tmp://${String(shot.ref)}`, base64: `jpeg of ${String(shot.ref)}` }),
+  release: () => undefined,
+};
+
+const me = { login: { id: 'L1' }, members: [{ id: 'M1' }] } as never;
+
+function openReport(fields: { image?: Picture | null; signedIn?: boolean } = {}) {
+  const image = fields.image === undefined ? picture : fields.image;
+  const saved = image ? Promise.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }) : Promise.resolve(null);
+  act(() => {
+    useSession.setState({ signedIn: fields.signedIn ?? true, me: (fields.signedIn ?? true) ? me : null, selectedMemberId: null });
+    useProblemReport.setState({
+      ...INITIAL_REPORT,
+      open: true,
+      retracted: true,
+      image,
+      saved,
+      route: '/kelvo',
+      occurredAt: '2025-03-04T05:06:07.089Z',
+    });
+  });
+  renderView(<ReportScreen />);
+}
+
+const sendKey = () => screen.getByRole('button', { name: 'Send' });
+const sendEnabled = () => !sendKey().props.accessibilityState?.disabled;
+const type = (words: string) => fireEvent.changeText(screen.getByLabelText('What went wrong?'), words);
+const record = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Record a voice note' })));
+};
+const stopRecording = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop recording' })));
+};
+
+beforeEach(() => {
+  setReportFiles({ folder, imaging, now: () => 5000 });
+  submit.mockReset();
+  mockRecorder.granted = true;
+  mockRecorder.calls = [];
+  act(() => useToast.setState({ message: null }));
+});
+
+describe('the Send key', () => {
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['a picture alone', false, async () => undefined],
+    ['text of only spaces', false, async () => type('   ')],
+    ['words', true, async () => type('The feed is empty')],
+    ['a voice note alone', true, async () => {
+      await record();
+      await stopRecording();
+    }],
+    ['words while a recording runs', false, async () => {
+      type('Listen');
+      await record();
+    }],
+  ])('with %s is enabled: %s', async (_name, enabled, arrange) => {
+    openReport();
+    await arrange();
+    expect(sendEnabled()).toBe(enabled);
+  });
+
+  it('a refused microphone shows its toast and keeps the key idle', async () => {
+    mockRecorder.granted = false;
+    openReport();
+    await record();
+    expect(useToast.getState().message).toBe('Allow the microphone in Settings to add a voice note.');
+    expect(screen.getByRole('button', { name: 'Record a voice note' })).toBeTruthy();
+  });
+});
+
+describe('sending', () => {
+  it('with nobody signed in keeps the sheet open with its contents', async () => {
+    openReport({ signedIn: false });
+    type('It froze');
+    await act(async () => fireEvent.press(sendKey()));
+    expect(useToast.getState().message).toBe('Sign in to send a report.');
+    expect(useProblemReport.getState().open).toBe(true);
+    expect(screen.getByLabelText('What went wrong?').props.value).toBe('It froze');
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it('submits the report in its order, with the crop of a grip dragged inward', async () => {
+    submit.mockResolvedValue('sent');
+    openReport();
+    await waitFor(() => expect(screen.getByTestId('crop-grip-tl')).toBeTruthy());
+    act(() => {
+      fireGestureHandler(getByGestureTestId('crop-grip-tl'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 30, translationY: 60 },
+        { state: State.END, translationX: 30, translationY: 60 },
+      ]);
+    });
+    type('  The share key does nothing  ');
+    await act(async () => fireEvent.press(sendKey()));
+    expect(submit).toHaveBeenCalledTimes(1);
+    const input = submit.mock.calls[0]?.[0] as ProblemInput;
+    expect(Object.keys(input)).toEqual([
+      'loginId',
+      'memberId',
+      'text',
+      'route',
+      'appVersion',
+      'runtimeVersion',
+      'updateId',
+      'channel',
+      'device',
+      'language',
+      'occurredAt',
+      'screenshotUri',
+      'audioUri',
+    ]);
+    expect(input).toMatchObject({
+      loginId: 'L1',
+      memberId: 'M1',
+      text: 'The share key does nothing',
+      route: '/kelvo',
+      language: 'en',
+      occurredAt: '2025-03-04T05:06:07.089Z',
+      screenshotUri: 'mem://r/shot-5000-crop.jpg',
+      audioUri: null,
+    });
+    expect(input.device.os).toBe('android');
+    // The whole picture went once the crop was written.
+    expect(folder.list()).not.toContain('mem://r/shot-1.jpg');
+  });
+
+  it.each<[ProblemOutcome, string]>([
+    ['sent', 'Sent. Thank you.'],
+    ['sentWithoutVoice', 'Sent, but the voice note could not be saved. Please type it.'],
+    ['queued', 'Saved. It will send when you are online.'],
+    ['saved', 'Saved on your phone. It will send automatically.'],
+    ['refused', "Couldn't send. Tap it on the Kelvo tab to retry."],
+  ])('"%s" closes the sheet with its toast', async (outcome, toast) => {
+    submit.mockResolvedValue(outcome);
+    openReport({ image: null });
+    type('Help');
+    await act(async () => fireEvent.press(sendKey()));
+    expect(useToast.getState().message).toBe(toast);
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+  });
+
+  it('a voice note goes with the report, moved into the report folder', async () => {
+    submit.mockResolvedValue('sent');
+    openReport({ image: null });
+    await record();
+    await stopRecording();
+    await act(async () => fireEvent.press(sendKey()));
+    expect(submit.mock.calls[0]?.[0]).toMatchObject({ text: '', screenshotUri: null, audioUri: 'mem://r/voice-5000.m4a' });
+  });
+});
+
+describe('closing', () => {
+  it('the back button stops a recording and closes the sheet without a toast', async () => {
+    openReport();
+    await record();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+    expect(mockRecorder.calls).toEqual(['record', 'stop']);
+    expect(useToast.getState().message).toBeNull();
+    expect(retract.get()).toBe(0);
+  });
+
+  it('the close key closes without sending, and the unsent picture is dropped', async () => {
+    openReport();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+    expect(submit).not.toHaveBeenCalled();
+    expect(folder.list()).not.toContain('mem://r/shot-1.jpg');
+  });
+});
