@@ -1,0 +1,321 @@
+import { Ground, GroundLayer, useKelvoTheme } from 'ds-ovelin';
+import { router, usePathname } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useStatusBarOverride } from '../state/status-bar';
+import { KelvoDrawerContext, type KelvoDrawerControls } from '../views/kelvo-drawer';
+import { DRAWER_GROUND } from './drawer-look';
+import {
+  DRAWER_SPRING,
+  OUTLINE_WIDTH,
+  PAGE_RADIUS,
+  PAN_ACTIVE_X,
+  PAN_FAIL_Y,
+  REDUCED_CURVE,
+  REDUCED_TIMING_MS,
+  SNAP_CLOSE_MS,
+  TAP_THROUGH,
+  backAction,
+  dragProgress,
+  drawerTravel,
+  menuWidth,
+  pageScale,
+  releaseOf,
+} from './drawer-motion';
+import { afterInteractions } from './after-interactions';
+import { KelvoDrawer } from './kelvo-drawer';
+
+const REDUCED_TIMING = {
+  duration: REDUCED_TIMING_MS,
+  easing: Easing.bezier(...REDUCED_CURVE),
+  // This timing is itself the reduced-motion form, so it runs whatever the system says.
+  reduceMotion: ReduceMotion.Never,
+};
+const SCRIM = '#0C131066';
+const PAGE_SHADOW = '-8px 0px 24px #1E2B2614';
+
+/** The four corner pieces that round the page's corners in the menu ground's colour. */
+function Corners({ colour }: { colour: string }) {
+  const r = PAGE_RADIUS;
+  const pieces = [
+    { key: 'tl', place: { left: 0, top: 0 }, d: `M0 0H${r}A${r} ${r} 0 0 0 0 ${r}Z` },
+    { key: 'tr', place: { right: 0, top: 0 }, d: `M0 0H${r}V${r}A${r} ${r} 0 0 0 0 0Z` },
+    { key: 'bl', place: { left: 0, bottom: 0 }, d: `M0 0A${r} ${r} 0 0 0 ${r} ${r}H0Z` },
+    { key: 'br', place: { right: 0, bottom: 0 }, d: `M${r} 0V${r}H0A${r} ${r} 0 0 0 ${r} 0Z` },
+  ];
+  return (
+    <>
+      {pieces.map((piece) => (
+        <Svg key={piece.key} width={r} height={r} style={[styles.corner, piece.place]}>
+          <Path d={piece.d} fill={colour} />
+        </Svg>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The frame of the tab group: the page slides right and shrinks into a rounded card to reveal the
+ * side menu behind it, under the finger or on request; the back button and a tap on the page close
+ * it. Under reduced motion the page stays put and the menu fades in over a scrim.
+ */
+export function KelvoShell({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation();
+  const { scheme, theme, reducedMotion } = useKelvoTheme();
+  const { width } = useWindowDimensions();
+  const path = usePathname();
+  const travel = drawerTravel(width);
+  const ground = DRAWER_GROUND[scheme];
+
+  const progress = useSharedValue(0);
+  const start = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const [premounted, setPremounted] = useState(false);
+  const [blocking, setBlocking] = useState(false);
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    return afterInteractions(() => setPremounted(true));
+  }, []);
+
+  useEffect(() => {
+    useStatusBarOverride.getState().setDrawerOpen(isOpen);
+  }, [isOpen]);
+  useEffect(
+    () => () => {
+      useStatusBarOverride.getState().setDrawerOpen(false);
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+    },
+    [],
+  );
+
+  const closed = useCallback(() => setIsOpen(false), []);
+
+  const settle = useCallback(
+    (target: 0 | 1, velocity = 0) => {
+      if (target === 1) setIsOpen(true);
+      const done = (finished?: boolean) => {
+        'worklet';
+        if (finished && target === 0) scheduleOnRN(closed);
+      };
+      progress.set(
+        reducedMotion
+          ? withTiming(target, REDUCED_TIMING, done)
+          : withSpring(target, { ...DRAWER_SPRING, velocity }, done),
+      );
+    },
+    [progress, reducedMotion, closed],
+  );
+
+  const snapClosed = useCallback(
+    (atOnce = false) => {
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+      snapTimer.current = setTimeout(
+        () => {
+          snapTimer.current = null;
+          cancelAnimation(progress);
+          progress.set(0);
+          setIsOpen(false);
+        },
+        atOnce ? 0 : SNAP_CLOSE_MS,
+      );
+    },
+    [progress],
+  );
+
+  // The menu's two callbacks never change, so opening and closing never re-render the menu.
+  const latest = useRef({ settle, snapClosed, path, travel });
+  useLayoutEffect(() => {
+    latest.current = { settle, snapClosed, path, travel };
+  });
+  const onClose = useCallback(() => latest.current.settle(0), []);
+  const onSnapClosed = useCallback((atOnce?: boolean) => latest.current.snapClosed(atOnce), []);
+  const open = useCallback(() => latest.current.settle(1), []);
+
+  const onRelease = useCallback((from: number, translationX: number, velocityX: number, at: number) => {
+    const now = latest.current;
+    const release = releaseOf({ path: now.path, start: from, translationX, velocityX, progress: at, travel: now.travel });
+    if (release.kind === 'feed') {
+      now.settle(0);
+      router.navigate('/feed');
+    } else {
+      now.settle(release.target, release.velocity);
+    }
+  }, []);
+
+  // Closed for good once the progress rests at 0 with no finger on it.
+  useAnimatedReaction(
+    () => progress.get() === 0 && !dragging.get(),
+    (rest, before) => {
+      if (rest && before === false) scheduleOnRN(closed);
+    },
+  );
+  // Above the tap-through bound the page's tap layer takes the touches.
+  useAnimatedReaction(
+    () => progress.get() > TAP_THROUGH,
+    (over, before) => {
+      if (over !== before) scheduleOnRN(setBlocking, over);
+    },
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('kelvo-shell-pan')
+        .activeOffsetX([-PAN_ACTIVE_X, PAN_ACTIVE_X])
+        .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
+        .onBegin(() => {
+          cancelAnimation(progress);
+          start.set(progress.get());
+          dragging.set(true);
+        })
+        .onStart(() => {
+          scheduleOnRN(setIsOpen, true);
+        })
+        .onUpdate((event) => {
+          progress.set(dragProgress(start.get(), event.translationX, travel));
+        })
+        // onRelease reads the shell's latest values only after a release, never while rendering.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((event) => {
+          scheduleOnRN(onRelease, start.get(), event.translationX, event.velocityX, progress.get());
+        })
+        .onFinalize(() => {
+          dragging.set(false);
+        }),
+    [progress, start, dragging, travel, onRelease],
+  );
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (backAction(progress.get()) === 'pass') {
+        setIsOpen(false);
+        return false;
+      }
+      latest.current.settle(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, progress]);
+
+  const controls = useMemo<KelvoDrawerControls>(() => ({ open, close: onClose, isOpen }), [open, onClose, isOpen]);
+
+  const moved = useAnimatedStyle(() => {
+    if (reducedMotion) return { transform: [{ translateX: 0 }, { scale: 1 }] };
+    const p = progress.get();
+    return { transform: [{ translateX: p * travel }, { scale: pageScale(p) }] };
+  }, [reducedMotion, travel]);
+  const fading = useAnimatedStyle(() => ({ opacity: reducedMotion ? 0 : progress.get() }), [reducedMotion]);
+  const cornersStyle = useAnimatedStyle(
+    () => ({ opacity: reducedMotion ? 0 : Math.min(1, 3 * progress.get()) }),
+    [reducedMotion],
+  );
+  const parked = useAnimatedStyle(() => ({ transform: [{ translateX: progress.get() === 0 ? -2 * width : 0 }] }), [width]);
+  const shown = useAnimatedStyle(() => ({ opacity: progress.get() }));
+
+  const tapLayer = isOpen ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('menu.close')}
+      testID="kelvo-shell-tap"
+      onPress={onClose}
+      pointerEvents={blocking ? 'auto' : 'none'}
+      style={StyleSheet.absoluteFill}
+    />
+  ) : null;
+
+  const menu = <KelvoDrawer onClose={onClose} onSnapClosed={onSnapClosed} />;
+  const menuColumn = { width: menuWidth(width) };
+
+  return (
+    <KelvoDrawerContext.Provider value={controls}>
+      <GestureDetector gesture={pan}>
+        <View testID="kelvo-shell" style={[styles.fill, { backgroundColor: ground.base }]}>
+          {!reducedMotion && (premounted || isOpen) ? (
+            <Animated.View
+              testID="kelvo-shell-menu"
+              aria-hidden={!isOpen}
+              accessibilityElementsHidden={!isOpen}
+              importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+              style={[StyleSheet.absoluteFill, parked]}
+            >
+              <GroundLayer ground={ground} prefix="drawer" />
+              <View style={[styles.column, menuColumn]}>{menu}</View>
+            </Animated.View>
+          ) : null}
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: ground.base, boxShadow: PAGE_SHADOW }, moved, fading]}
+          />
+          <Animated.View
+            testID="kelvo-shell-page"
+            style={[styles.fill, styles.page, { backgroundColor: theme.ground.base }, moved]}
+          >
+            <Ground />
+            {children}
+            {reducedMotion ? null : tapLayer}
+            <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, cornersStyle]}>
+              <Corners colour={ground.base} />
+            </Animated.View>
+          </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              styles.rounded,
+              { borderWidth: OUTLINE_WIDTH, borderColor: scheme === 'light' ? '#DDD7CC' : '#FFFFFF1A' },
+              moved,
+              fading,
+            ]}
+          />
+          {reducedMotion && isOpen ? (
+            <>
+              <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }, shown]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('menu.close')}
+                  testID="kelvo-shell-tap"
+                  onPress={onClose}
+                  style={StyleSheet.absoluteFill}
+                />
+              </Animated.View>
+              <Animated.View
+                testID="kelvo-shell-menu"
+                style={[styles.panel, menuColumn, { backgroundColor: ground.base }, shown]}
+              >
+                <GroundLayer ground={ground} prefix="drawer-rm" />
+                {menu}
+              </Animated.View>
+            </>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </KelvoDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rounded: { borderRadius: PAGE_RADIUS, borderCurve: 'continuous' },
+  page: { borderRadius: PAGE_RADIUS, borderCurve: 'continuous', overflow: 'hidden' },
+  column: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  corner: { position: 'absolute' },
+});

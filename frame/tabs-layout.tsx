@@ -1,0 +1,191 @@
+import { FrostTarget, TabBar, useKelvoTheme, type TabItem } from 'ds-ovelin';
+import { BlurTargetView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useSegments } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Easing, StyleSheet, type Animated, type View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { istNow } from '../app-core/ist-clock';
+import { startPush, useFeed } from '../content';
+import { buildToday, useHistorySync, useToday } from '../kelvo';
+import { newCount, useFeedSeen } from '../state/feed-seen';
+import { runLocationPrompt, startLocationLog } from '../state/location';
+import { useDayProgress } from '../state/progress';
+import { tabsFor, useAwaitingApproval, useRecheckWhileWaiting, type TabKey } from '../state/roles';
+import { useActiveMember } from '../state/session';
+import { emitReselect } from '../views/reselect';
+import { useNow } from '../views/use-now';
+import { afterInteractions } from './after-interactions';
+import { KelvoShell } from './kelvo-shell';
+import { createTabSwitch, type TabSwitch } from './tab-switch';
+import {
+  TABS,
+  TAB_SCREENS,
+  barShown,
+  belowTabRoot,
+  currentTab,
+  gradientColours,
+  gradientHeight,
+  initialTab,
+  tabDots,
+} from './tab-rules';
+import { Walkthrough } from './walkthrough';
+
+/** Links into the tab group land on Home. */
+export const unstable_settings = { initialRouteName: 'dashboard' };
+
+const CROSSFADE_MS = 260;
+
+const crossfade = {
+  // Each page's opacity follows its place: 1 when shown, 0.3 a tab away either side.
+  sceneStyleInterpolator: ({ current }: { current: { progress: Animated.Value } }) => ({
+    sceneStyle: { opacity: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.3, 1, 0.3] }) },
+  }),
+  transitionSpec: {
+    animation: 'timing' as const,
+    config: { duration: CROSSFADE_MS, easing: Easing.out(Easing.cubic) },
+  },
+};
+
+const CLOCK_MS = 30_000;
+
+/** Push start once the first interactions are over, then the one-time location prompt; the location log while mounted. */
+function useStartUpWork(): void {
+  useEffect(() => {
+    let live = true;
+    let stopPush: (() => void) | null = null;
+    const cancel = afterInteractions(() => {
+      startPush()
+        .then(
+          (stop) => {
+            if (live) stopPush = stop;
+            else stop();
+          },
+          () => undefined,
+        )
+        .finally(() =>
+          runLocationPrompt({ explain: () => router.push('/location'), isLive: () => live }).catch(() => undefined),
+        );
+    });
+    const stopLog = startLocationLog();
+    return () => {
+      live = false;
+      cancel();
+      stopPush?.();
+      stopLog();
+    };
+  }, []);
+  useRecheckWhileWaiting();
+  useHistorySync();
+}
+
+/** Whether a task is open now and not yet reported, from today's kelvos and the phone's progress. */
+function useTaskOpen(): boolean {
+  const memberId = useActiveMember()?.id;
+  const now = istNow(useNow(CLOCK_MS));
+  const today = useToday().data;
+  const progress = useDayProgress(memberId, today?.day ?? now.day);
+  return buildToday(today?.kelvos ?? [], progress, now.minute).current !== null;
+}
+
+/** The tab group: the four tab pages in the shell, the floating bar with its dots, and the walkthrough. */
+export function TabsLayout() {
+  const { t } = useTranslation();
+  const { scheme, theme, reducedMotion } = useKelvoTheme();
+  const insets = useSafeAreaInsets();
+  const segments = useSegments() as string[];
+  const waiting = useAwaitingApproval();
+  const initial = initialTab(waiting);
+  const current = currentTab(segments, initial);
+  const bar = tabsFor(waiting);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+
+  // One switch per mount; its timer re-renders the bar when a hold ends.
+  const [tabSwitch] = useState<TabSwitch>(() =>
+    createTabSwitch({
+      initial: current,
+      navigate: (tab) => router.navigate(TABS[tab].path),
+      reselect: emitReselect,
+      setTimer: (callback, ms) =>
+        setTimeout(() => {
+          callback();
+          rerender();
+        }, ms),
+      clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    }),
+  );
+  useEffect(() => {
+    tabSwitch.shown(current);
+    rerender();
+  }, [tabSwitch, current]);
+
+  useStartUpWork();
+
+  const feed = useFeed();
+  const seenAt = useFeedSeen((state) => state.seenAt);
+  const taskOpen = useTaskOpen();
+  const dots = tabDots({ current, newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null, taskOpen });
+
+  const target = tabSwitch.target();
+  const press = (tab: TabKey) => {
+    tabSwitch.press(tab);
+    rerender();
+  };
+  const items: TabItem[] = bar.map((key) => ({
+    key,
+    label: t(TABS[key].label),
+    icon: TABS[key].glyph,
+    active: key === target,
+    dot: dots[key],
+    onPress: () => press(key),
+    onReselect: () => press(key),
+  }));
+
+  const frost = useRef<View | null>(null);
+  const withBar = barShown(segments, current);
+  const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
+
+  return (
+    <KelvoShell>
+      <BlurTargetView ref={frost} style={styles.fill}>
+        <Tabs
+          initialRouteName={initial}
+          backBehavior="initialRoute"
+          tabBar={() => null}
+          screenOptions={{
+            headerShown: false,
+            sceneStyle: styles.scene,
+            freezeOnBlur: false,
+            ...(reducedMotion ? { animation: 'none' as const } : { animation: 'fade' as const, ...crossfade }),
+          }}
+        >
+          {TAB_SCREENS.map((key) => (
+            <Tabs.Screen key={key} name={key} />
+          ))}
+        </Tabs>
+      </BlurTargetView>
+      {withBar ? (
+        <>
+          <LinearGradient
+            pointerEvents="none"
+            colors={[clear, veil]}
+            style={[styles.gradient, { height: gradientHeight(insets.bottom) }]}
+          />
+          <FrostTarget.Provider value={frost}>
+            <TabBar items={items} dark={current === 'reel' ? true : undefined} />
+          </FrostTarget.Provider>
+        </>
+      ) : null}
+      <Walkthrough tabs={bar} onDashboard={current === 'dashboard' && !belowTabRoot(segments)} />
+    </KelvoShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scene: { backgroundColor: 'transparent' },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
