@@ -26,3 +26,9 @@ export const VIDEO_THUMB_HOST = 'https://i.ytimg.com';
 
 /** The video platform's watch page; the video id goes in its query parameter v. */
 export const VIDEO_WATCH_URL = 'https://www.youtube.com/watch';
+
+/** The video platform's main host: the reel players load its embed pages and nothing else. */
+export const VIDEO_MAIN_ORIGIN = 'https://www.youtube.com';
+
+/** The organisation's web site (its root, ending in a slash), sent as Referer by the reel players. */
+export const ORG_SITE_URL = 'https://mirovale.org/';
