@@ -146,10 +146,10 @@ describe('CodeScreen', () => {
     }
   });
 
-  it('without a number in the flow goes back to /phone', async () => {
+  it('without a number in the flow goes back to /phone', () => {
     useAuthFlow.setState(INITIAL_AUTH_FLOW);
     renderSignIn(<CodeScreen />, { path: '/code' });
-    await waitFor(() => expect(navigations()).toEqual(['replace /phone']));
+    expect(navigations()).toEqual(['replace /phone']);
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
   });
 });

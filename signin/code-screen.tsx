@@ -18,13 +18,15 @@ const CODE = /^\d{6}$/;
 /** Whole seconds until sending again opens, counted down once a second from each new resend time. */
 function useSecondsLeft(resendAt: number): number {
   const [now, setNow] = useState(() => Date.now());
+  const counted = useRef(resendAt);
   useEffect(() => {
     const tick = () => setNow(Date.now());
     // A new resend time is counted from the moment it came, not from the last tick.
-    const first = setTimeout(tick, 0);
+    const first = counted.current === resendAt ? null : setTimeout(tick, 0);
+    counted.current = resendAt;
     const timer = setInterval(tick, 1000);
     return () => {
-      clearTimeout(first);
+      if (first) clearTimeout(first);
       clearInterval(timer);
     };
   }, [resendAt]);
