@@ -196,12 +196,12 @@ describe('pickPlace', () => {
 });
 
 describe('the form rules', () => {
-  it.each<[string, Partial<PersonEntry>, boolean]>([
-    ['everything filled', {}, true],
-    ['only the place missing', { stateId: null, districtId: null, blockId: null }, true],
-    ['the place and the age missing', { stateId: null, age: '' }, false],
-    ['the relation missing', { relation: null }, false],
-  ])('the first page is done with %s: %s', (_label, change, done) => {
+  it.each<[string, boolean, Partial<PersonEntry>]>([
+    ['everything filled', true, {}],
+    ['only the place missing', true, { stateId: null, districtId: null, blockId: null }],
+    ['the place and the age missing', false, { stateId: null, age: '' }],
+    ['the relation missing', false, { relation: null }],
+  ])('with %s the first page is done: %s', (_label, done, change) => {
     expect(firstPageDone(checkPerson({ ...FULL, ...change }))).toBe(done);
   });
 
@@ -214,13 +214,13 @@ describe('the form rules', () => {
     expect(fieldErrorKey(checkPerson(FULL), 'firstName', touched)).toBeNull();
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['a state marked closed', 'closed', true],
-    ['a state marked open', 'open', false],
-    ['a state without the mark', 'plain', false],
-    ['no state chosen', null, false],
-    ['a state not in the list', 'gone', false],
-  ])('%s closes the form: %s', (_label, stateId, closed) => {
+  it.each<[string, boolean, string | null]>([
+    ['a state marked closed', true, 'closed'],
+    ['a state marked open', false, 'open'],
+    ['a state without the mark', false, 'plain'],
+    ['no state chosen', false, null],
+    ['a state not in the list', false, 'gone'],
+  ])('%s closes the form: %s', (_label, closed, stateId) => {
     const states = [
       { id: 'closed', registrationOpen: false },
       { id: 'open', registrationOpen: true },
