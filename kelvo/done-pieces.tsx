@@ -1,4 +1,4 @@
-import { Icon, KelvoCard, KelvoText, PressScale, fonts, popIn, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import { Icon, KelvoCard, KelvoText, PressScale, fonts, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { errorText } from '../state/error-text';
 import { useKelvoMessage } from './kelvo-message';
 import { messageParts } from './message-parts';
+import { popEntrance } from './pop-entrance';
 import { shareDeps } from './share-deps';
 import { allCaptionsText, captionTags, freshLeft, useFreshPost } from './share-steps';
 import { platformNames, type GroupPost, type KelvoGroup } from './task-groups';
@@ -39,7 +40,7 @@ export function NewBadge({ postKey }: { postKey: string }) {
   if (!shown) return null;
   return (
     <Animated.View
-      entering={reducedMotion ? undefined : popIn()}
+      entering={popEntrance(0, reducedMotion)}
       exiting={FadeOut.duration(BADGE_FADE_MS)}
       style={[styles.badge, { backgroundColor: palette.primary }]}
       testID={`new-badge-${postKey}`}
@@ -54,7 +55,7 @@ export function TickDisc({ size }: { size: number }) {
   const { palette, reducedMotion } = useKelvoTheme();
   return (
     <Animated.View
-      entering={reducedMotion ? undefined : popIn(80)}
+      entering={reducedMotion ? undefined : popEntrance(80, false)}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.primary }]}
     >
       <Icon name="tick" size={Math.round(size * 0.45)} color="#FFFFFF" strokeWidth={2.4} />

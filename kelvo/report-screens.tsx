@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   missing: { padding: 13, gap: 12 },
   missingBack: { alignSelf: 'stretch' },
   column: { paddingHorizontal: 13, paddingTop: 8, paddingBottom: 24, gap: 12 },
-  centred: { alignItems: 'stretch' },
+  centred: { alignItems: 'center' },
   header: { gap: 4 },
   platformCard: { padding: 12, gap: 12 },
   platformRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
