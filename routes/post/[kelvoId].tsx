@@ -1,0 +1,1 @@
+export { SharePost as default } from '../../kelvo/share-post-screen';
