@@ -31,4 +31,11 @@ export const queryKeys = {
   handles: (param: string) => ['handles', param] as const,
   teams: (param: string) => ['teams', param] as const,
   howToShare: () => ['how-to-share'] as const,
+  /** Registration places need no sign-in: keyed by the level and the parent (none for the states). */
+  registerAreas: (level: string, parentId: string | null) => ['register-areas', level, parentId] as const,
+  registrations: (loginId: string) => ['registrations', loginId] as const,
+  teamLeaders: (loginId: string) => ['team-leaders', loginId] as const,
+  /** "team-members" heads every list of members, so one refresh reaches them all. */
+  leaderKelvists: (loginId: string, teamIds: string) => ['team-members', 'leader', loginId, teamIds] as const,
+  disabledMembers: (loginId: string) => ['team-members', 'disabled', loginId] as const,
 } satisfies Record<string, (...args: never[]) => QueryKey>;
