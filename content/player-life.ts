@@ -83,3 +83,13 @@ export function playerStep(life: PlayerLife, event: PlayerEvent): PlayerStep {
     }
   }
 }
+
+/**
+ * Where the web view lies in its page: a 9:16 box that covers the page and overflows it on one
+ * axis, centred.
+ */
+export function playerBox(width: number, height: number): { width: number; height: number; left: number; top: number } {
+  const w = Math.max(width, Math.round((height * 9) / 16));
+  const h = Math.max(height, Math.round((w * 16) / 9));
+  return { width: w, height: h, left: Math.round((width - w) / 2), top: Math.round((height - h) / 2) };
+}

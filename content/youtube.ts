@@ -1,4 +1,4 @@
-import { VIDEO_THUMB_HOST, VIDEO_WATCH_URL } from '../api/deployment';
+import { VIDEO_MAIN_ORIGIN, VIDEO_THUMB_HOST, VIDEO_WATCH_URL } from '../api/deployment';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const SHORT_HOST = 'youtu.be';
@@ -66,4 +66,9 @@ export function liveThumbs(videoId: string): [string, string, string] {
 /** The watch page of a video. */
 export function watchUrl(videoId: string): string {
   return `${VIDEO_WATCH_URL}?v=${encodeURIComponent(videoId)}`;
+}
+
+/** A channel's page on the platform. */
+export function channelUrl(channelId: string): string {
+  return `${VIDEO_MAIN_ORIGIN}/channel/${encodeURIComponent(channelId)}`;
 }

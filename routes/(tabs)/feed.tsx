@@ -1,0 +1,4 @@
+import { Feed } from '../../content';
+
+export { RouteError as ErrorBoundary } from '../../views/route-error';
+export default Feed;

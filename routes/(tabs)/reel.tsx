@@ -1,0 +1,4 @@
+import { Reels } from '../../content';
+
+export { RouteError as ErrorBoundary } from '../../views/route-error';
+export default Reels;

@@ -1,0 +1,3 @@
+import { Live } from '../content';
+
+export default Live;
