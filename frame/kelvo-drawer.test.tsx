@@ -10,6 +10,13 @@ import { ViewProviders } from '../testing/render-view';
 import { DRAWER_COLOURS } from './drawer-look';
 import { KelvoDrawer } from './kelvo-drawer';
 
+// The content feature's screens bring native players along; the frame needs only its queries.
+jest.mock('../content', () => ({
+  useFeed: () => ({ data: undefined }),
+  useLive: () => ({ data: undefined }),
+  liveNow: () => null,
+  startPush: async () => () => undefined,
+}));
 jest.mock('../api/kelvo-api', () => ({
   ...jest.requireActual('../api/kelvo-api'),
   api: () => new Proxy({}, { get: () => () => new Promise(() => undefined) }),

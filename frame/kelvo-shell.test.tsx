@@ -12,6 +12,13 @@ import { useKelvoDrawer } from '../views/kelvo-drawer';
 import { KelvoShell } from './kelvo-shell';
 
 // No server here: every call waits for ever, so the menu shows no badge and nothing fails.
+// The content feature's screens bring native players along; the frame needs only its queries.
+jest.mock('../content', () => ({
+  useFeed: () => ({ data: undefined }),
+  useLive: () => ({ data: undefined }),
+  liveNow: () => null,
+  startPush: async () => () => undefined,
+}));
 jest.mock('../api/kelvo-api', () => ({
   ...jest.requireActual('../api/kelvo-api'),
   api: () => new Proxy({}, { get: () => () => new Promise(() => undefined) }),

@@ -13,6 +13,13 @@ import { fixture } from '../testing/schema-fixtures';
 import { TabsLayout } from './tabs-layout';
 
 // No server: every call waits, so no dot shows and nothing fails.
+// The content feature's screens bring native players along; the frame needs only its queries.
+jest.mock('../content', () => ({
+  useFeed: () => ({ data: undefined }),
+  useLive: () => ({ data: undefined }),
+  liveNow: () => null,
+  startPush: async () => () => undefined,
+}));
 jest.mock('../api/kelvo-api', () => ({
   ...jest.requireActual('../api/kelvo-api'),
   api: () => new Proxy({}, { get: () => () => new Promise(() => undefined) }),
