@@ -115,7 +115,7 @@ export function CropDim({ card, box, opacity }: { card: SharedValue<Rect>; box: 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
-      <Svg style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <AnimatedPath animatedProps={props} fill="#000000" fillOpacity={0.52} fillRule="evenodd" />
       </Svg>
     </Animated.View>
@@ -128,7 +128,7 @@ export function CropOutline({ frame, opacity }: { frame: SharedValue<Frame>; opa
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
-      <Svg style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
           <Filter id="crop-shadow" x="-10%" y="-10%" width="120%" height="120%">
             <FeGaussianBlur stdDeviation={1.5} />
