@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Stack, ThemeProvider, useTheme } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -120,12 +120,19 @@ export function AuthMandala() {
   );
 }
 
-/** The layout of the sign-in routes: the mandala behind a stack of their screens, on transparent scenes. */
+/**
+ * The layout of the sign-in routes: the mandala behind a stack of their screens. The stack and its
+ * scenes are transparent (the navigation theme's ground would paint over the mandala on the web).
+ */
 export function AuthLayout() {
+  const navigation = useTheme();
+  const clear = useMemo(() => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }), [navigation]);
   return (
     <View style={styles.fill}>
       <AuthMandala />
-      <Stack screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.scene }} />
+      <ThemeProvider value={clear}>
+        <Stack screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.scene }} />
+      </ThemeProvider>
     </View>
   );
 }

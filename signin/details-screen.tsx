@@ -31,7 +31,7 @@ function LabelledBox({ label, focused = false, children }: BoxProps) {
         },
       ]}
     >
-      <KelvoText variant="label" upper numberOfLines={1} style={{ color: focused ? palette.check : palette.muted, fontSize: 10, lineHeight: 12 }}>
+      <KelvoText variant="label" upper numberOfLines={1} style={{ color: focused ? palette.check : palette.muted, fontSize: 11, lineHeight: 14 }}>
         {label}
       </KelvoText>
       {children}
@@ -158,7 +158,7 @@ export function DetailsScreen() {
 const styles = StyleSheet.create({
   box: { minHeight: 48, borderRadius: 12, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
   value: { fontFamily: fonts.medium, fontSize: 15, lineHeight: 20 },
-  input: { padding: 0, margin: 0 },
+  input: { padding: 0, margin: 0, outlineWidth: 0 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   team: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingTop: 4 },

@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
   dial: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 14, paddingRight: 10, height: '100%' },
   dialText: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20 },
   divider: { width: 1, height: 24 },
-  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: fonts.medium, fontSize: 17, letterSpacing: 0.68 },
+  // The field draws its own focus; no browser outline on the web build.
+  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: fonts.medium, fontSize: 17, letterSpacing: 0.68, outlineWidth: 0 },
   clear: { paddingRight: 14, paddingLeft: 6 },
 });

@@ -64,7 +64,8 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  texts: { gap: 2, paddingTop: 6, paddingBottom: 4 },
+  // Room for Devanagari's marks above the name.
+  texts: { gap: 6, paddingTop: 6, paddingBottom: 4 },
   orlund: { fontFamily: fonts.semibold, fontSize: 15, lineHeight: 20 },
   name: { fontFamily: fonts.bold, fontSize: 42, lineHeight: 50 },
   place: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20 },
