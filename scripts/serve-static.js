@@ -21,6 +21,20 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+function resolvePage(root, urlPath) {
+  let clean;
+  try {
+    clean = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  // Only plain segments: nothing that could step out of the build folder.
+  const segments = clean.split('/').filter(Boolean);
+  if (segments.length === 0 || segments.some((s) => s === '.' || s === '..' || s.includes('\\'))) return null;
+  if (segments[0].startsWith('_expo') || path.extname(segments[segments.length - 1])) return null;
+  return resolveDynamic(root, segments);
+}
+
 function resolveFile(root, urlPath) {
   let clean;
   try {
@@ -42,6 +56,39 @@ function resolveFile(root, urlPath) {
   return null;
 }
 
+// A path with a parameter ("/post/s-3") has no page of its own: the export writes one page per
+// dynamic route ("post/[kelvoId].html"). Walk the path a segment at a time, taking the exact name
+// first, then a bracketed one, looking through route groups ("(tabs)") on the way, as a host's
+// rewrite rules would.
+function entries(dir) {
+  try {
+    return fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+}
+
+function resolveDynamic(dir, segments) {
+  const [head, ...rest] = segments;
+  if (head === undefined) return null;
+  const list = entries(dir);
+  const groups = list.filter((e) => e.isDirectory() && /^\(.+\)$/.test(e.name));
+  const dynamic = (e) => /^\[[^\]]+\]$/.test(e.name.replace(/\.html$/, ''));
+  if (rest.length === 0) {
+    const page = list.find((e) => e.isFile() && e.name === head + '.html') ?? list.find((e) => e.isFile() && e.name.endsWith('.html') && dynamic(e));
+    if (page) return path.join(dir, page.name);
+  } else {
+    const next = list.find((e) => e.isDirectory() && e.name === head) ?? list.find((e) => e.isDirectory() && dynamic(e));
+    const found = next && resolveDynamic(path.join(dir, next.name), rest);
+    if (found) return found;
+  }
+  for (const group of groups) {
+    const found = resolveDynamic(path.join(dir, group.name), segments);
+    if (found) return found;
+  }
+  return null;
+}
+
 const HEALTH_PATH = '/api/ovelin/app/health';
 
 function serveStatic(dir, port = 0) {
@@ -51,7 +98,7 @@ function serveStatic(dir, port = 0) {
       res.writeHead(200, { 'content-type': TYPES['.json'] }).end('{"status":"ok"}');
       return;
     }
-    const file = resolveFile(root, req.url || '/');
+    const file = resolveFile(root, req.url || '/') ?? resolvePage(root, req.url || '/');
     const target = file ?? resolveFile(root, '/+not-found');
     if (!target) {
       res.writeHead(404).end('not found');
