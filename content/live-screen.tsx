@@ -34,11 +34,14 @@ import { youtubeThumb } from './youtube';
 
 const CLOCK_MS = 30_000;
 
-/** A broadcast's start as the phone's own clock shows it: "7:30 PM", whatever the interface language. */
-export function startTime(iso: string): string {
+/**
+ * A broadcast's start as a clock shows it, "7:30 PM", whatever the interface language: in the phone's
+ * own time zone unless one is given.
+ */
+export function startTime(iso: string, timeZone?: string): string {
   const at = Date.parse(iso);
   if (Number.isNaN(at)) return '';
-  return new Date(at).toLocaleTimeString('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true }).toUpperCase();
+  return new Date(at).toLocaleTimeString('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone }).toUpperCase();
 }
 
 /** Shares the live link: the title and the address to the clipboard and the system share sheet. */
