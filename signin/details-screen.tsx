@@ -7,6 +7,7 @@ import { errorText } from '../state/error-text';
 import { useActiveMember, useSession } from '../state/session';
 import { AuthScaffold, FieldError } from '../views/auth-scaffold';
 import { useRevealField } from '../views/keyboard-reveal';
+import { NO_WEB_OUTLINE } from './no-outline';
 
 const FILL: Record<Scheme, { rest: string; focused: string }> = {
   dark: { rest: '#FFFFFF0F', focused: '#FFFFFF1F' },
@@ -55,7 +56,7 @@ function EditableBox({ label, focused, ...input }: FieldProps) {
         accessibilityLabel={label}
         placeholderTextColor={palette.muted}
         maxLength={120}
-        style={[styles.value, styles.input, { color: palette.ink }]}
+        style={[styles.value, styles.input, { color: palette.ink }, NO_WEB_OUTLINE]}
       />
     </LabelledBox>
   );
@@ -158,7 +159,7 @@ export function DetailsScreen() {
 const styles = StyleSheet.create({
   box: { minHeight: 48, borderRadius: 12, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
   value: { fontFamily: fonts.medium, fontSize: 15, lineHeight: 20 },
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   team: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4, paddingTop: 4 },

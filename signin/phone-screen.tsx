@@ -10,6 +10,7 @@ import { startRegistration, useAuthFlow } from './auth-flow';
 import { CountrySheet } from './country-sheet';
 import { INDIA, digitsOf, groupDigits, phoneInvalidText, signInCountries, toE164, type Country } from './countries';
 import { readPhoneStatus, useLoginMethods } from './login-methods';
+import { NO_WEB_OUTLINE } from './no-outline';
 import { firstCodeChannel, gateChannels, phoneNext, signInFailureText } from './sign-in-rules';
 
 /** The country the screen works with: the picked one while offered, else where the server reads the caller to be, else the first offered, else India. */
@@ -125,7 +126,7 @@ export function PhoneScreen() {
             accessibilityLabel={t('auth.phoneLabel')}
             placeholder={t('auth.phoneLabel')}
             placeholderTextColor={palette.muted}
-            style={[styles.input, { color: palette.ink }]}
+            style={[styles.input, { color: palette.ink }, NO_WEB_OUTLINE]}
           />
           {digits ? (
             <PressScale
@@ -161,7 +162,6 @@ const styles = StyleSheet.create({
   dial: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 14, paddingRight: 10, height: '100%' },
   dialText: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20 },
   divider: { width: 1, height: 24 },
-  // The field draws its own focus; no browser outline on the web build.
-  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: fonts.medium, fontSize: 17, letterSpacing: 0.68, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: fonts.medium, fontSize: 17, letterSpacing: 0.68 },
   clear: { paddingRight: 14, paddingLeft: 6 },
 });
