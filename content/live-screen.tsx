@@ -3,6 +3,7 @@ import {
   ArtHeader,
   BottomAction,
   GlassCard,
+  Ground,
   Icon,
   KelvoText,
   Pill,
@@ -106,6 +107,7 @@ export function Live() {
 
   return (
     <View style={styles.fill} testID="live-screen">
+      <Ground />
       <ScrollView contentContainerStyle={styles.scroll}>
         <ArtHeader>
           <View style={[styles.top, { top: insets.top }]}>
