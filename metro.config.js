@@ -1,7 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-const { getDefaultConfig } = require('expo/metro-config');
+// The error-tracking SDK's own form of Expo's config: debug ids in the bundle and its source
+// maps, and the web replay packages resolved to nothing.
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 /*
  * zod's entry modules re-export every one of its ~50 locales (`z.locales`), and its CommonJS
@@ -12,10 +14,32 @@ const config = getDefaultConfig(__dirname);
  */
 const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
+/*
+ * The app starts error tracking for errors and warnings only (frame/sentry-sdk.ts): no tracing,
+ * no session replay, no user feedback widget, no profiling. The SDK's package holds no
+ * side-effect flag, so tree shaking keeps those parts whole; they resolve to empty modules
+ * instead. What imports them only re-exports them or calls them inside functions the app never
+ * calls (the browser SDK builds its feedback integrations when their modules load, so those two
+ * modules go too), and the app hands the SDK its own list of integrations, so the SDK never
+ * reaches for them.
+ */
+const SENTRY_RN = String.raw`[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]`;
+const SENTRY_LEFT_OUT = new RegExp(
+  [
+    `${SENTRY_RN}(?:tracing|feedback|profiling|playground)[\\\\/]`,
+    `${SENTRY_RN}replay[\\\\/](?:browserReplay|CustomMask)\\.js$`,
+    `${SENTRY_RN}RNSentryReplay(?:Mask|Unmask)NativeComponent\\.js$`,
+    String.raw`[\\/]node_modules[\\/]@sentry-internal[\\/]feedback[\\/]`,
+    // The browser SDK's two feedback integrations, built when their modules load.
+    String.raw`[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/].*[\\/]feedback(?:Async|Sync)\.js$`,
+  ].join('|'),
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES_INDEX.test(resolved.filePath)) return { type: 'empty' };
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (ZOD_LOCALES_INDEX.test(resolved.filePath) || SENTRY_LEFT_OUT.test(resolved.filePath)) return { type: 'empty' };
   return resolved;
 };
 

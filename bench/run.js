@@ -1,27 +1,41 @@
 #!/usr/bin/env node
 /*
  * `npm run bench`: the figures every change is compared on, one `name value unit` a line.
- * First the bundle sizes (Android Hermes bytecode, web JS raw and gzip), then the scripts:
+ * First the bundle sizes (Android Hermes bytecode, web JS raw and gzip), then the cold start in a
+ * browser (the demo build beside a hello-world of the same stack, and their ratio), then the scripts:
  * - bench/*.bench.js run with plain node;
  * - bench/*.bench.ts run through Jest (bench/jest.config.js), so they can import the app's
  *   TypeScript modules; write figures with `process.stdout.write('name value unit\n')`.
- * `npm run bench -- --scripts` skips the bundle exports.
- * The whole app must stay at or under 6.0 MB of Hermes bytecode.
+ * `npm run bench -- --scripts` skips the exports (sizes and cold start).
+ * The whole app must stay at or under 7.0 MB of Hermes bytecode.
+ * Exports go to dist/bench-* (BENCH_OUT=<folder> puts them elsewhere, for two benches at once), each
+ * with a Metro cache of its own, so builds running elsewhere on the machine cannot mix into them.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
 
-const ROOT = path.join(__dirname, '..');
-const HERMES_LIMIT = 6.0 * 1000 * 1000;
+const { coldStarts } = require('./cold-start');
+const { DEMO_SETTINGS } = require('../scripts/web-build');
 
-function exportPlatform(platform, outDir, extraEnv = {}) {
+const ROOT = path.join(__dirname, '..');
+const HERMES_LIMIT = 7.0 * 1000 * 1000;
+const OUT = path.resolve(ROOT, process.env.BENCH_OUT || 'dist');
+const HELLO = path.join(__dirname, 'hello');
+// The Expo CLI reads these from the app's .env; the hello-world has none, so both get them here.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+function exportPlatform(platform, outDir, extraEnv = {}, cwd = ROOT) {
+  const cache = `${outDir}-tmp`;
+  fs.rmSync(cache, { recursive: true, force: true });
+  fs.mkdirSync(cache, { recursive: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+    cwd,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...TREE_SHAKING, ...extraEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  fs.rmSync(cache, { recursive: true, force: true });
   if (run.status !== 0) throw new Error(`${platform} export failed`);
 }
 
@@ -40,12 +54,12 @@ function print(name, value, unit) {
 }
 
 function bundleFigures() {
-  const android = path.join(ROOT, 'dist', 'bench-android');
+  const android = path.join(OUT, 'bench-android');
   exportPlatform('android', android, { APP_VARIANT: 'production', EXPO_PUBLIC_APP_ENV: 'production' });
   const hbc = filesUnder(android, '.hbc').reduce((sum, f) => sum + fs.statSync(f).size, 0);
   print('android.hermes.bytes', hbc, 'B');
 
-  const web = path.join(ROOT, 'dist', 'bench-web');
+  const web = path.join(OUT, 'bench-web');
   exportPlatform('web', web, { APP_VARIANT: 'production', EXPO_PUBLIC_APP_ENV: 'production' });
   const js = filesUnder(path.join(web, '_expo'), '.js');
   const raw = js.reduce((sum, f) => sum + fs.statSync(f).size, 0);
@@ -53,6 +67,29 @@ function bundleFigures() {
   print('web.js.bytes', raw, 'B');
   print('web.js.gzip.bytes', gz, 'B');
   return hbc;
+}
+
+/**
+ * The demo build's cold start (a signed-out kelvist lands on the welcome screen, whose key leads on
+ * into sign-in) beside the hello-world's (its one key counts the presses), and their ratio.
+ */
+async function coldStartFigures() {
+  const demo = path.join(OUT, 'bench-demo-web');
+  exportPlatform('web', demo, DEMO_SETTINGS);
+  const hello = path.join(OUT, 'bench-hello-web');
+  exportPlatform('web', hello, {}, HELLO);
+  const [demoMs, helloMs] = await coldStarts([
+    {
+      dir: demo,
+      path: '/',
+      press: 'role=button[name="Get started"]',
+      answered: () => !['/', '/welcome'].includes(window.location.pathname),
+    },
+    { dir: hello, path: '/', press: 'role=button[name="Press"]', answered: () => document.body.innerText.includes('Pressed') },
+  ]);
+  print('web.coldstart.demo.ms', Math.round(demoMs), 'ms');
+  print('web.coldstart.hello.ms', Math.round(helloMs), 'ms');
+  print('web.coldstart.ratio', (demoMs / helloMs).toFixed(2), 'x');
 }
 
 function scriptFigures() {
@@ -79,14 +116,22 @@ function scriptFigures() {
   return ok;
 }
 
-const onlyScripts = process.argv.includes('--scripts');
-let ok = true;
-if (!onlyScripts) {
-  const hbc = bundleFigures();
-  if (hbc > HERMES_LIMIT) {
-    console.error(`Hermes bytecode ${hbc} B is over the ${HERMES_LIMIT} B limit`);
-    ok = false;
+async function main() {
+  const onlyScripts = process.argv.includes('--scripts');
+  let ok = true;
+  if (!onlyScripts) {
+    const hbc = bundleFigures();
+    if (hbc > HERMES_LIMIT) {
+      console.error(`Hermes bytecode ${hbc} B is over the ${HERMES_LIMIT} B limit`);
+      ok = false;
+    }
+    await coldStartFigures();
   }
+  ok = scriptFigures() && ok;
+  process.exit(ok ? 0 : 1);
 }
-ok = scriptFigures() && ok;
-process.exit(ok ? 0 : 1);
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

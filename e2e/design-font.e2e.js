@@ -1,15 +1,16 @@
 const assert = require('node:assert/strict');
 
 // The app font is bundled with the design system and loaded under the five Linthe family names;
-// the first screen must draw its text in it, with no console errors on the way.
+// the first screen a kelvist sees must draw its text in it, with no console errors on the way.
 const FACES = ['Linthe-Light', 'Linthe-Regular', 'Linthe-Medium', 'Linthe-SemiBold', 'Linthe-Bold'];
 
 module.exports = [
   {
-    name: 'the first screen draws its text in the Linthe font',
+    name: 'the welcome route draws its text in the Linthe font',
     run: async ({ page, baseUrl }) => {
       const response = await page.goto(baseUrl + '/', { waitUntil: 'networkidle' });
       assert.ok(response && response.ok(), 'the first page loads');
+      await page.waitForFunction(() => window.location.pathname === '/welcome', null, { timeout: 20000 });
 
       // A visible text whose computed family is one of the Linthe faces.
       const handle = await page.waitForFunction(

@@ -25,8 +25,25 @@ const TEXTS = {
   },
 };
 
+// The screen is for a signed-in kelvist: signed out, the route gate sends anyone to the welcome
+// screen. The demo session is stored as the sign-in leaves it, for the demo phone and its first member.
+const SIGNED_IN = {
+  'ovelin.remembered-phone.v1': '+919876500001',
+  'ovelin.demo-session.v1': '1',
+  'ovelin.selected-member.v1': 'm-1',
+  'ovelin.onboarding.v1': JSON.stringify({
+    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
+    version: 0,
+  }),
+};
+
 async function open(page, baseUrl, language) {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  }, SIGNED_IN);
   if (language === 'hi') {
     await page.addInitScript(([key]) => window.localStorage.setItem(key, 'hi'), [LANGUAGE_KEY]);
   }

@@ -1,20 +1,31 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { DsTextProvider, KelvoThemeProvider, LINTHE_FONTS, ToastHost, type DsTexts } from 'ds-ovelin';
+// Before anything renders: the platform's own click sound is off for good.
+import './silence-touch-sound';
+
+import { DsTextProvider, LINTHE_FONTS, useKelvoTheme, type DsTexts } from 'ds-ovelin';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useReducedMotion } from 'react-native-reanimated';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient } from '../state/query-client';
-import { lookFor } from './look';
-import { runStartUp } from './start-up';
+import { captureRoot, RetractFrame } from '../problem';
+import { useSession } from '../state/session';
+import { rootStatusBarStyle, useStatusBarOverride } from '../state/status-bar';
+import { AppError } from './app-error';
+import { AppHosts } from './app-hosts';
+import { AppProviders } from './app-providers';
+import { DescentSky } from './descent-sky';
+import { LocationBanner, useLocationBannerVisible } from './location-banner';
+import { useOtaUpdates } from './ota-updates';
+import { runStartUp, startBackground } from './start-up';
+import { ThemeHost } from './theme-host';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The root route's error boundary: a screen's throw that no nearer boundary caught. */
+export const ErrorBoundary = AppError;
 
 /** The words the design system's own controls speak, from the message tables. */
 const DS_TEXT_KEYS = ['common.cancel', 'common.close', 'common.loading', 'common.back', 'common.retry'] as const;
@@ -26,30 +37,71 @@ function AppTexts({ children }: { children: ReactNode }) {
   return <DsTextProvider texts={texts}>{children}</DsTextProvider>;
 }
 
-function ThemeHost({ children }: { children: ReactNode }) {
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const reducedMotion = useReducedMotion();
-  const theme = useMemo(() => lookFor(scheme), [scheme]);
+/** The root layout's first hook; it keeps no screen from the kelvist. */
+export function useAppScreenGuard(): void {}
+
+/**
+ * The root stack of screens: starts the over-the-air updates with the first screen, keeps the
+ * location access fresh, shows the location banner above the screens (which then get no top
+ * inset: the banner covers the status bar) and gives every route the same plain options.
+ */
+export function RootStack() {
+  useOtaUpdates();
+  const { scheme, theme } = useKelvoTheme();
+  const override = useStatusBarOverride((state) => state.style);
+  const drawerOpen = useStatusBarOverride((state) => state.drawerOpen);
+  const bannerShown = useLocationBannerVisible(true);
+  const insets = useSafeAreaInsets();
+  const screenInsets = useMemo(() => (bannerShown ? { ...insets, top: 0 } : insets), [bannerShown, insets]);
+
   return (
-    <KelvoThemeProvider theme={theme} reducedMotion={reducedMotion}>
-      {children}
-    </KelvoThemeProvider>
+    <View style={styles.fill}>
+      {bannerShown ? <LocationBanner /> : null}
+      <SafeAreaInsetsContext.Provider value={screenInsets}>
+        <Stack
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            animation: 'none',
+            contentStyle: styles.clear,
+            statusBarTranslucent: true,
+            statusBarBackgroundColor: 'transparent',
+            statusBarStyle: rootStatusBarStyle({
+              scheme,
+              route: route.name,
+              tone: theme.artTone,
+              override,
+              drawerOpen,
+              bannerShown,
+            }),
+          })}
+        />
+      </SafeAreaInsetsContext.Provider>
+    </View>
   );
 }
 
+/**
+ * The entry of the app. Behind the splash screen it loads the app font and runs the start-up
+ * chain once; when the chain has settled the background services start, and when the font has
+ * also loaded (or failed) the splash goes and the frame is drawn, never to be taken down.
+ */
 export default function RootLayout() {
+  useAppScreenGuard();
   const [fontsLoaded, fontError] = useFonts(LINTHE_FONTS);
+  const bootstrap = useSession((state) => state.bootstrap);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let live = true;
-    runStartUp().finally(() => {
+    void runStartUp().finally(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [bootstrap]);
+
+  useEffect(() => (ready ? startBackground() : undefined), [ready]);
 
   const shown = ready && (fontsLoaded || fontError !== null);
   useEffect(() => {
@@ -58,17 +110,27 @@ export default function RootLayout() {
 
   if (!shown) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ThemeHost>
-            <AppTexts>
-              <Stack screenOptions={{ headerShown: false }} />
-              <ToastHost />
-            </AppTexts>
-          </ThemeHost>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AppProviders>
+        <RetractFrame>
+          {/* Kept a real native view: a problem report draws the whole app from here. */}
+          <View ref={captureRoot} collapsable={false} style={styles.fill}>
+            <ThemeHost>
+              <AppTexts>
+                <DescentSky>
+                  <RootStack />
+                </DescentSky>
+                <AppHosts />
+              </AppTexts>
+            </ThemeHost>
+          </View>
+        </RetractFrame>
+      </AppProviders>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clear: { backgroundColor: 'transparent' },
+});

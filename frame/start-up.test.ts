@@ -1,78 +1,143 @@
-type Setup = { stored?: () => Promise<'en' | 'hi'>; bootstrap?: () => Promise<unknown> };
+import type { Hydration } from '../state/session';
+import type { BackgroundServices, StartUpSteps } from './start-up';
 
-// Each case loads a fresh copy of the start-up module, whose chain runs once per app run.
-function loadStartUp({ stored = async () => 'hi', bootstrap = async () => undefined }: Setup = {}) {
-  const calls = {
-    bootstrap: jest.fn(bootstrap),
-    setSecureStorage: jest.fn(),
-    startOutbox: jest.fn(),
-    startCacheSweeps: jest.fn(),
-    sweepReelsWebViewCache: jest.fn(),
-    startDemoService: jest.fn(),
-    show: jest.fn(),
-  };
-  let runStartUp!: () => Promise<void>;
-  const adapter = { name: 'adapter' };
+// The module starts the demo service when it loads and keeps its once-per-run flags, so each case
+// loads a fresh copy with the app's heavier neighbours stubbed out.
+function loadStartUp() {
+  const startDemoService = jest.fn();
+  let mod!: typeof import('./start-up');
   jest.isolateModules(() => {
-    jest.doMock('ds-ovelin', () => ({ useToast: { getState: () => ({ show: calls.show }) } }));
-    jest.doMock('../api/mock/demo-service', () => ({ startDemoService: calls.startDemoService }));
-    jest.doMock('../app-core/i18n', () => ({
-      bootstrapI18n: calls.bootstrap,
-      readStoredAppLanguage: jest.fn(stored),
-      i18n: { t: (key: string, values: { reason: string }) => `${key}:${values.reason}` },
-    }));
-    jest.doMock('../app-core/secure-storage', () => ({ setSecureStorage: calls.setSecureStorage }));
-    jest.doMock('../app-core/secure-storage-adapter', () => ({ secureStorageAdapter: adapter }));
-    jest.doMock('../state/outbox', () => ({ startOutbox: calls.startOutbox }));
-    jest.doMock('../state/cache-sweeps', () => ({
-      startCacheSweeps: calls.startCacheSweeps,
-      sweepReelsWebViewCache: calls.sweepReelsWebViewCache,
-    }));
-    jest.doMock('./messages', () => ({ MESSAGES: { en: {}, hi: {} } }));
+    jest.doMock('../api/mock/demo-service', () => ({ startDemoService }));
+    jest.doMock('./telemetry', () => ({ initTelemetry: jest.fn() }));
+    jest.doMock('./system-checks', () => ({ checkHealth: jest.fn(), checkReleasePolicy: jest.fn() }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ({ runStartUp } = require('./start-up') as typeof import('./start-up'));
+    mod = require('./start-up') as typeof import('./start-up');
   });
-  return { runStartUp, calls, adapter };
+  return { ...mod, startDemoService };
 }
 
+type StepName = keyof StartUpSteps;
+const ASYNC_STEPS: readonly StepName[] = ['readLanguage', 'startTranslations', 'bootstrapSession'];
+
+/** Fake steps that log their calls in order; `failing` throws (sync steps) or rejects (async ones). */
+function fakeSteps({ failing, hydration = 'idle' }: { failing?: StepName; hydration?: Hydration } = {}) {
+  const log: string[] = [];
+  const step =
+    <A extends unknown[], R>(name: StepName, result: (...args: A) => R) =>
+    (...args: A): R => {
+      log.push(args.length ? `${name}(${args.join(',')})` : name);
+      if (name === failing) {
+        const error = new Error(`${name} broke`);
+        if (ASYNC_STEPS.includes(name)) return Promise.reject(error) as R;
+        throw error;
+      }
+      return result(...args);
+    };
+  const steps: StartUpSteps = {
+    installSecureStorage: step('installSecureStorage', () => undefined),
+    initTelemetry: step('initTelemetry', () => true),
+    sweepWebViewCache: step('sweepWebViewCache', () => undefined),
+    readLanguage: step('readLanguage', async () => 'hi' as const),
+    startTranslations: step('startTranslations', async (_language: string) => undefined),
+    hydration: () => hydration,
+    bootstrapSession: step('bootstrapSession', async () => undefined),
+  };
+  return { steps, log };
+}
+
+describe('runStartUpChain', () => {
+  it('runs the steps once each, in order, translations in the stored language', async () => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps();
+    await runStartUpChain(steps);
+    expect(log).toEqual([
+      'installSecureStorage',
+      'initTelemetry',
+      'sweepWebViewCache',
+      'readLanguage',
+      'startTranslations(hi)',
+      'bootstrapSession',
+    ]);
+  });
+
+  it('starts translations in English when the stored language cannot be read', async () => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps({ failing: 'readLanguage' });
+    await runStartUpChain(steps);
+    expect(log).toContain('startTranslations(en)');
+    expect(log.at(-1)).toBe('bootstrapSession');
+  });
+
+  it.each<[StepName, string[]]>([
+    ['installSecureStorage', ['installSecureStorage']],
+    ['initTelemetry', ['installSecureStorage', 'initTelemetry']],
+    ['sweepWebViewCache', ['installSecureStorage', 'initTelemetry', 'sweepWebViewCache']],
+    ['startTranslations', ['installSecureStorage', 'initTelemetry', 'sweepWebViewCache', 'readLanguage', 'startTranslations(hi)']],
+  ])('when %s fails, the later steps are skipped but the session bootstrap still runs', async (failing, before) => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps({ failing });
+    await expect(runStartUpChain(steps)).resolves.toBeUndefined();
+    expect(log).toEqual([...before, 'bootstrapSession']);
+  });
+
+  it('settles when the session bootstrap itself rejects', async () => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps({ failing: 'bootstrapSession' });
+    await expect(runStartUpChain(steps)).resolves.toBeUndefined();
+    expect(log.at(-1)).toBe('bootstrapSession');
+  });
+
+  it.each<Hydration>(['loading', 'ready'])('does not start the bootstrap again when the session is already %s', async (hydration) => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps({ hydration });
+    await runStartUpChain(steps);
+    expect(log).not.toContain('bootstrapSession');
+  });
+});
+
 describe('runStartUp', () => {
-  it('hands the secure store over, starts translations in the stored language, then the outbox and sweeps', async () => {
-    const { runStartUp, calls, adapter } = loadStartUp();
-    expect(calls.startDemoService).toHaveBeenCalledTimes(1);
-    await runStartUp();
-    expect(calls.setSecureStorage).toHaveBeenCalledWith(adapter);
-    expect(calls.sweepReelsWebViewCache).toHaveBeenCalledTimes(1);
-    expect(calls.sweepReelsWebViewCache.mock.invocationCallOrder[0]).toBeLessThan(calls.bootstrap.mock.invocationCallOrder[0]!);
-    expect(calls.bootstrap).toHaveBeenCalledWith({ en: {}, hi: {} }, 'hi');
-    expect(calls.startOutbox).toHaveBeenCalledTimes(1);
-    expect(calls.startCacheSweeps).toHaveBeenCalledTimes(1);
+  it('starts the demo service on load and runs the chain once however often it is asked', () => {
+    const { runStartUp, startDemoService } = loadStartUp();
+    expect(startDemoService).toHaveBeenCalledTimes(1);
+    expect(runStartUp()).toBe(runStartUp());
+  });
+});
+
+describe('startBackground', () => {
+  function fakeServices() {
+    const stops = { outbox: jest.fn(), sweeps: jest.fn() };
+    const services = {
+      startOutbox: jest.fn(() => stops.outbox),
+      startCacheSweeps: jest.fn(() => stops.sweeps),
+      checkHealth: jest.fn(() => new Promise<boolean>(() => undefined)),
+      checkReleasePolicy: jest.fn(() => Promise.reject(new Error('offline'))),
+    } satisfies BackgroundServices;
+    return { services, stops };
+  }
+
+  it('starts the outbox and sweeps, and both checks without waiting on either', async () => {
+    const { startBackground } = loadStartUp();
+    const { services, stops } = fakeServices();
+    const stop = startBackground(services);
+    expect(services.startOutbox).toHaveBeenCalledTimes(1);
+    expect(services.startCacheSweeps).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    // The health check never answers; the release check fails: neither holds the other.
+    expect(services.checkHealth).toHaveBeenCalledTimes(1);
+    expect(services.checkReleasePolicy).toHaveBeenCalledTimes(1);
+    stop();
+    expect(stops.outbox).toHaveBeenCalledTimes(1);
+    expect(stops.sweeps).toHaveBeenCalledTimes(1);
   });
 
-  it('runs once however often it is asked', async () => {
-    const { runStartUp, calls } = loadStartUp();
-    const first = runStartUp();
-    expect(runStartUp()).toBe(first);
-    await first;
-    expect(calls.bootstrap).toHaveBeenCalledTimes(1);
-    expect(calls.startOutbox).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the stored language cannot be read', { stored: () => Promise.reject(new Error('keystore')) }, 'en'],
-    ['translations fail to start', { bootstrap: () => Promise.reject(new Error('i18n')) }, 'hi'],
-  ])('still starts the outbox and sweeps when %s', async (_name, setup, language) => {
-    const { runStartUp, calls } = loadStartUp(setup);
-    await expect(runStartUp()).resolves.toBeUndefined();
-    expect(calls.bootstrap).toHaveBeenCalledWith(expect.anything(), language);
-    expect(calls.startOutbox).toHaveBeenCalledTimes(1);
-    expect(calls.startCacheSweeps).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows a failed send in the toast, in the interface language', async () => {
-    const { runStartUp, calls } = loadStartUp();
-    await runStartUp();
-    const [{ notify }] = calls.startOutbox.mock.calls[0] as [{ notify: (notice: { messageKey: string; reason: string }) => void }];
-    notify({ messageKey: 'kelvo.sendFailed', reason: 'refused' });
-    expect(calls.show).toHaveBeenCalledWith('kelvo.sendFailed:refused');
+  it('runs the server checks once per app run', async () => {
+    const { startBackground } = loadStartUp();
+    const { services } = fakeServices();
+    startBackground(services)();
+    startBackground(services);
+    await Promise.resolve();
+    expect(services.startOutbox).toHaveBeenCalledTimes(2);
+    expect(services.checkHealth).toHaveBeenCalledTimes(1);
+    expect(services.checkReleasePolicy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,38 +1,111 @@
 import { useToast } from 'ds-ovelin';
 
 import { startDemoService } from '../api/mock/demo-service';
-import { bootstrapI18n, i18n, readStoredAppLanguage } from '../app-core/i18n';
+import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage } from '../app-core/i18n';
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
 import { startCacheSweeps, sweepReelsWebViewCache } from '../state/cache-sweeps';
 import { startOutbox } from '../state/outbox';
+import { useSession, type Hydration } from '../state/session';
 import { MESSAGES } from './messages';
+import { checkHealth, checkReleasePolicy } from './system-checks';
+import { initTelemetry } from './telemetry';
 
 // In the demo build the demo service answers every call from the very start.
 startDemoService();
 
-let started: Promise<void> | null = null;
+/** The steps of the start-up chain, in the order they run. */
+export type StartUpSteps = {
+  installSecureStorage: () => void;
+  initTelemetry: () => unknown;
+  sweepWebViewCache: () => void;
+  readLanguage: () => Promise<AppLanguage>;
+  startTranslations: (language: AppLanguage) => Promise<unknown>;
+  hydration: () => Hydration;
+  bootstrapSession: () => Promise<void>;
+};
 
 /**
- * The start-up chain, run once per app run behind the splash screen: the secure store
- * is handed to the core, the reels' web-view cache is cleared when due, then
- * translations start in the stored language ("en" when it cannot be read). The first step that fails ends the chain silently; the frame is
- * drawn all the same.
+ * The start-up chain behind the splash screen. It reads only local storage, so nothing that
+ * waits on the network stands before the first frame. The steps run one after another and the
+ * first that fails ends them silently (a failed read of the stored language only gives "en").
+ * The session's bootstrap runs whatever became of them: without it the session stays "idle",
+ * nothing else starts it, and the route gate would never move the kelvist off the first screen.
+ * Never rejects.
  */
+export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
+  try {
+    steps.installSecureStorage();
+    steps.initTelemetry();
+    // Before any web view opens; the sweep reports its own failures.
+    steps.sweepWebViewCache();
+    const language = await steps.readLanguage().catch((): AppLanguage => 'en');
+    await steps.startTranslations(language);
+  } catch {
+    // Screens show their keys' English texts; error tracking may be off.
+  }
+  try {
+    // Already "loading" or "ready": someone started it; a second run would read the session twice.
+    if (steps.hydration() === 'idle') await steps.bootstrapSession();
+  } catch {
+    // The session store ends "ready" on its own failures; nothing more to do here.
+  }
+}
+
+const APP_STEPS: StartUpSteps = {
+  installSecureStorage: () => setSecureStorage(secureStorageAdapter),
+  initTelemetry: () => initTelemetry(),
+  sweepWebViewCache: () => sweepReelsWebViewCache(),
+  readLanguage: () => readStoredAppLanguage(),
+  startTranslations: (language) => bootstrapI18n(MESSAGES, language),
+  hydration: () => useSession.getState().hydration,
+  bootstrapSession: () => useSession.getState().bootstrap(),
+};
+
+let started: Promise<void> | null = null;
+
+/** The app's start-up chain, run once per app run however often it is asked. */
 export function runStartUp(): Promise<void> {
-  started ??= (async () => {
-    try {
-      setSecureStorage(secureStorageAdapter);
-      // Before any web view opens; the sweep reports its own failures and never throws.
-      sweepReelsWebViewCache();
-      const language = await readStoredAppLanguage().catch(() => 'en' as const);
-      await bootstrapI18n(MESSAGES, language);
-    } catch {
-      // The screens fall back to their keys' English texts.
-    }
-    // Whatever became of the chain, queued shares go out and the caches are kept in bounds.
-    startOutbox({ notify: ({ messageKey, reason }) => useToast.getState().show(i18n.t(messageKey, { reason })) });
-    startCacheSweeps();
-  })();
+  started ??= runStartUpChain(APP_STEPS);
   return started;
+}
+
+/** What starts once the chain has settled and lives as long as the root layout. */
+export type BackgroundServices = {
+  startOutbox: () => () => void;
+  startCacheSweeps: () => () => void;
+  checkHealth: () => Promise<unknown>;
+  checkReleasePolicy: () => Promise<unknown>;
+};
+
+const APP_SERVICES: BackgroundServices = {
+  startOutbox: () =>
+    startOutbox({ notify: ({ messageKey, reason }) => useToast.getState().show(i18n.t(messageKey, { reason })) }),
+  startCacheSweeps,
+  checkHealth: () => checkHealth(),
+  checkReleasePolicy: () => checkReleasePolicy(),
+};
+
+let checked = false;
+
+/**
+ * Starts the outbox and the cache sweeps (the returned function stops both) and, once per app
+ * run, the health and release-policy checks side by side, neither awaited: the first screens
+ * never wait on the server.
+ */
+export function startBackground(services: BackgroundServices = APP_SERVICES): () => void {
+  const stopOutbox = services.startOutbox();
+  const stopSweeps = services.startCacheSweeps();
+  if (!checked) {
+    checked = true;
+    for (const check of [services.checkHealth, services.checkReleasePolicy]) {
+      Promise.resolve()
+        .then(check)
+        .catch(() => undefined);
+    }
+  }
+  return () => {
+    stopOutbox();
+    stopSweeps();
+  };
 }

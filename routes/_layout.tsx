@@ -1,1 +1,1 @@
-export { default } from '../frame/root-layout';
+export { default, ErrorBoundary } from '../frame/root-layout';

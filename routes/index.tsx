@@ -1,3 +1,1 @@
-import { FirstScreen } from '../frame/first-screen';
-
-export default FirstScreen;
+export { Index as default } from '../frame/index-screen';

@@ -45,6 +45,7 @@ export const en = {
     offline: 'No internet. Check your connection and try again.',
     somethingWrong: 'Something went wrong. Try again.',
     continue: 'Continue',
+    comingSoon: '{{name}} is on its way.',
   },
   dashboard: {
     title: 'Home',

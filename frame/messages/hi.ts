@@ -54,6 +54,7 @@ export const hi: HindiTable = {
     offline: 'इंटरनेट नहीं है। कनेक्शन जाँचें और फिर कोशिश करें।',
     somethingWrong: 'कुछ गड़बड़ हो गई। फिर कोशिश करें।',
     continue: 'आगे बढ़ें',
+    comingSoon: '{{name}} जल्द आ रहा है।',
   },
   dashboard: {
     title: 'होम',

@@ -1,0 +1,3 @@
+import { placeholderFor } from '../../frame/route-placeholder';
+
+export default placeholderFor('/day/[day]');

@@ -1,0 +1,1 @@
+export { EmergencyRedirect as default } from '../../frame/emergency-redirect';

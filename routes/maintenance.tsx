@@ -1,0 +1,1 @@
+export { Maintenance as default } from '../frame/gate-screens';

@@ -1,0 +1,1 @@
+export { TuneLink as default } from '../frame/tune-link';
