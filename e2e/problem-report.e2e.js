@@ -1,0 +1,111 @@
+const assert = require('node:assert/strict');
+
+// A problem report in the demo build, started from the side menu: the demo phone signs in through
+// the sign-in screens (welcome, language, phone, PIN, member) with its onboarding already done; the
+// sheet shows the picture of the app, the question and Send; the browser offers no voice note.
+
+const DEMO_PHONE = '9876500001';
+const DEMO_SECRET = '246810';
+const ONBOARDED = JSON.stringify({
+  state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
+  version: 0,
+});
+
+const T = {
+  getStarted: 'Get started',
+  continue: 'Continue',
+  phone: 'Mobile number',
+  pin: 'PIN',
+  member: /^Continue as /,
+  menu: 'Menu',
+  report: 'Report a problem',
+  picture: 'Picture of the screen',
+  question: 'What went wrong?',
+  send: 'Send',
+  voice: 'Record a voice note',
+  close: 'Close',
+  sent: 'Sent. Thank you.',
+};
+
+async function signIn(page, baseUrl) {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  await page.addInitScript((record) => {
+    if (window.localStorage.getItem('ovelin.onboarding.v1') === null) window.localStorage.setItem('ovelin.onboarding.v1', record);
+  }, ONBOARDED);
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: T.getStarted }).click();
+  await page.getByRole('button', { name: T.continue }).click();
+  await page.getByLabel(T.phone).fill(DEMO_PHONE);
+  await page.getByRole('button', { name: T.continue }).click();
+  await page.getByLabel(T.pin).fill(DEMO_SECRET);
+  await page.getByRole('button', { name: T.member }).click();
+  await page.getByRole('button', { name: T.menu }).first().waitFor();
+}
+
+async function openReport(page) {
+  await page.getByRole('button', { name: T.menu }).first().click();
+  await page.getByText(T.report, { exact: true }).click();
+  await page.getByRole('img', { name: T.picture }).waitFor();
+}
+
+const sendKey = (page) => page.getByRole('button', { name: T.send, exact: true });
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+
+async function gone(locator, what) {
+  await locator.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
+    throw new Error(`${what} is still shown`);
+  });
+}
+
+module.exports = [
+  {
+    name: 'Report a problem shows the picture, the question and Send off, without a voice key; words turn Send on',
+    run: async ({ page, baseUrl }) => {
+      await signIn(page, baseUrl);
+      await openReport(page);
+      const field = page.getByRole('textbox', { name: T.question });
+      await field.waitFor();
+      assert.equal(await field.getAttribute('placeholder'), T.question);
+      assert.equal(await isDisabled(sendKey(page)), true, 'Send starts off');
+      assert.equal(await page.getByRole('button', { name: T.voice }).count(), 0, 'no voice key on the web build');
+      await field.fill('   ');
+      assert.equal(await isDisabled(sendKey(page)), true, 'spaces do not carry a report');
+      await field.fill('The feed shows nothing after noon');
+      assert.equal(await isDisabled(sendKey(page)), false, 'words turn Send on');
+    },
+  },
+  {
+    name: 'a grip dragged inward, then Send, says "Sent. Thank you." and closes the sheet',
+    run: async ({ page, baseUrl }) => {
+      await signIn(page, baseUrl);
+      await openReport(page);
+      const grip = page.getByTestId('crop-grip-tl');
+      await grip.waitFor();
+      const box = await grip.boundingBox();
+      assert.ok(box, 'the top-left grip has a place');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + step * 6, y + step * 10);
+      await page.mouse.up();
+      const moved = await grip.boundingBox();
+      assert.ok(moved && moved.x > box.x + 20 && moved.y > box.y + 40, 'the grip followed the finger inward');
+      await page.getByRole('textbox', { name: T.question }).fill('The share key does nothing');
+      await sendKey(page).click();
+      await page.getByText(T.sent).waitFor();
+      await gone(page.getByRole('img', { name: T.picture }), 'the sheet');
+    },
+  },
+  {
+    name: 'the close key closes the sheet without a toast',
+    run: async ({ page, baseUrl }) => {
+      await signIn(page, baseUrl);
+      await openReport(page);
+      await page.getByRole('button', { name: T.close, exact: true }).last().click();
+      await gone(page.getByRole('img', { name: T.picture }), 'the sheet');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText(T.sent).count(), 0, 'no toast after closing');
+    },
+  },
+];
