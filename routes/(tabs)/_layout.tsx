@@ -1,1 +1,2 @@
-export { TabsLayout as default } from '../../frame/tabs-layout';
+export { TabsLayout as default, unstable_settings } from '../../frame/tabs-layout';
+export { RouteError as ErrorBoundary } from '../../views/route-error';
