@@ -1,0 +1,195 @@
+const assert = require('node:assert/strict');
+
+// The signed-in frame in the demo build: the PIN screen signs the demo in and lands on Home with
+// the four tabs; the tabs switch, and every label shows whole in English and Hindi at 360 and 412
+// points; the side menu opens under a drag and lists its entries, and a tap on the page closes it.
+// The demo session is otherwise stored as the sign-in leaves it, for the demo phone and a member
+// who leads no team (the first demo member leads one).
+
+const PHONE = '+919876500001';
+const DEMO_PIN = '246810';
+const ONBOARDED = JSON.stringify({
+  state: {
+    byMember: {
+      'm-1': { setupDone: true, walkthroughPending: false, handles: {} },
+      'm-2': { setupDone: true, walkthroughPending: false, handles: {} },
+    },
+  },
+  version: 0,
+});
+const SIGNED_IN = {
+  'ovelin.remembered-phone.v1': PHONE,
+  'ovelin.demo-session.v1': '1',
+  'ovelin.selected-member.v1': 'm-2',
+  'ovelin.onboarding.v1': ONBOARDED,
+  // Location was settled before: no explanation screen comes over the tabs.
+  'ovelin.location.why-shown.v1': '1',
+};
+
+const TABS = ['dashboard', 'reel', 'feed', 'kelvo'];
+const LABELS = {
+  en: { dashboard: 'Home', reel: 'Reels', feed: 'Feed', kelvo: 'Kelvo' },
+  hi: { dashboard: 'होम', reel: 'रील्स', feed: 'फ़ीड', kelvo: 'केल्वो' },
+};
+const MENU = {
+  en: ['Go to', 'Home', 'Kelvo', 'Reel', 'Feed', 'Your kelvo', 'Team ranking', 'Achievements', 'Library', 'More', 'How to share', 'Report a problem'],
+  hi: ['यहाँ जाएँ', 'होम', 'केल्वो', 'रील', 'फ़ीड', 'आपका केल्वो', 'टीम रैंकिंग', 'उपलब्धियाँ', 'संग्रह', 'और', 'शेयर कैसे करें', 'समस्या बताएँ'],
+};
+
+const SWITCH = { en: /^Switch to (Ravi Kumar|Amit Verma)$/, hi: /(Ravi Kumar|Amit Verma)/ };
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+// A 1 × 1 transparent PNG: what the media host's pictures are in these tests, answered on this machine.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function prepare(page, stored, language = 'en') {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  // The feed and the reels show the media host's pictures; nothing leaves the machine for them.
+  await page.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+  const entries = { ...stored, ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}) };
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of Object.entries(pairs)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  }, entries);
+}
+
+async function openSignedIn(page, baseUrl, language = 'en') {
+  await prepare(page, SIGNED_IN, language);
+  await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
+  await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+}
+
+/** Each label of the bar, idle and chosen, with its text and whether it is cut. */
+async function labels(page) {
+  return page.$$eval('[data-testid^="tab-bar-"][data-testid*="-label"]', (nodes) =>
+    nodes.map((node) => ({
+      id: node.getAttribute('data-testid'),
+      text: node.textContent,
+      cut: node.scrollWidth > node.clientWidth + 0.5,
+    })),
+  );
+}
+
+async function labelsWhole(page, language) {
+  const found = await labels(page);
+  assert.equal(found.length, TABS.length * 2, 'two labels per tab');
+  for (const label of found) {
+    const key = label.id.replace('tab-bar-', '').replace(/-label(-on)?$/, '');
+    assert.equal(label.text, LABELS[language][key], `${label.id} reads its label`);
+    assert.ok(!label.cut, `${label.id} ("${label.text}") shows whole`);
+  }
+}
+
+async function selected(page, key) {
+  await page.waitForFunction(
+    (selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true',
+    byTestId(`tab-bar-${key}`),
+    { timeout: 10000 },
+  );
+}
+
+/** A slow drag from the left of the page to the right, as a finger opening the menu. */
+async function dragOpen(page) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(30, height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(30 + (step * (width * 0.75)) / 12, height / 2 + step);
+  await page.mouse.up();
+}
+
+module.exports = [
+  {
+    name: 'the PIN screen signs the demo in and lands on Home with the four tabs',
+    run: async ({ page, baseUrl }) => {
+      await prepare(page, { 'ovelin.remembered-phone.v1': PHONE, 'ovelin.onboarding.v1': ONBOARDED, 'ovelin.location.why-shown.v1': '1' });
+      await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
+      await page.waitForURL((url) => url.pathname === '/pin', { timeout: 30000 });
+      await page.keyboard.type(DEMO_PIN, { delay: 60 });
+      // The demo login has three members: the kelvist says who is doing kelvo.
+      await page.waitForURL((url) => url.pathname === '/member', { timeout: 20000 });
+      await page.getByText('Sunita Devi').click();
+      await page.getByText('Continue as Sunita Devi').click();
+      await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
+      await page.waitForSelector(byTestId('tab-bar'), { timeout: 20000 });
+      await selected(page, 'dashboard');
+      await labelsWhole(page, 'en');
+    },
+  },
+  ...['en', 'hi'].flatMap((language) =>
+    [360, 412].map((width) => ({
+      name: `the four tabs switch and their labels show whole (${language}, ${width} wide)`,
+      run: async ({ page, baseUrl }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openSignedIn(page, baseUrl, language);
+        await labelsWhole(page, language);
+        for (const key of ['feed', 'kelvo', 'reel', 'dashboard']) {
+          await page.locator(byTestId(`tab-bar-${key}`)).click();
+          await page.waitForURL((url) => url.pathname === `/${key}`, { timeout: 10000 });
+          await selected(page, key);
+          // Let the chosen label settle into its heavier face before reading the widths.
+          await page.waitForTimeout(400);
+          await labelsWhole(page, language);
+        }
+      },
+    })),
+  ),
+  {
+    name: 'the design system tab bar shows every label whole at 360 and 412 points',
+    run: async ({ page, baseUrl }) => {
+      for (const width of [360, 412]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+        await page.goto(`${baseUrl}/dev/controls`, { waitUntil: 'networkidle' });
+        await page.waitForSelector(byTestId('tab-bar'), { timeout: 20000 });
+        const cut = (await labels(page)).filter((label) => label.cut);
+        assert.deepEqual(cut, [], `no label is cut at ${width}`);
+      }
+    },
+  },
+  ...['en', 'hi'].map((language) => ({
+    name: `the side menu opens under a drag, lists its entries and closes on a tap on the page (${language})`,
+    run: async ({ page, baseUrl }) => {
+      await openSignedIn(page, baseUrl, language);
+      await dragOpen(page);
+      const closeLabel = language === 'en' ? 'Close menu' : 'मेन्यू बंद करें';
+      const close = page.getByRole('button', { name: closeLabel });
+      await close.waitFor({ timeout: 10000 });
+      const menu = page.locator(byTestId('kelvo-drawer'));
+      await menu.getByText('Sunita Devi').waitFor();
+      for (const entry of MENU[language]) {
+        assert.ok(await menu.getByText(entry, { exact: true }).first().isVisible(), `the menu lists "${entry}"`);
+      }
+      assert.equal(await menu.getByText(SWITCH[language]).count(), 2, 'one switch row per other member');
+      assert.ok(await page.locator(byTestId('menu-settings')).isVisible(), 'the settings key shows');
+      assert.equal(await page.locator(byTestId('menu-place-dashboard')).getAttribute('aria-selected'), 'true');
+
+      await close.click({ position: { x: 20, y: 200 } });
+      await close.waitFor({ state: 'detached', timeout: 5000 });
+    },
+  })),
+  {
+    name: "the feed tab's menu key opens the side menu",
+    run: async ({ page, baseUrl }) => {
+      await openSignedIn(page, baseUrl);
+      await page.locator(byTestId('tab-bar-feed')).click();
+      await page.waitForURL((url) => url.pathname === '/feed', { timeout: 10000 });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ timeout: 10000 });
+      assert.equal(await page.locator(byTestId('menu-place-feed')).getAttribute('aria-selected'), 'true');
+    },
+  },
+  {
+    name: 'a place of the side menu opens its tab and closes the menu',
+    run: async ({ page, baseUrl }) => {
+      await openSignedIn(page, baseUrl);
+      await dragOpen(page);
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ timeout: 10000 });
+      await page.locator(byTestId('menu-place-feed')).click();
+      await page.waitForURL((url) => url.pathname === '/feed', { timeout: 10000 });
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached', timeout: 5000 });
+      await selected(page, 'feed');
+    },
+  },
+];
