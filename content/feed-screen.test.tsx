@@ -9,6 +9,18 @@ import type { ContentQuery } from './content-queries';
 import { Feed } from './feed-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
+// The share menu's store alone, without the task feature's screens behind its index.
+jest.mock('../kelvo', () => {
+  const { create } = jest.requireActual<typeof import('zustand')>('zustand');
+  type MockMenu = { content: unknown; onSent: (() => void) | null; open: (content: unknown, onSent?: () => void) => void };
+  return {
+    useShareMenu: create<MockMenu>()((set) => ({
+      content: null,
+      onSent: null,
+      open: (content, onSent) => set({ content, onSent: onSent ?? null }),
+    })),
+  };
+});
 
 // The recycling list needs measured layouts; a plain list that records the jumps stands in.
 const mockScrollToIndex = jest.fn();

@@ -121,6 +121,8 @@ export function Feed() {
   );
 
   const footer = feedFooter(older, ordered.length);
+  // What the cards draw from besides their post: a mark or the minute changing redraws them.
+  const cardInputs = useMemo(() => ({ shared, now }), [shared, now]);
 
   return (
     <View style={styles.fill} testID="feed-screen">
@@ -130,7 +132,7 @@ export function Feed() {
         data={ordered}
         keyExtractor={(post) => post.id}
         renderItem={renderItem}
-        extraData={shared}
+        extraData={cardInputs}
         ListHeaderComponent={<Stories live={broadcast} reels={storyReels} onOpenLive={openLive} onOpenReel={openReel} />}
         ListEmptyComponent={
           <View style={styles.state}>
