@@ -52,6 +52,9 @@ describe('scrubBreadcrumb', () => {
     });
     const navigation = { category: 'navigation', data: { from: '/code?phone=+9198', to: '/pin?reset=1' } };
     expect(scrubBreadcrumb(navigation).data).toEqual({ from: '/code', to: '/pin' });
+    // An address's host, port and path stay readable.
+    const local = { category: 'fetch', data: { url: 'http://127.0.0.1:38315/api/ovelin/app/members/20431?x=1' } };
+    expect(scrubBreadcrumb(local).data).toEqual({ url: 'http://127.0.0.1:38315/api/ovelin/app/members/20431' });
   });
 
   it('drops the raw arguments of a console line and scrubs its message', () => {

@@ -51,19 +51,21 @@ function scrubValue(value: unknown, depth = 0): unknown {
 const URL_FIELDS = ['url', 'from', 'to'] as const;
 
 /**
- * A breadcrumb fit to keep: URLs without their query, message and data texts scrubbed, and
- * the raw arguments of console lines left out (the scrubbed message says what was logged).
+ * A breadcrumb fit to keep: URLs without their query, message and other data texts scrubbed,
+ * and the raw arguments of console lines left out (the scrubbed message says what was logged).
  */
 export function scrubBreadcrumb<B extends Breadcrumb>(breadcrumb: B): B {
   const out: B = { ...breadcrumb };
   if (typeof out.message === 'string') out.message = scrubText(out.message);
   if (out.data) {
-    const data: Data = { ...out.data };
-    delete data.arguments;
+    const { arguments: _raw, ...rest } = out.data;
+    const data = scrubValue(rest) as Data;
+    // An address keeps its host, port and path (ids of the app's own records); its query goes.
     for (const field of URL_FIELDS) {
-      if (typeof data[field] === 'string') data[field] = stripQuery(data[field] as string);
+      const url = rest[field];
+      if (typeof url === 'string') data[field] = stripQuery(url);
     }
-    out.data = scrubValue(data) as Data;
+    out.data = data;
   }
   return out;
 }

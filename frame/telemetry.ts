@@ -36,10 +36,11 @@ let attached = false;
 /** The running build: the app's version, the update client's runtime, update and channel. */
 export function releaseFacts(): ReleaseFacts {
   return {
-    appVersion: Constants.expoConfig?.version ?? null,
-    runtimeVersion: Updates.runtimeVersion ?? null,
-    updateId: Updates.updateId ?? null,
-    channel: Updates.channel ?? null,
+    // The update client reports "" for what it does not know (on the web build, for one).
+    appVersion: Constants.expoConfig?.version || null,
+    runtimeVersion: Updates.runtimeVersion || null,
+    updateId: Updates.updateId || null,
+    channel: Updates.channel || null,
   };
 }
 
