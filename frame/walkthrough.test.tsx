@@ -11,19 +11,8 @@ import { useCoachTargets } from '../views/coach-targets';
 import { FIRST_MEASURE_MS, Walkthrough } from './walkthrough';
 
 const mockRule = { perReport: 1, beforeEndBonus: 0 };
-jest.mock('../api/kelvo-api', () => ({
-  ...jest.requireActual('../api/kelvo-api'),
-  api: () =>
-    new Proxy(
-      {},
-      {
-        get: (_target, name) =>
-          name === 'progress'
-            ? async () => ({ ...jest.requireActual('../testing/schema-fixtures').fixture('progress'), pointsRule: mockRule })
-            : () => new Promise(() => undefined),
-      },
-    ),
-}));
+// The member's progress record as the dashboard's query gives it, with the points rule of each test.
+jest.mock('../dashboard', () => ({ useMemberProgress: () => ({ data: { pointsRule: mockRule } }) }));
 
 const ME = fixture('me');
 const MEMBER = ME.members[0]!.id;
