@@ -312,6 +312,8 @@ export const en = {
     notVerified: 'Verify your mobile number again to register.',
     verifyAgain: 'Verify my number again',
     closed: 'Registration is not open in your state yet.',
+    placesCut: 'Not every place could be loaded. If yours is missing, try again later.',
+    phoneUnknown: 'This number cannot register here. Go back and verify a mobile number of a country where sign-in is open.',
   },
   pending: {
     line: 'Waiting for approval. Reels and Feed are open till then.',
@@ -375,6 +377,7 @@ export const en = {
     memberRemoved: '{{member}} is back in the waiting list.',
     notLeader: 'This person is not a team leader any more.',
     leaderBlocked: 'This team leader is blocked.',
+    listCut: 'Only the first {{n}} are shown.',
   },
   district: {
     callButton: 'Call',

@@ -1,0 +1,173 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { ArtHeader, KelvoText, PrimaryButton, WellKey } from 'ds-ovelin';
+
+import type { RegisterBody } from '../api/request-bodies';
+import { useSession } from '../state/session';
+import { AuthScaffold, FieldError } from '../views/auth-scaffold';
+import { startRegistration, useAuthFlow } from './auth-flow';
+import { formatPhone } from './countries';
+import { useLoginMethods } from './login-methods';
+import { useRegister } from './onboard-queries';
+import { isAlreadyRegistered, isNotVerified, onboardText } from './onboard-text';
+import { PersonForm } from './person-form';
+import type { PersonInput } from './person-rules';
+import { firstCodeChannel, gateChannels, signInFailureText } from './sign-in-rules';
+
+/** The registration body: the person as checked, the code step's phone in place of the form's, and the proof last. */
+export function registerBody(input: PersonInput, phone: string, registrationProof: string): RegisterBody {
+  return { ...input, phone, registrationProof };
+}
+
+/**
+ * "/register": a verified newcomer's details, sent as a registration; then the new login signs in
+ * with the same proof and the redirect guard takes over. When the registration went through but
+ * the sign-in did not, the screen says so and offers an ordinary code for the number.
+ */
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const phone = useAuthFlow((flow) => (flow.purpose === 'register' ? flow.phone : null));
+  const proof = useAuthFlow((flow) => (flow.purpose === 'register' ? flow.proof : null));
+  const signedIn = useSession((state) => state.signedIn);
+  const { gate } = useLoginMethods();
+  const channels = gateChannels(gate);
+  const register = useRegister();
+
+  const [sentPhone, setSentPhone] = useState<string | null>(null);
+  const [alreadyPhone, setAlreadyPhone] = useState<string | null>(null);
+  const [notVerified, setNotVerified] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+
+  // Set when the screen sends the kelvist on itself (a new code, the PIN): the flow it leaves
+  // behind has no proof, and the screen, still shown while the route changes, must not answer
+  // that with the phone step.
+  const leaving = useRef(false);
+
+  const ready = phone !== null && proof !== null;
+  // Signed in, the guard owns the road: the proof is spent then, and this screen must not send
+  // the kelvist back to the phone step on the way out.
+  const lost = !ready && sentPhone === null && !signedIn;
+  useEffect(() => {
+    if (lost && !leaving.current) router.replace('/phone');
+  }, [lost, router]);
+
+  if (sentPhone !== null) {
+    const verify = async () => {
+      if (loading) return;
+      setLoading(true);
+      setMessage(null);
+      useSession.setState({ rememberedPhone: sentPhone, noMember: false, meError: null });
+      const channel = firstCodeChannel(channels);
+      try {
+        const seconds = await useSession.getState().startCode(sentPhone, channel);
+        leaving.current = true;
+        useAuthFlow.getState().start(sentPhone, false, seconds, channel);
+        router.replace('/code');
+      } catch (error) {
+        setMessage(signInFailureText(error, t));
+      } finally {
+        setLoading(false);
+      }
+    };
+    return (
+      <AuthScaffold
+        title={t('register.title')}
+        back={false}
+        heading={t('register.sentHeading')}
+        sub={t('register.sentSub', { phone: formatPhone(sentPhone) })}
+        action={<PrimaryButton well label={t('register.verify')} loading={loading} onPress={() => void verify()} />}
+      >
+        <KelvoText variant="subline" color="muted" align="center" style={styles.sentNext}>
+          {t('register.sentNext')}
+        </KelvoText>
+        <FieldError message={message} />
+      </AuthScaffold>
+    );
+  }
+
+  if (!ready) return null;
+
+  const submit = (input: PersonInput) => {
+    setMessage(null);
+    setAlreadyPhone(null);
+    setNotVerified(false);
+    register.mutate(registerBody(input, phone, proof), {
+      onSuccess: async () => {
+        setSigningIn(true);
+        try {
+          await useSession.getState().signInWithRegistrationProof(phone, proof);
+          useAuthFlow.getState().setProof(null);
+        } catch {
+          // The registration stands on the server; the number is verified again with a code.
+          setSentPhone(phone);
+        } finally {
+          setSigningIn(false);
+        }
+      },
+      onError: (error) => {
+        if (isAlreadyRegistered(error)) setAlreadyPhone(phone);
+        if (isNotVerified(error)) {
+          setNotVerified(true);
+          setMessage(t('register.notVerified'));
+        } else {
+          setMessage(onboardText(error, 'register', t));
+        }
+      },
+    });
+  };
+
+  const verifyAgain = () => {
+    leaving.current = true;
+    startRegistration(phone, channels, 'replace').catch((error: unknown) => {
+      leaving.current = false;
+      setMessage(signInFailureText(error, t));
+    });
+  };
+
+  const signInInstead = (number: string) => {
+    leaving.current = true;
+    useSession.setState({ rememberedPhone: number, noMember: false, meError: null });
+    router.replace('/pin');
+  };
+
+  let beside = null;
+  if (alreadyPhone !== null) {
+    beside = <WellKey bare height={52} label={t('register.goSignIn')} onPress={() => signInInstead(alreadyPhone)} />;
+  } else if (notVerified) {
+    beside = <WellKey bare height={52} label={t('register.verifyAgain')} onPress={verifyAgain} />;
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ArtHeader absolute height={300} imageHeight={300} left={-30} top={-20} solidUntil={0.5} />
+      <PersonForm
+        phone={phone}
+        openStatesOnly
+        paged
+        submitLabel={t('register.submit')}
+        busy={register.isPending || signingIn}
+        error={message}
+        besideAction={beside}
+        onSubmit={submit}
+        layout={(fields, keys) => (
+          <AuthScaffold title={t('register.title')} back={false} heading={t('register.heading')} artSpace={150} form action={keys}>
+            {fields}
+            {/* The well of two keys stands taller than one key: the page ends that much lower. */}
+            {beside ? <View style={styles.besideRoom} /> : null}
+          </AuthScaffold>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sentNext: { paddingHorizontal: 8 },
+  besideRoom: { height: 56 },
+});
