@@ -2,7 +2,12 @@ const assert = require('node:assert/strict');
 
 // A problem report in the demo build, started from the side menu: the demo phone signs in through
 // the sign-in screens (welcome, language, phone, PIN, member) with its onboarding already done; the
-// sheet shows the picture of the app, the question and Send; the browser offers no voice note.
+// sheet shows the picture of the app, the question and Send; the browser offers no voice note. The
+// report starts from the task tab with the page's clock at 10:00 India time, when no emergency
+// alert covers the tab (the feed would ask for its video thumbnails off this machine, which the test
+// run refuses, and the picture of the app asks for every picture on the page again).
+
+const INDIA_TEN = Date.UTC(2027, 2, 10, 4, 30); // 10:00 in India (UTC + 5:30)
 
 const DEMO_PHONE = '9876500001';
 const DEMO_SECRET = '246810';
@@ -17,6 +22,8 @@ const T = {
   phone: 'Mobile number',
   pin: 'PIN',
   member: /^Continue as /,
+  notNow: 'Not now',
+  kelvoTab: 'Kelvo',
   menu: 'Menu',
   report: 'Report a problem',
   picture: 'Picture of the screen',
@@ -28,6 +35,7 @@ const T = {
 };
 
 async function signIn(page, baseUrl) {
+  await page.clock.install({ time: INDIA_TEN });
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   await page.addInitScript((record) => {
     if (window.localStorage.getItem('ovelin.onboarding.v1') === null) window.localStorage.setItem('ovelin.onboarding.v1', record);
@@ -39,6 +47,9 @@ async function signIn(page, baseUrl) {
   await page.getByRole('button', { name: T.continue }).click();
   await page.getByLabel(T.pin).fill(DEMO_SECRET);
   await page.getByRole('button', { name: T.member }).click();
+  // The location explanation comes first on a phone that has not been asked yet.
+  await page.getByRole('button', { name: T.notNow }).click();
+  await page.getByRole('tab', { name: T.kelvoTab }).click();
   await page.getByRole('button', { name: T.menu }).first().waitFor();
 }
 
