@@ -1,6 +1,6 @@
+import { landingFor } from '../state/account-steps';
 import {
   activeMember,
-  landingFor,
   normalizeRoutePath,
   resolveRouteGate,
   type GateMe,

@@ -2,6 +2,7 @@ import type { Me, Member } from '../api/schemas/identity';
 import { activeMemberOf } from '../state/active-member';
 import { HOME, isAwaitingApproval, isClosedWhileWaiting, WAITING_HOME } from '../state/approval-rules';
 import type { OnboardingStatus } from '../state/onboarding';
+import { nextStep, SETUP_START } from '../state/account-steps';
 
 // Where the kelvist must be, from the path and a summary of the session: the whole sign-in
 // journey and the home rules in one pure function. Null means "stay".
@@ -33,7 +34,6 @@ export const SETUP_PATHS: readonly string[] = [
   '/onboarding/follow',
   '/onboarding/notifications',
 ];
-export const SETUP_START = '/onboarding/apps';
 
 /** Cuts the query, puts a "/" in front and drops one trailing "/" (an absent path is "/"). */
 export function normalizeRoutePath(path: string | null | undefined): string {
@@ -52,22 +52,6 @@ export function activeMember<M extends { id: string }>(
   return activeMemberOf({ me, selectedMemberId });
 }
 
-/** The next unfinished account step: member choice, details, PIN; "/dashboard" when none is left. */
-export function nextStep(
-  me: Pick<GateMe, 'pinSet' | 'members'>,
-  selectedMemberId: string | null | undefined,
-  pinResetPending: boolean,
-): string {
-  const member = activeMember(me, selectedMemberId);
-  if (!member) return '/member';
-  if (!member.detailsComplete) return '/details';
-  if (me.pinSet && !pinResetPending) return HOME;
-  return '/set-pin';
-}
-
-export function landingFor(status: OnboardingStatus): string {
-  return status === 'pending' ? SETUP_START : HOME;
-}
 
 export function resolveRouteGate(input: RouteGateInput): string | null {
   const p = normalizeRoutePath(input.pathname);

@@ -2,9 +2,6 @@ import type { ParseKeys } from 'i18next';
 
 import type { LoginMethods } from '../api/schemas/identity';
 import { ApiError } from '../app-core/api-client';
-import { HOME } from '../state/approval-rules';
-import type { OnboardingStatus } from '../state/onboarding';
-import { activeMemberOf } from '../state/active-member';
 import { errorText } from '../state/error-text';
 import type { CodeChannel } from '../state/session';
 
@@ -174,24 +171,4 @@ export function tidyName(name: string): string {
   return words(name).join(' ');
 }
 
-/** The first-run setup's first step. */
-export const SETUP_START = '/onboarding/apps';
-
-type StepLogin = {
-  pinSet: boolean;
-  members: readonly { id: string; detailsComplete: boolean }[];
-};
-
-/** The route after sign-in for that member: its choice, its details, home, or the PIN still to set. */
-export function nextStep(login: StepLogin, memberId: string | null | undefined, pinResetPending: boolean): string {
-  const member = activeMemberOf({ me: login, selectedMemberId: memberId });
-  if (!member) return '/member';
-  if (!member.detailsComplete) return '/details';
-  if (login.pinSet && !pinResetPending) return HOME;
-  return '/set-pin';
-}
-
-/** Home, or the first-run setup while it is pending. */
-export function landingFor(status: OnboardingStatus): string {
-  return status === 'pending' ? SETUP_START : HOME;
-}
+export { SETUP_START, landingFor, nextStep } from '../state/account-steps';
