@@ -4,6 +4,8 @@
  *
  * Each e2e/*.e2e.js file exports a list of tests:
  *   module.exports = [{ name: 'opens the app', run: async ({ page, baseUrl }) => { ... } }];
+ * The page's clock runs in India time (zone Asia/Kolkata), as a kelvist's phone; `context` on a test
+ * gives other browser-context options (viewport, timezoneId, permissions).
  * Every test gets a fresh page; it fails on a thrown error, on any page error and on
  * any console error. Throw (or use node:assert) to fail. A test that makes a request fail on
  * purpose (a server in trouble) lists the console errors it expects in `expectedConsoleErrors`
@@ -49,7 +51,8 @@ async function main() {
     for (const test of require(path.join(__dirname, file))) {
       const label = `${file} › ${test.name}`;
       if (only && !label.includes(only)) continue;
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // A kelvist's phone keeps India time; a test may ask for another window or zone (`context`).
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata', ...test.context });
       // The app must work offline: any request off this machine fails the test.
       await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
       const page = await context.newPage();
