@@ -18,5 +18,23 @@ try {
 } catch {
   failed = Math.max(failed, 1);
 }
+// The whole run also has a real PDF reader open the report PDFs (an ES module Jest cannot load).
+let readerOk = true;
+if (process.argv.length <= 2) {
+  const reader = spawnSync('node', [path.join(__dirname, '..', 'testing', 'pdf-reader-check.mjs'), '--json'], {
+    encoding: 'utf8',
+  });
+  process.stdout.write(reader.stdout.split('\n').slice(0, -2).join('\n') + '\n');
+  process.stderr.write(reader.stderr);
+  try {
+    const counts = JSON.parse(reader.stdout.trim().split('\n').pop());
+    passed += counts.passed;
+    failed += counts.failed;
+  } catch {
+    failed += 1;
+  }
+  readerOk = reader.status === 0;
+}
+
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(run.status === 0 && failed === 0 ? 0 : 1);
+process.exit(run.status === 0 && readerOk && failed === 0 ? 0 : 1);
