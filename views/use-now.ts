@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { nextMinute } from '../app-core/ist-clock';
 import { useScreenFocused } from './screen-focus';
@@ -11,10 +11,18 @@ import { useScreenFocused } from './screen-focus';
  */
 export function useNow(intervalMs: number): Date {
   const [now, setNow] = useState(() => new Date());
+  const held = useRef(now);
   const focused = useScreenFocused();
   useEffect(() => {
     if (!focused) return;
-    const tick = () => setNow((held) => nextMinute(held, new Date()));
+    // A tick in the same minute sets nothing at all: even a state update to the same value can
+    // cost the screen one more render before React bails out.
+    const tick = () => {
+      const next = nextMinute(held.current, new Date());
+      if (next === held.current) return;
+      held.current = next;
+      setNow(next);
+    };
     tick();
     const timer = setInterval(tick, intervalMs);
     return () => clearInterval(timer);
