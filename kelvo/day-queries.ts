@@ -36,17 +36,21 @@ export function useToday() {
   });
 }
 
-/** Today's kelvos folded into task groups; the list keeps its identity until the reply changes. */
+/**
+ * Today's kelvos folded into task groups; the list keeps its identity until the reply changes.
+ * Only the fields below are read from the query, so a refetch that brings the same reply renders
+ * nobody again (the query cache re-renders a reader only for a change of a field it has read).
+ */
 export function useGroups() {
   const today = useToday();
-  const data = today.data;
+  const { data, isLoading, isError, error, refetch } = today;
   const groups = useMemo((): KelvoGroup[] => {
     const kelvos = data?.kelvos ?? [];
     const now = istNow();
     const demo = emergencyPreview(TIME_TUNE, data?.day ?? now.day, now.minute, kelvos);
     return groupKelvos(demo.length > 0 ? [...demo, ...kelvos] : kelvos);
   }, [data]);
-  return { ...today, groups };
+  return { data, groups, isLoading, isError, error, refetch };
 }
 
 /** The group holding the kelvo id among today's groups; null when none does. */
