@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { PlatformMark } from 'ds-ovelin';
+
+// The brand marks of the setup step's apps: an app icon beside its name, or a smaller tile.
+
+export type AppMarkVariant = 'app' | 'tile';
+
+const BOX: Record<AppMarkVariant, { size: number; radius: number; glyph: number; x: number }> = {
+  app: { size: 32, radius: 9, glyph: 20, x: 16 },
+  tile: { size: 26, radius: 8, glyph: 14, x: 12 },
+};
+
+const FACEBOOK_BLUE = '#1877F2';
+const X_GROUND: Record<AppMarkVariant, string> = { app: '#000000', tile: '#1F1E1D' };
+const INSTAGRAM_STOPS = [
+  ['0', '#FFD776'],
+  ['0.3', '#F7813A'],
+  ['0.6', '#E1306C'],
+  ['0.8', '#A52FB3'],
+  ['1', '#4F5BD5'],
+] as const;
+
+function Square({ variant, color, children }: { variant: AppMarkVariant; color?: string; children?: ReactNode }) {
+  const box = BOX[variant];
+  return (
+    <View
+      style={{
+        width: box.size,
+        height: box.size,
+        borderRadius: box.radius,
+        backgroundColor: color,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+function InstagramMark({ variant }: { variant: AppMarkVariant }) {
+  const box = BOX[variant];
+  const id = `setup-instagram-${variant}`;
+  return (
+    <Square variant={variant}>
+      <Svg width={box.size} height={box.size} style={{ position: 'absolute' }}>
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
+            {INSTAGRAM_STOPS.map(([offset, color]) => (
+              <Stop key={offset} offset={offset} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={box.size} height={box.size} fill={`url(#${id})`} />
+      </Svg>
+      <Svg width={box.glyph} height={box.glyph} viewBox="0 0 24 24">
+        <Rect x={3.5} y={3.5} width={17} height={17} rx={5} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+        <Circle cx={12} cy={12} r={4} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+        <Circle cx={17.2} cy={6.8} r={1.2} fill="#FFFFFF" />
+      </Svg>
+    </Square>
+  );
+}
+
+/** The platform's mark: Instagram's gradient camera, Facebook's f, and the X for any other key. */
+export function AppMark({ platform, variant = 'app' }: { platform: string; variant?: AppMarkVariant }) {
+  const box = BOX[variant];
+  if (platform === 'instagram') return <InstagramMark variant={variant} />;
+  if (platform === 'facebook') {
+    if (variant === 'app') return <PlatformMark icon="facebook" size={box.size} color={FACEBOOK_BLUE} knockout="#FFFFFF" />;
+    return (
+      <Square variant={variant} color={FACEBOOK_BLUE}>
+        <PlatformMark icon="facebook" size={box.glyph} color={FACEBOOK_BLUE} knockout="#FFFFFF" />
+      </Square>
+    );
+  }
+  return (
+    <Square variant={variant} color={X_GROUND[variant]}>
+      <PlatformMark icon="x" size={box.x} color="#FFFFFF" knockout={X_GROUND[variant]} />
+    </Square>
+  );
+}

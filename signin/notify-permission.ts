@@ -1,0 +1,59 @@
+// The notification step's one job with the platform: the app's channel, then the permission,
+// asked only while the system may still show its dialog. Nothing here ever fails.
+
+/** The part of expo-notifications used here. */
+export type NotificationsFacility = {
+  getPermissionsAsync: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
+  requestPermissionsAsync: () => Promise<{ granted: boolean }>;
+  setNotificationChannelAsync: (id: string, channel: { name: string; importance: number }) => Promise<unknown>;
+  AndroidImportance: { HIGH: number };
+};
+
+/** The Android channel every kelvo notification goes out on. */
+export const KELVO_CHANNEL = { id: 'kelvo', name: 'Kelvo' } as const;
+
+/** What the permission sequence came to. */
+export type NotifyOutcome = 'granted' | 'asked' | 'blocked' | 'unavailable' | 'failed';
+
+/** The platform module, loaded when first needed: a screen that never asks does not load it. */
+function loadNotifications(): NotificationsFacility | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as NotificationsFacility;
+  } catch {
+    return null;
+  }
+}
+
+/** Creates or updates the "kelvo" channel with high importance (Android only; elsewhere nothing). */
+export async function ensureKelvoChannel(notifications: NotificationsFacility | null = loadNotifications()): Promise<void> {
+  if (!notifications) return;
+  try {
+    await notifications.setNotificationChannelAsync(KELVO_CHANNEL.id, {
+      name: KELVO_CHANNEL.name,
+      importance: notifications.AndroidImportance.HIGH,
+    });
+  } catch {
+    // Notifications still show on the default channel.
+  }
+}
+
+/**
+ * The channel, then the permission: granted stays granted, an undecided one is asked (the system's
+ * dialog), one the system will not ask again is left alone.
+ */
+export async function askNotifyPermission(
+  notifications: NotificationsFacility | null = loadNotifications(),
+): Promise<NotifyOutcome> {
+  if (!notifications) return 'unavailable';
+  await ensureKelvoChannel(notifications);
+  try {
+    const current = await notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    if (!current.canAskAgain) return 'blocked';
+    await notifications.requestPermissionsAsync();
+    return 'asked';
+  } catch {
+    return 'failed';
+  }
+}
