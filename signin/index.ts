@@ -34,3 +34,46 @@ export {
   type LoginGate,
   type SignInStep,
 } from './sign-in-rules';
+
+// Registration and the first-run steps, and what the team and profile screens share with them.
+export { RegisterScreen } from './register-screen';
+export { SetupApps, SETUP_APPS, type SetupApp } from './setup-apps';
+export { SetupFollow } from './setup-follow';
+export { SetupNotifications } from './setup-notifications';
+export { SetupFrame, type SetupFrameProps } from './setup-frame';
+export { AppMark, type AppMarkVariant } from './app-mark';
+export { openStoreListing, useInstalledApps, type InstalledMap } from './installed-apps';
+export { ensureKelvoChannel } from './notify-permission';
+export { PersonForm, type PersonFormProps } from './person-form';
+export {
+  AGE_MAX,
+  AGE_MIN,
+  EMPTY_PERSON,
+  PERSON_FIELDS,
+  PLACE_FIELDS,
+  RELATIONS,
+  ageYears,
+  checkPerson,
+  guardianText,
+  joinNamePart,
+  pickPlace,
+  type PersonCheck,
+  type PersonEntry,
+  type PersonField,
+  type PersonInput,
+  type Relation,
+} from './person-rules';
+export {
+  PLACE_PARENT_KIND,
+  useDisabledMembers,
+  useLeaderActions,
+  useLeaderKelvists,
+  usePlaces,
+  useRegister,
+  useRegistrationActions,
+  useRegistrations,
+  useTeamLeaders,
+  type CutList,
+  type Place,
+} from './onboard-queries';
+export { isAlreadyRegistered, isNotVerified, onboardErrorKey, onboardText, type OnboardPurpose } from './onboard-text';

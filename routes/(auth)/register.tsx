@@ -1,3 +1,1 @@
-import { placeholderFor } from '../../frame/route-placeholder';
-
-export default placeholderFor('/register');
+export { RegisterScreen as default } from '../../signin';

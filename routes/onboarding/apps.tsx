@@ -1,3 +1,1 @@
-import { placeholderFor } from '../../frame/route-placeholder';
-
-export default placeholderFor('/onboarding/apps');
+export { SetupApps as default } from '../../signin';

@@ -1,3 +1,1 @@
-import { placeholderFor } from '../../frame/route-placeholder';
-
-export default placeholderFor('/onboarding/follow');
+export { SetupFollow as default } from '../../signin';

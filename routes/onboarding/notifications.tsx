@@ -1,3 +1,1 @@
-import { placeholderFor } from '../../frame/route-placeholder';
-
-export default placeholderFor('/onboarding/notifications');
+export { SetupNotifications as default } from '../../signin';
