@@ -7,6 +7,9 @@
 /** The demo account's phone number. */
 export const MOCK_PHONE = '+919876500001';
 
+/** A number the demo service does not know: the phone step leads it to registration. */
+export const DEMO_NEWCOMER_PHONE = '+919876500002';
+
 const SECRET_FORM = /^[0-9]{6}$/;
 
 /** Whether this build runs the demo: the demo switch on and a six-digit demo secret set. */

@@ -163,6 +163,14 @@ describe('registrations and members', () => {
     expect(places.items.map((item) => item.id)).toEqual(ids);
   });
 
+  it.each([
+    ['the demo number', 'pin', '+919876500001'],
+    ['the newcomer number', 'none', '+919876500002'],
+    ['any other number', 'pin', '+919812345678'],
+  ])('answers the phone status of %s: %s', async (_label, account, phone) => {
+    await expect(answer(mock.phoneStatus(phone))).resolves.toEqual({ account });
+  });
+
   it('marks the second state closed to registration', async () => {
     const states = await answer(mock.registerAreas({ parentId: 'country-in' }));
     expect(states.items.map((item) => item.registrationOpen)).toEqual([true, false]);

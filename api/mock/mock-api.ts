@@ -39,6 +39,7 @@ import type {
 } from '../schemas';
 import { MEDIA_BASE_URL } from '../deployment';
 import { demoArchiveList, demoArchivePage } from './demo-archive';
+import { DEMO_NEWCOMER_PHONE } from './demo-sign-in';
 import { deepCopy, DEMO_DISTRICT, SECOND_TEAM } from './demo-identity';
 import { createDemoState, poolOf, REGISTER_DISTRICT_ID, REGISTRATION_BLOCK, type DemoState } from './demo-state';
 import { dayBefore, demoToday, istAt, mondayOf } from './demo-time';
@@ -340,7 +341,7 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     // Sign-in and session
     sessionAlive: () => later(true),
     loginMethods: () => later({ allowed: true, country: 'IN', methods: ['sms', 'whatsapp'] }),
-    phoneStatus: (_phone: string) => later({ account: 'pin' as const }),
+    phoneStatus: (phone: string) => later({ account: phone === DEMO_NEWCOMER_PHONE ? ('none' as const) : ('pin' as const) }),
     pinLogin: (_phone: string, _pin: string) => later(signIn),
     startCode: (_phone: string, _channel?: string, _purpose?: 'sign-in' | 'register') =>
       later({ ok: true as const, resendAfterSec: 30 }),
