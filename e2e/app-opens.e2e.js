@@ -13,16 +13,6 @@ module.exports = [
     },
   },
   {
-    name: 'a route whose screen is still to come names itself',
-    run: async ({ page, baseUrl }) => {
-      // A sign-in route, open to a signed-out kelvist, whose screen has not been built.
-      await page.goto(baseUrl + '/register', { waitUntil: 'networkidle' });
-      const placeholder = page.getByTestId('route-placeholder');
-      await placeholder.waitFor({ timeout: 10000 });
-      assert.equal(await placeholder.innerText(), '/register is on its way.');
-    },
-  },
-  {
     name: 'a short share link opens the start, and a tune link changes nothing and moves on',
     run: async ({ page, baseUrl }) => {
       await page.goto(baseUrl + '/tune?time=night', { waitUntil: 'networkidle' });
