@@ -16,7 +16,7 @@ function decode(bytes: Uint8Array): { out: number[]; codes: ReadCode[] } {
     let value = 0;
     for (let i = 0; i < width; i += 1) {
       const bit = at + i;
-      value = (value << 1) | ((bytes[bit >> 3] >> (7 - (bit & 7))) & 1);
+      value = (value << 1) | ((bytes[bit >> 3]! >> (7 - (bit & 7))) & 1);
     }
     return value;
   };
@@ -53,18 +53,18 @@ function decode(bytes: Uint8Array): { out: number[]; codes: ReadCode[] } {
       continue;
     }
     let entry: number[];
-    if (code < dict.length) entry = dict[code];
-    else if (code === dict.length && previous) entry = [...previous, previous[0]];
+    if (code < dict.length) entry = dict[code]!;
+    else if (code === dict.length && previous) entry = [...previous, previous[0]!];
     else throw new Error(`unknown code ${code}`);
     out.push(...entry);
-    if (previous) dict.push([...previous, entry[0]]);
+    if (previous) dict.push([...previous, entry[0]!]);
     previous = entry;
     widened = dict.length + 1 >= 1 << width && width < 12;
     if (widened) width += 1;
   }
   // Everything after the end code is the zero fill of the last byte.
   for (let bit = at; bit < bitLength; bit += 1) {
-    if ((bytes[bit >> 3] >> (7 - (bit & 7))) & 1) throw new Error('fill bits not zero');
+    if ((bytes[bit >> 3]! >> (7 - (bit & 7))) & 1) throw new Error('fill bits not zero');
   }
   if (bitLength - at >= 8) throw new Error('more than one byte of fill');
   return { out, codes };
@@ -75,7 +75,7 @@ function freshPairs(n: number): Uint8Array {
   const seen = new Set<number>();
   const bytes = new Uint8Array(n);
   for (let i = 1; i < n; i += 1) {
-    const prev = bytes[i - 1];
+    const prev = bytes[i - 1]!;
     let k = 1;
     while (k <= 256 && seen.has(prev * 256 + ((prev + k) % 256))) k += 1;
     if (k > 256) throw new Error('no fresh pair left');
@@ -118,12 +118,12 @@ describe('lzw', () => {
     expect(out).toEqual([...input]);
     const clears = codes.map((c, i) => ({ ...c, i })).filter((c) => c.code === 256);
     expect(clears).toHaveLength(2);
-    const second = clears[1];
+    const second = clears[1]!;
     expect(second.width).toBe(12);
     // 4,093 - 258 entries are added by as many codes, each followed by its byte.
     expect(dataCodes(codes.slice(0, second.i))).toHaveLength(4093 - 258);
-    expect(codes[second.i + 1].width).toBe(9);
-    expect(codes[second.i + 2].width).toBe(9);
+    expect(codes[second.i + 1]?.width).toBe(9);
+    expect(codes[second.i + 2]?.width).toBe(9);
   });
 
   it.each([

@@ -39,9 +39,9 @@ export function pageHeight(width: number, height: number): number {
  */
 export function unpremultiply(rgba: Uint8Array): Uint8Array {
   for (let i = 0; i + 3 < rgba.length; i += 4) {
-    const a = rgba[i + 3];
+    const a = rgba[i + 3]!;
     if (a === 0 || a === 255) continue;
-    for (let c = 0; c < 3; c += 1) rgba[i + c] = Math.min(255, Math.round((rgba[i + c] * 255) / a));
+    for (let c = 0; c < 3; c += 1) rgba[i + c] = Math.min(255, Math.round((rgba[i + c]! * 255) / a));
   }
   return rgba;
 }
@@ -53,16 +53,16 @@ export function rgbOnWhite(rgba: Uint8Array, n: number): Uint8Array {
   }
   const out = new Uint8Array(3 * n);
   for (let p = 0, i = 0, o = 0; p < n; p += 1, i += 4, o += 3) {
-    const a = rgba[i + 3];
+    const a = rgba[i + 3]!;
     if (a === 255) {
-      out[o] = rgba[i];
-      out[o + 1] = rgba[i + 1];
-      out[o + 2] = rgba[i + 2];
+      out[o] = rgba[i]!;
+      out[o + 1] = rgba[i + 1]!;
+      out[o + 2] = rgba[i + 2]!;
     } else {
       const white = 255 * (255 - a);
-      out[o] = Math.round((rgba[i] * a + white) / 255);
-      out[o + 1] = Math.round((rgba[i + 1] * a + white) / 255);
-      out[o + 2] = Math.round((rgba[i + 2] * a + white) / 255);
+      out[o] = Math.round((rgba[i]! * a + white) / 255);
+      out[o + 1] = Math.round((rgba[i + 1]! * a + white) / 255);
+      out[o + 2] = Math.round((rgba[i + 2]! * a + white) / 255);
     }
   }
   return out;
@@ -99,7 +99,7 @@ export function lzw(input: Uint8Array): Uint8Array {
 
   let keyCount = 0;
   const empty = () => {
-    for (let k = 0; k < keyCount; k += 1) codes[setKeys[k]] = 0;
+    for (let k = 0; k < keyCount; k += 1) codes[setKeys[k]!] = 0;
     keyCount = 0;
   };
 
@@ -109,11 +109,11 @@ export function lzw(input: Uint8Array): Uint8Array {
   if (input.length === 0) {
     write(END, width);
   } else {
-    let current = input[0];
+    let current = input[0]!;
     for (let i = 1; i < input.length; i += 1) {
-      const byte = input[i];
+      const byte = input[i]!;
       const key = current * 256 + byte;
-      const found = codes[key];
+      const found = codes[key]!;
       if (found !== 0) {
         current = found;
         continue;

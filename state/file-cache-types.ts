@@ -27,6 +27,8 @@ export type FileCache = {
   modifiedAt: (path: string) => number | null;
   /** Creates an empty file. */
   touch: (path: string) => void;
+  /** Writes the bytes as a new file in place of any file of that name; answers its address. */
+  write: (path: string, bytes: Uint8Array) => string;
   clearImageMemory: () => Promise<unknown>;
   clearImageDisk: () => Promise<unknown>;
 };

@@ -2,11 +2,15 @@ import type { CacheEntry, FileCache } from './file-cache-types';
 
 // A cache folder held in memory: the web build's (which has no cache folders) and the tests'.
 
-type Node = { kind: 'file'; size: number | null; modifiedAt: number | null } | { kind: 'dir' };
+type Node =
+  | { kind: 'file'; size: number | null; modifiedAt: number | null; bytes?: Uint8Array }
+  | { kind: 'dir' };
 
 export type MemoryFileCache = FileCache & {
   /** Puts a file at a path, making its folders. */
   put: (path: string, size: number | null, modifiedAt: number | null) => void;
+  /** The bytes written to a file, or null. */
+  bytes: (path: string) => Uint8Array | null;
   /** Every path held, folders and files, sorted. */
   paths: () => string[];
   /** Makes the named call throw for paths beginning with the prefix. */
@@ -95,6 +99,12 @@ export function createMemoryFileCache(options: { now?: () => number; origin?: st
       mkdirs(parentOf(path));
       nodes.set(clean(path), { kind: 'file', size: 0, modifiedAt: now() });
     },
+    write: (path, bytes) => {
+      check('write', path);
+      mkdirs(parentOf(path));
+      nodes.set(clean(path), { kind: 'file', size: bytes.length, modifiedAt: now(), bytes: bytes.slice() });
+      return `${origin}/${clean(path)}`;
+    },
     clearImageMemory: async () => {
       check('clearImageMemory');
       return true;
@@ -106,6 +116,10 @@ export function createMemoryFileCache(options: { now?: () => number; origin?: st
     put: (path, size, modifiedAt) => {
       mkdirs(parentOf(path));
       nodes.set(clean(path), { kind: 'file', size, modifiedAt });
+    },
+    bytes: (path) => {
+      const node = nodes.get(clean(path));
+      return node?.kind === 'file' ? (node.bytes ?? null) : null;
     },
     paths: () => [...nodes.keys()].sort(),
     failOn: (call, prefix = '') => {

@@ -45,6 +45,13 @@ export const nativeFileCache: FileCache = {
   touch: (path) => {
     new File(Paths.cache, ...parts(path)).create({ intermediates: true, overwrite: true });
   },
+  write: (path, bytes) => {
+    const file = new File(Paths.cache, ...parts(path));
+    if (file.exists) file.delete();
+    file.create({ intermediates: true });
+    file.write(bytes);
+    return file.uri;
+  },
   clearImageMemory: () => Image.clearMemoryCache(),
   clearImageDisk: () => Image.clearDiskCache(),
 };
