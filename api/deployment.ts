@@ -32,3 +32,6 @@ export const VIDEO_MAIN_ORIGIN = 'https://www.youtube.com';
 
 /** The organisation's web site (its root, ending in a slash), sent as Referer by the reel players. */
 export const ORG_SITE_URL = 'https://mirovale.org/';
+
+/** WhatsApp's click-to-chat web address; a chat opens at "/" and the phone's digits. */
+export const WHATSAPP_CHAT_URL = 'https://wa.me';
