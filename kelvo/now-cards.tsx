@@ -1,0 +1,267 @@
+import { BrandTile, Icon, KelvoCard, KelvoText, PressScale, PrimaryButton, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { formatLeft } from '../app-core/ist-clock';
+import type { DayProgress } from '../state/progress';
+import { imageFade, markImageShown } from '../views/image-fade';
+import { slotOfGroup, type DaySlot } from './day-slots';
+import type { GroupRow } from './day-summary';
+import { gridLines, slotTitle, windowText } from './day-view-rules';
+import {
+  PlatformSections,
+  PreviewTag,
+  SLOT_ART,
+  SLOT_FOCUS,
+  SLOT_TINT,
+  SlotStrip,
+  imagePost,
+  openGroup,
+} from './slot-art';
+import type { GroupPost, SkippedIds } from './task-groups';
+
+// The now card at the head of the task tab, in its three sizes: medium (the one the kelvist sees),
+// large and the grid of four tiles. Each is given the row open now.
+
+export type NowCardProps = { row: GroupRow; progress: DayProgress; skipped: SkippedIds };
+
+const PHOTO_GROUND = '#0C1310';
+
+/** A post's picture shown whole; it fades in the first time and remembers it has shown. */
+function WholePicture({ post }: { post: GroupPost }) {
+  return (
+    <Image
+      source={{ uri: post.media.url }}
+      recyclingKey={post.key}
+      contentFit="contain"
+      transition={imageFade(post.key)}
+      onLoad={() => markImageShown(post.key)}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/**
+ * The medium card's band: the slot's ground at 40 %, none for a slot with night ink. The dark
+ * scheme takes the slot's dark ground, as the light one under light ink would wash the text out.
+ */
+export function bandColour(slot: DaySlot, scheme: Scheme): string {
+  const tint = SLOT_TINT[slot];
+  if (tint.nightInk) return 'transparent';
+  return `${scheme === 'dark' ? tint.dark : tint.light}66`;
+}
+
+export function NowMedium({ row, progress, skipped }: NowCardProps) {
+  const { t } = useTranslation();
+  const { palette, scheme } = useKelvoTheme();
+  const { group } = row;
+  const slot = slotOfGroup(group);
+  const picture = imagePost(group);
+  return (
+    <KelvoCard radius={18} style={styles.clip}>
+      <PressScale
+        scaleTo={0.99}
+        accessibilityRole="button"
+        accessibilityLabel={group.name}
+        onPress={() => openGroup(group)}
+        testID="now-card"
+        style={[styles.band, { backgroundColor: bandColour(slot, scheme) }]}
+      >
+        <View style={styles.mediumBox}>
+          {picture ? (
+            <WholePicture post={picture} />
+          ) : (
+            <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+          )}
+        </View>
+        <View style={styles.mediumText}>
+          <SlotStrip slot={slot} row={row} />
+          <KelvoText variant="cardTitle" numberOfLines={2}>
+            {group.name}
+          </KelvoText>
+          <KelvoText variant="rowSub" color="muted" numberOfLines={1}>
+            {windowText(t, row)}
+          </KelvoText>
+          <PreviewTag group={group} />
+        </View>
+      </PressScale>
+      <View style={[styles.hairline, { backgroundColor: palette.divider }]} />
+      <PlatformSections group={group} progress={progress} skipped={skipped} compact />
+    </KelvoCard>
+  );
+}
+
+export function NowLarge({ row, progress, skipped }: NowCardProps) {
+  const { t } = useTranslation();
+  const { group } = row;
+  const slot = slotOfGroup(group);
+  const picture = imagePost(group);
+  return (
+    <KelvoCard radius={18} style={styles.clip}>
+      <PressScale
+        scaleTo={0.99}
+        accessibilityRole="button"
+        accessibilityLabel={group.name}
+        onPress={() => openGroup(group)}
+        testID="now-card"
+        style={styles.largeArt}
+      >
+        <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['#00000000', '#000000B3']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
+        {picture ? (
+          <View style={styles.largeFrame}>
+            <WholePicture post={picture} />
+          </View>
+        ) : null}
+        <View style={styles.largeFoot}>
+          <SlotStrip slot={slot} row={row} onArt />
+          <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={2} style={styles.largeName}>
+            {group.name}
+          </KelvoText>
+          <KelvoText variant="rowSub" color="#FFFFFFCC" numberOfLines={1}>
+            {windowText(t, row)}
+          </KelvoText>
+        </View>
+      </PressScale>
+      <View style={styles.largeUnder}>
+        <PreviewTag group={group} />
+        <PlatformSections group={group} progress={progress} skipped={skipped} />
+        <PrimaryButton label={t('kelvo.openKelvo')} onPress={() => openGroup(group)} />
+      </View>
+    </KelvoCard>
+  );
+}
+
+export function NowGrid({ row, progress, skipped }: NowCardProps) {
+  const { t } = useTranslation();
+  const { palette } = useKelvoTheme();
+  const { group } = row;
+  const slot = slotOfGroup(group);
+  const picture = imagePost(group);
+  const open = () => openGroup(group);
+  return (
+    <View style={styles.grid} testID="now-card">
+      <View style={styles.gridRow}>
+        <PressScale scaleTo={0.97} accessibilityRole="button" onPress={open} style={styles.tile}>
+          <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={['#00000014', '#000000A6']} style={StyleSheet.absoluteFill} />
+          <View style={styles.tileFoot}>
+            <KelvoText variant="label" upper numberOfLines={1} color="#FFFFFFD9">
+              {slotTitle(t, slot)}
+            </KelvoText>
+            <KelvoText color="#FFFFFF" numberOfLines={1} style={styles.gridLeft}>
+              {formatLeft(row.minutesLeft)}
+            </KelvoText>
+            <KelvoText variant="caption" color="#FFFFFFCC" numberOfLines={1}>
+              {t('kelvoDay.timeLeft')}
+            </KelvoText>
+          </View>
+        </PressScale>
+        <PressScale
+          scaleTo={0.97}
+          accessibilityRole="button"
+          accessibilityLabel={group.name}
+          onPress={open}
+          style={[styles.tile, { backgroundColor: PHOTO_GROUND }]}
+        >
+          {picture ? <WholePicture post={picture} /> : null}
+          <View style={styles.postsPill}>
+            <KelvoText variant="caption" color="#FFFFFF" numberOfLines={1}>
+              {`${t('kelvoDay.posts')} · ${group.posts.length}`}
+            </KelvoText>
+          </View>
+        </PressScale>
+      </View>
+      <View style={styles.gridRow}>
+        <KelvoCard radius={18} style={[styles.tile, styles.platformsTile]}>
+          <KelvoText variant="label" color="muted" upper numberOfLines={1}>
+            {t('kelvoDay.platforms')}
+          </KelvoText>
+          {gridLines(group, progress, skipped).map((line) => (
+            <View key={line.kelvo.id} style={styles.gridLine}>
+              <BrandTile icon={line.kelvo.platform.icon} size={22} ink={palette.ink} />
+              <KelvoText variant="rowSub" numberOfLines={1}>
+                {line.reported ? t('kelvoDay.reported') : `${line.shared}/${line.total}`}
+              </KelvoText>
+            </View>
+          ))}
+        </KelvoCard>
+        <PressScale
+          scaleTo={0.97}
+          accessibilityRole="button"
+          onPress={open}
+          style={[styles.tile, styles.nameTile, { backgroundColor: slot === 'emergency' ? palette.red : palette.primary }]}
+        >
+          <KelvoText variant="cardTitle" color="#FFFFFF" numberOfLines={3} style={styles.gridName}>
+            {group.name}
+          </KelvoText>
+          <View style={styles.gridOpen}>
+            <KelvoText variant="label" color="#FFFFFF" upper numberOfLines={1} style={styles.grow}>
+              {t('kelvo.openKelvo')}
+            </KelvoText>
+            <View style={styles.chevronBadge}>
+              <Icon name="chevron" size={16} strokeWidth={2.2} color="#FFFFFF" />
+            </View>
+          </View>
+        </PressScale>
+      </View>
+      <PreviewTag group={group} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  grow: { flex: 1 },
+  hairline: { height: StyleSheet.hairlineWidth },
+  band: { flexDirection: 'row', gap: 14, padding: 12 },
+  mediumBox: { width: 104, height: 130, borderRadius: 12, overflow: 'hidden', backgroundColor: PHOTO_GROUND },
+  mediumText: { flex: 1, minWidth: 0, justifyContent: 'center', gap: 4 },
+  largeArt: { height: 300, overflow: 'hidden' },
+  largeFrame: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 128,
+    height: 160,
+    borderRadius: 14,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    backgroundColor: PHOTO_GROUND,
+    boxShadow: '0px 10px 24px #00000059',
+  },
+  largeFoot: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 4 },
+  largeName: { fontSize: 24, lineHeight: 30 },
+  largeUnder: { padding: 12, gap: 10 },
+  grid: { gap: 8 },
+  gridRow: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, height: 150, borderRadius: 18, overflow: 'hidden' },
+  tileFoot: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  gridLeft: { fontFamily: fonts.bold, fontSize: 26, lineHeight: 32 },
+  postsPill: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 9,
+    justifyContent: 'center',
+    backgroundColor: '#000000A0',
+  },
+  platformsTile: { padding: 12, gap: 8 },
+  gridLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nameTile: { padding: 14, justifyContent: 'space-between' },
+  gridName: { fontSize: 15, lineHeight: 20 },
+  gridOpen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chevronBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF33',
+  },
+});
