@@ -20,7 +20,9 @@ export { channelLogo, isLivePost, liveNow, liveSatsangPost, nextSatsang } from '
 export { appendOlder, createOlderFeed, startOlder } from './older-feed';
 export type { OlderFeedRunner, OlderFeedState } from './older-feed';
 export { photoSources } from './photo-sources';
-export { startPush } from './push-start';
+export { ensureKelvoChannel, startPush } from './push-start';
+export { usePushStatus } from './push-status';
+export type { PushState, PushStatus } from './push-status';
 export type { ImageSource } from './photo-sources';
 export { timeAgo } from './time-ago';
 export type { AgoLabel } from './time-ago';

@@ -1,6 +1,10 @@
 // The notification step's one job with the platform: the app's channel, then the permission,
 // asked only while the system may still show its dialog. Nothing here ever fails.
 
+import { ensureKelvoChannel } from '../content';
+
+export { ensureKelvoChannel };
+
 /** The part of expo-notifications used here. */
 export type NotificationsFacility = {
   getPermissionsAsync: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
@@ -8,9 +12,6 @@ export type NotificationsFacility = {
   setNotificationChannelAsync: (id: string, channel: { name: string; importance: number }) => Promise<unknown>;
   AndroidImportance: { HIGH: number };
 };
-
-/** The Android channel every kelvo notification goes out on. */
-export const KELVO_CHANNEL = { id: 'kelvo', name: 'Kelvo' } as const;
 
 /** What the permission sequence came to. */
 export type NotifyOutcome = 'granted' | 'asked' | 'blocked' | 'unavailable' | 'failed';
@@ -22,19 +23,6 @@ function loadNotifications(): NotificationsFacility | null {
     return require('expo-notifications') as NotificationsFacility;
   } catch {
     return null;
-  }
-}
-
-/** Creates or updates the "kelvo" channel with high importance (Android only; elsewhere nothing). */
-export async function ensureKelvoChannel(notifications: NotificationsFacility | null = loadNotifications()): Promise<void> {
-  if (!notifications) return;
-  try {
-    await notifications.setNotificationChannelAsync(KELVO_CHANNEL.id, {
-      name: KELVO_CHANNEL.name,
-      importance: notifications.AndroidImportance.HIGH,
-    });
-  } catch {
-    // Notifications still show on the default channel.
   }
 }
 

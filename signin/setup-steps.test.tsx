@@ -24,6 +24,9 @@ jest.mock('../kelvo', () => ({
   },
 }));
 
+// The content feature's channel maker alone: its index would bring the players' web view along.
+jest.mock('../content', () => ({ ensureKelvoChannel: jest.requireActual('../content/push-start').ensureKelvoChannel }));
+
 const MEMBER = 'm-1';
 
 function signIn(memberId: string | null = MEMBER) {
