@@ -55,3 +55,15 @@ export {
   useFreshPost,
 } from './share-steps';
 export type { CaptionEdits, ShareStep } from './share-steps';
+export { KelvoRouteError, KelvoStack } from './kelvo-stack';
+export { DayRow, EmergencyAlert, KelvoHome, NextRow, NowCard, QuietCard } from './kelvo-home';
+export { KelvoOpen } from './kelvo-open';
+export { FailedReportsNotice, OutboxNotice } from './notices';
+export { DayLayoutView, StatusKey } from './day-layout';
+export { NowGrid, NowLarge, NowMedium } from './now-cards';
+export { BrandRow, openGroup, PlatformSections, PreviewTag, SLOT_ART, SLOT_FOCUS, SLOT_TINT, SlotStrip } from './slot-art';
+export { windowText } from './day-view-rules';
+export { SlotColumn, SlotStack } from './slot-column';
+export { SLOT_KEY } from './slot-column-rules';
+export type { SlotUnit } from './slot-column-rules';
+export { useDismissedEmergencies } from './dismissed-emergencies';

@@ -1,3 +1,2 @@
-import { placeholderFor } from '../../../frame/route-placeholder';
-
-export default placeholderFor('/kelvo/[kelvoId]');
+export { KelvoOpen as default } from '../../../kelvo/kelvo-open';
+export { KelvoRouteError as ErrorBoundary } from '../../../kelvo/kelvo-stack';

@@ -1,3 +1,2 @@
-import { placeholderFor } from '../../../frame/route-placeholder';
-
-export default placeholderFor('/kelvo');
+export { KelvoHome as default } from '../../../kelvo/kelvo-home';
+export { KelvoRouteError as ErrorBoundary } from '../../../kelvo/kelvo-stack';

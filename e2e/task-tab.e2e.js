@@ -1,0 +1,116 @@
+const assert = require('node:assert/strict');
+
+// The task tab in the demo build: the home lists the demo day's groups under the now card; the
+// WhatsApp group "s-3", whose message the demo answers, opens with its message card, leads on to
+// its share screen and back; a send the server refused for good, stored before the page loads,
+// shows in the outbox notice until Dismiss. The page's clock stands at 10:00 India time; the demo
+// session is stored as the sign-in leaves it, for the demo phone and its first member.
+
+const INDIA_TEN = Date.UTC(2027, 2, 10, 4, 30); // 10:00 in India (UTC + 5:30)
+const STORED = {
+  'ovelin.remembered-phone.v1': '+919876500001',
+  'ovelin.demo-session.v1': '1',
+  'ovelin.selected-member.v1': 'm-1',
+  'ovelin.onboarding.v1': JSON.stringify({
+    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
+    version: 0,
+  }),
+  // Location was settled before: no explanation screen comes over the tabs.
+  'ovelin.location.why-shown.v1': '1',
+};
+
+const GROUPS = ['आज का फेसबुक केल्वो', 'व्हाट्सऐप पर सेवा संदेश', 'तुरंत: झूठी खबर का जवाब', 'शाम का सीधा प्रसारण'];
+const FAILED = {
+  key: 'share:m-1:s-1:p-2',
+  kind: 'share',
+  body: { memberId: 'm-1', kelvoId: 's-1', postId: 'p-2', day: '2027-03-10' },
+  createdAt: INDIA_TEN - 60000,
+  attempts: 1,
+  nextAt: 0,
+  status: 'failed',
+  error: 'This kelvo has closed.',
+};
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+async function prepare(page, extra = {}, language = 'en') {
+  await page.clock.install({ time: INDIA_TEN });
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  const stored = { ...STORED, ...extra, ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}) };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  }, stored);
+}
+
+async function openHome(page, baseUrl) {
+  await page.goto(`${baseUrl}/kelvo`);
+  await page.waitForSelector(byTestId('kelvo-home'), { timeout: 30000 });
+  await page.waitForSelector(byTestId('day-trays'), { timeout: 30000 });
+}
+
+module.exports = [
+  {
+    name: "shows the demo day's groups and the now card, opens s-3 with its message, goes on to share and back",
+    run: async ({ page, baseUrl }) => {
+      await prepare(page);
+      await openHome(page, baseUrl);
+      await page.getByText('Wednesday, 10 March · 1 of 4 reported').waitFor();
+      for (const name of GROUPS) {
+        assert.ok((await page.getByText(name, { exact: true }).count()) > 0, `the day lists ${name}`);
+      }
+      // At 10:00 the Facebook group is reported already: the WhatsApp group is the one open now.
+      const now = page.locator(byTestId('now-card'));
+      assert.match(await now.innerText(), /व्हाट्सऐप पर सेवा संदेश/);
+      assert.match(await now.innerText(), /NOW · 12 h 45 m left/);
+      assert.equal(await page.locator(byTestId('emergency-alert')).count(), 0, 'the emergency opens at 11:00');
+
+      await now.click();
+      await page.waitForURL((url) => url.pathname === '/kelvo/s-3', { timeout: 10000 });
+      const message = page.locator(byTestId('message-card'));
+      await message.waitFor({ timeout: 20000 });
+      assert.equal(await page.locator(byTestId('message-tags')).count(), 0, 'folded at first');
+      await page.getByRole('button', { name: 'Read more' }).click();
+      await page.locator(byTestId('message-tags')).waitFor();
+      assert.match(await message.innerText(), /#मिरोवेल/);
+      await page.getByRole('button', { name: 'Show less' }).waitFor();
+
+      await page.getByRole('button', { name: 'Share on WhatsApp' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/post/s-3', { timeout: 10000 });
+      await page.locator(byTestId('post-position')).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/kelvo/s-3', { timeout: 10000 });
+      await page.locator(byTestId('message-card')).waitFor();
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      await page.locator(byTestId('now-card')).waitFor();
+    },
+  },
+  {
+    name: 'a send refused for good shows in the outbox notice until Dismiss',
+    run: async ({ page, baseUrl }) => {
+      await prepare(page, { 'ovelin.outbox.v1': JSON.stringify([FAILED]) });
+      await openHome(page, baseUrl);
+      const notice = page.locator(byTestId('outbox-notice'));
+      await notice.waitFor({ timeout: 20000 });
+      assert.match(await notice.innerText(), /Not sent/);
+      assert.match(await notice.innerText(), /This kelvo has closed\./);
+      await notice.getByRole('button', { name: 'Dismiss' }).click();
+      await notice.waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForFunction(() => !window.localStorage.getItem('ovelin.outbox.v1').includes('share:m-1:s-1:p-2'));
+    },
+  },
+  {
+    name: 'opens the task tab and a task in Hindi',
+    run: async ({ page, baseUrl }) => {
+      await prepare(page, {}, 'hi');
+      await openHome(page, baseUrl);
+      await page.getByText('सुबह का केल्वो').first().waitFor();
+      await page.goto(`${baseUrl}/kelvo/s-3`);
+      await page.locator(byTestId('message-card')).waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'और पढ़ें' }).waitFor();
+    },
+  },
+];
