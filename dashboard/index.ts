@@ -73,3 +73,25 @@ export {
 } from './team-queries';
 export { hasLocalProgress, weekCountsOf } from './week-counts';
 export type { WeekCounts } from './week-counts';
+export { telUrl, whatsAppUrl } from './contact-links';
+export { ContactKey, Tally, TeamMonthCard, TeamPeriodView, TeamToday, TeamView } from './team-view';
+export type { ContactKeyProps, TeamMonthCardProps } from './team-view';
+export { AreaGate, AreaView } from './area-view';
+export type { AreaGateProps } from './area-view';
+export {
+  CountsLine,
+  FLAG_DOTS,
+  PeriodChildren,
+  PeriodFlags,
+  PeriodMembers,
+  PeriodPlatforms,
+  PeriodSegment,
+  PeriodTeams,
+  PeriodTotals,
+} from './period-views';
+export { areaHeadline, flagTally, membersByReports, membersLeft, percentOf, teamSlots } from './team-figures';
+export type { FlagTally } from './team-figures';
+export { amberNote, dashedTile, firmCard, ladderOf, Levels, NoPoints, sectionLabel, Standing } from './levels-screen';
+export type { Rung, RungState, StandingRecord } from './levels-screen';
+export { isMedalId, MedalEarned, medalsToEarn, medalTileWidth, MyMedals } from './medal-screens';
+export type { ToEarn } from './medal-screens';

@@ -5,7 +5,11 @@ import type { MedalId } from '../api/schemas';
 
 // The medals are drawn as simple vector marks: a ribbon, a rim and a disc with the medal's sign.
 
-export type MedalArtProps = { size: number };
+export type MedalArtProps = {
+  size: number;
+  /** The medal still to earn: the same drawing in greys (a view filter would need a newer Android). */
+  grey?: boolean;
+};
 
 type Look = { disc: string; rim: string; ribbon: string; sign: string; mark: string };
 
@@ -60,8 +64,24 @@ const LOOKS: Record<MedalId, Look> = {
   },
 };
 
-function medalMark(look: Look): ComponentType<MedalArtProps> {
-  function MedalMark({ size }: MedalArtProps) {
+/** A colour "#RRGGBB" as the grey of its brightness. */
+export function greyOf(hex: string): string {
+  const r = parseInt(hex.slice(1, 3), 16);
+  const g = parseInt(hex.slice(3, 5), 16);
+  const b = parseInt(hex.slice(5, 7), 16);
+  const y = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+  const part = y.toString(16).padStart(2, '0').toUpperCase();
+  return `#${part}${part}${part}`;
+}
+
+function greyLook(look: Look): Look {
+  return { disc: greyOf(look.disc), rim: greyOf(look.rim), ribbon: greyOf(look.ribbon), sign: greyOf(look.sign), mark: look.mark };
+}
+
+function medalMark(colour: Look): ComponentType<MedalArtProps> {
+  const grey = greyLook(colour);
+  function MedalMark({ size, grey: greyed = false }: MedalArtProps) {
+    const look = greyed ? grey : colour;
     return (
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <G>

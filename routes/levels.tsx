@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Levels } from '../dashboard';
 
-export default placeholderFor('/levels');
+export default Levels;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { MedalEarned } from '../../dashboard';
 
-export default placeholderFor('/medals/[id]');
+export default MedalEarned;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { MyMedals } from '../../dashboard';
 
-export default placeholderFor('/medals');
+export default MyMedals;
