@@ -20,3 +20,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's own mocks of its native module, so GestureHandlerRootView and gestures render in tests.
 require('react-native-gesture-handler/jestSetup');
+
+// expo-audio's native module is absent in Jest and its module throws on load; screens that can
+// record or play reach it through their features' indexes. A quiet stand-in: tests that care about
+// audio mock it again with their own fakes.
+jest.mock('expo-audio', () => {
+  const recorder = {
+    prepareToRecordAsync: jest.fn(async () => undefined),
+    record: jest.fn(),
+    stop: jest.fn(async () => undefined),
+    uri: null,
+  };
+  const player = { play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) };
+  return {
+    RecordingPresets: { HIGH_QUALITY: {}, LOW_QUALITY: {} },
+    useAudioRecorder: jest.fn(() => recorder),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    createAudioPlayer: jest.fn(() => player),
+  };
+});
