@@ -144,7 +144,7 @@ function TrayHeader({ section, folded, onToggle }: { section: DaySlotSection; fo
   );
   if (!finished) {
     return (
-      <View accessibilityRole="header" style={styles.head}>
+      <View accessible accessibilityRole="header" style={styles.head}>
         {content}
       </View>
     );

@@ -318,26 +318,26 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                   accessibilityRole="button"
                   accessibilityLabel={row.group.name}
                   onPress={() => openGroup(row.group)}
-                  style={{ height: isOpen ? 150 : 104 }}
-                  testID={`stacked-${row.group.key}`}
                 >
-                  <Image source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
-                  <LinearGradient colors={['#00000000', '#000000A6']} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
-                  {picture ? (
-                    <View style={styles.stackThumb} testID="stacked-thumb">
-                      <Image source={{ uri: picture.media.url }} recyclingKey={picture.key} contentFit="contain" style={StyleSheet.absoluteFill} />
+                  <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>
+                    <Image source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
+                    <LinearGradient colors={['#00000000', '#000000A6']} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
+                    {picture ? (
+                      <View style={styles.stackThumb} testID="stacked-thumb">
+                        <Image source={{ uri: picture.media.url }} recyclingKey={picture.key} contentFit="contain" style={StyleSheet.absoluteFill} />
+                      </View>
+                    ) : null}
+                    <View style={styles.stackMark}>
+                      <StateMark row={row} light />
                     </View>
-                  ) : null}
-                  <View style={styles.stackMark}>
-                    <StateMark row={row} light />
-                  </View>
-                  <View style={styles.stackFoot}>
-                    <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={1} style={{ fontSize: isOpen ? 22 : 18 }}>
-                      {row.group.name}
-                    </KelvoText>
-                    <KelvoText variant="rowSub" color="#FFFFFFCC" numberOfLines={1}>
-                      {`${platformNames(row.group).join(', ')} · ${formatTime(row.group.startsAt)}`}
-                    </KelvoText>
+                    <View style={styles.stackFoot}>
+                      <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={1} style={{ fontSize: isOpen ? 22 : 18 }}>
+                        {row.group.name}
+                      </KelvoText>
+                      <KelvoText variant="rowSub" color="#FFFFFFCC" numberOfLines={1}>
+                        {`${platformNames(row.group).join(', ')} · ${formatTime(row.group.startsAt)}`}
+                      </KelvoText>
+                    </View>
                   </View>
                 </PressScale>
                 {isOpen ? (
@@ -378,7 +378,7 @@ function SlotCardHeader({ section, folded, onToggle }: { section: DaySlotSection
   );
   if (!finished) {
     return (
-      <View accessibilityRole="header" style={styles.slotHead}>
+      <View accessible accessibilityRole="header" style={styles.slotHead}>
         {content}
       </View>
     );

@@ -122,10 +122,8 @@ describe('KelvoOpen', () => {
     expect(screen.getByTestId('slot-pill')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed first load shows the error card with Try again', { isError: true, error: new Error('Network request failed') }],
-  ])('%s', (_label, query) => {
-    open(null, 'fb', query);
+  it('a failed first load shows the error card with Try again, not the gone state', () => {
+    open(null, 'fb', { isError: true, error: new Error('Network request failed') });
     expect(screen.getByText('No internet. Check your connection and try again.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(mockQuery.refetch).toHaveBeenCalled();
