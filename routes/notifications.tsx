@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Notifications } from '../content';
 
-export default placeholderFor('/notifications');
+export default Notifications;
