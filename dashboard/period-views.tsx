@@ -151,7 +151,7 @@ export function PeriodMembers({ members }: { members: TeamPeriod['members'] }) {
             <Initials name={m.name} size={40} embossed />
             <View style={styles.rowText}>
               <View style={styles.nameLine}>
-                <KelvoText variant="rowTitleStrong" numberOfLines={1} style={styles.shrink}>
+                <KelvoText variant="rowTitleStrong" numberOfLines={1} style={styles.shrink} testID="member-name">
                   {m.name}
                 </KelvoText>
                 {m.flag ? <View testID={`flag-dot-${m.flag}`} style={[styles.dot, { backgroundColor: FLAG_DOTS[m.flag] }]} /> : null}
@@ -160,7 +160,7 @@ export function PeriodMembers({ members }: { members: TeamPeriod['members'] }) {
                 {t('dashboard.memberPeriod', { count: m.days })}
               </KelvoText>
             </View>
-            <KelvoText style={styles.rowFigure} color={m.reports > 0 ? 'ink' : 'muted'}>
+            <KelvoText style={styles.rowFigure} color={m.reports > 0 ? 'ink' : 'muted'} testID="member-reports">
               {num(m.reports)}
             </KelvoText>
           </View>
