@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { PlatformMark } from 'ds-ovelin';
 
 // The brand marks of the setup step's apps: an app icon beside its name, or a smaller tile.
@@ -44,22 +44,24 @@ function Square({ variant, color, children }: { variant: AppMarkVariant; color?:
 function InstagramMark({ variant }: { variant: AppMarkVariant }) {
   const box = BOX[variant];
   const id = `setup-instagram-${variant}`;
+  // One drawing: the camera's group sits centred on the gradient, scaled from its 24-unit box.
+  const offset = (box.size - box.glyph) / 2;
   return (
     <Square variant={variant}>
-      <Svg width={box.size} height={box.size} style={{ position: 'absolute' }}>
+      <Svg width={box.size} height={box.size}>
         <Defs>
           <LinearGradient id={id} x1="0" y1="1" x2="1" y2="0">
-            {INSTAGRAM_STOPS.map(([offset, color]) => (
-              <Stop key={offset} offset={offset} stopColor={color} />
+            {INSTAGRAM_STOPS.map(([at, color]) => (
+              <Stop key={at} offset={at} stopColor={color} />
             ))}
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={box.size} height={box.size} fill={`url(#${id})`} />
-      </Svg>
-      <Svg width={box.glyph} height={box.glyph} viewBox="0 0 24 24">
-        <Rect x={3.5} y={3.5} width={17} height={17} rx={5} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-        <Circle cx={12} cy={12} r={4} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-        <Circle cx={17.2} cy={6.8} r={1.2} fill="#FFFFFF" />
+        <G transform={`translate(${offset} ${offset}) scale(${box.glyph / 24})`}>
+          <Rect x={3.5} y={3.5} width={17} height={17} rx={5} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          <Circle cx={12} cy={12} r={4} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          <Circle cx={17.2} cy={6.8} r={1.2} fill="#FFFFFF" />
+        </G>
       </Svg>
     </Square>
   );

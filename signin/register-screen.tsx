@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ArtHeader, KelvoText, PrimaryButton, WellKey } from 'ds-ovelin';
 
 import type { RegisterBody } from '../api/request-bodies';
@@ -155,7 +155,14 @@ export function RegisterScreen() {
         besideAction={beside}
         onSubmit={submit}
         layout={(fields, keys) => (
-          <AuthScaffold title={t('register.title')} back={false} heading={t('register.heading')} artSpace={150} form action={keys}>
+          <AuthScaffold
+            title={t('register.title')}
+            back={false}
+            heading={t('register.heading')}
+            artSpace={150}
+            form={KEYBOARD_FORM}
+            action={keys}
+          >
             {fields}
             {/* The well of two keys stands taller than one key: the page ends that much lower. */}
             {beside ? <View style={styles.besideRoom} /> : null}
@@ -165,6 +172,10 @@ export function RegisterScreen() {
     </View>
   );
 }
+
+// A form whose focused field scrolls above the keyboard, where there is one: the web build's text
+// input cannot name the focused field the way the reveal asks for it.
+const KEYBOARD_FORM = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -160,7 +160,7 @@ function AppCard({ app, installed, value, onChange, onDone }: AppCardProps) {
           keyboardType={app.field === 'profileLink' ? 'url' : 'default'}
           returnKeyType="done"
           placeholder={app.field === 'profileLink' ? t('setup.profileLinkHint') : t('setup.optional')}
-          placeholderTextColor={palette.muted}
+          placeholderTextColor={palette.dashedText}
           selectionColor={palette.check}
           accessibilityLabel={`${app.name} ${label}`}
           style={[styles.input, { color: palette.ink }]}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KelvoText, PressScale, PrimaryButton, fonts, useKelvoTheme } from 'ds-ovelin';
 
@@ -8,6 +8,8 @@ import { useOnboarding } from '../state/onboarding';
 import { useActiveMember } from '../state/session';
 import { letterSpacingFor } from '../views/letter-spacing';
 import { KeyboardRoom, RevealProvider, useKeyboardReveal } from '../views/keyboard-reveal';
+
+const NO_REVEAL = () => undefined;
 
 /** The step bar's segments: one more than there are steps, the last never lit. */
 export const STEP_SEGMENTS = 4;
@@ -39,6 +41,9 @@ export function SetupFrame({ step, heading, sub, note, onNext, nextLabel, centre
   const insets = useSafeAreaInsets();
   const member = useActiveMember();
   const { scroll, reveal } = useKeyboardReveal();
+  // The web build has no keyboard to reveal above, and its text input cannot name the focused
+  // field the way the reveal asks for one: there the fields reveal nothing.
+  const revealField = Platform.OS === 'web' ? NO_REVEAL : reveal;
 
   const skip = () => {
     if (member) useOnboarding.getState().finishSetup(member.id);
@@ -82,7 +87,7 @@ export function SetupFrame({ step, heading, sub, note, onNext, nextLabel, centre
             ) : null}
           </View>
         )}
-        <RevealProvider value={reveal}>{children}</RevealProvider>
+        <RevealProvider value={revealField}>{children}</RevealProvider>
         <KeyboardRoom />
       </ScrollView>
       <View style={styles.bottom}>
