@@ -677,7 +677,7 @@ export const en = {
     profileLink: 'Profile link',
     username: 'Username',
     optional: 'Optional',
-    profileLinkHint: 'instagram.com/ravi.sharma',
+    profileLinkHint: 'facebook.com/ravi.sharma',
     followHeading: 'Follow these pages',
     followSub: 'Tap Follow. The page opens in the app. Come back here and it shows Followed.',
     followNote: 'Admins set these pages for each state.',

@@ -688,7 +688,7 @@ export const hi: HindiTable = {
     profileLink: 'प्रोफ़ाइल लिंक',
     username: 'यूज़रनेम',
     optional: 'ज़रूरी नहीं',
-    profileLinkHint: 'instagram.com/ravi.sharma',
+    profileLinkHint: 'facebook.com/ravi.sharma',
     followHeading: 'इन पेज को फ़ॉलो करें',
     followSub: 'फ़ॉलो दबाएँ। पेज ऐप में खुलेगा। यहाँ लौटें तो फ़ॉलो किया दिखेगा।',
     followNote: 'हर राज्य के लिए ये पेज एडमिन तय करते हैं।',
