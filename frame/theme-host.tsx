@@ -17,21 +17,13 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { usePlace } from '../state/location';
 import { LOW_END_PHONE } from '../state/low-end-phone';
 import { usePreferences, type ThemePick } from '../state/preferences';
+import { pickTheme, takeOwnPick } from '../state/theme-pick';
 import { useTune } from '../state/tune-store';
 import { playCue, setSoundMuted } from '../views/sound-cues';
 import { phoneDay, themesAt } from './sun';
 import { resolveAppTheme, schemeFor, THEMES } from './themes';
 
-// Marks the next change of the stored pick as the kelvist's own, so that the host applies it as a
-// low-priority update: the settings control answers first and the whole app re-themes after.
-let ownPickPending = false;
-
-/** Stores the kelvist's theme pick from the settings. */
-export function pickTheme(pick: ThemePick): void {
-  const preferences = usePreferences.getState();
-  if (preferences.themePick !== pick) ownPickPending = true;
-  preferences.setThemePick(pick);
-}
+export { pickTheme };
 
 /** Blurs are off on low-end phones; elsewhere the tune tool's "perf.blur" decides ("all" in this app). */
 export function blurBudgetFor(lowEnd: boolean, blur: string): BlurBudgetValue {
@@ -64,8 +56,7 @@ function useHostPick(): ThemePick {
       goingTo.current = null;
       return;
     }
-    if (ownPickPending) {
-      ownPickPending = false;
+    if (takeOwnPick()) {
       goingTo.current = stored;
       startTransition(() => setPick(stored));
     } else if (goingTo.current !== stored) {

@@ -12,9 +12,7 @@ import {
 import { THEME_IDS, type ThemeId, type ThemeMode, type ThemePick } from '../state/preferences';
 
 export { THEME_IDS, type ThemeId, type ThemePick };
-
-/** The settings' choices: follow the clock, or one theme all day. */
-export const THEME_PICKS: readonly ThemePick[] = ['auto', ...THEME_IDS];
+export { THEME_PICKS } from '../state/theme-pick';
 
 /** A start minute for each theme. */
 export type ThemeStarts = Record<ThemeId, number>;

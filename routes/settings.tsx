@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Settings } from '../team/settings-screen';
 
-export default placeholderFor('/settings');
+export default Settings;
