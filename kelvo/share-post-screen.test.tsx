@@ -130,6 +130,20 @@ describe('SharePost', () => {
     expect(screen.queryByText('Did you post it on WhatsApp?')).toBeNull();
   });
 
+  it('with a series, takes its group from the archive, not from today, and queues no share', async () => {
+    shareMock.mockResolvedValue({ via: 'platform', captionCopied: true });
+    const archived = jest.fn(() => ({ group: GROUP, isLoading: false, error: null, refetch: jest.fn() }));
+    mockScreen.group = null;
+    mockScreen.params = { kelvoId: 'wa', series: 's1' };
+    renderView(<SharePost useArchiveGroup={archived} />, { reducedMotion: true });
+    expect(archived).toHaveBeenCalledWith('s1', 'wa');
+    await pressShare('WhatsApp');
+    act(() => jest.advanceTimersByTime(2_500));
+    await act(async () => fireEvent.press(screen.getByText('Yes, I posted it')));
+    expect(useProgress.getState().days[`m1:${DAY}`]?.wa?.sharedPostIds).toEqual(['wa-1']);
+    expect(outbox.enqueue).not.toHaveBeenCalled();
+  });
+
   it('an index beyond the posts shows the first post and says so', () => {
     open({ index: '9' });
     expect(screen.getByTestId('post-position')).toHaveTextContent('Post 1 of 2');

@@ -162,9 +162,18 @@ function NotInstalled({
   );
 }
 
-export function SharePost() {
+type GroupQuery = { group: KelvoGroup | null; isLoading: boolean; error: unknown; refetch: () => unknown };
+
+/** Where "?series=" finds its group: the archive's page of that series (the route gives it). */
+export type ArchiveGroupSource = (seriesId: string | undefined, kelvoId: string | undefined) => GroupQuery;
+
+const NO_ARCHIVE: ArchiveGroupSource = () => ({ group: null, isLoading: false, error: null, refetch: () => undefined });
+
+export function SharePost({ useArchiveGroup = NO_ARCHIVE }: { useArchiveGroup?: ArchiveGroupSource }) {
   const params = useLocalSearchParams<Params>();
-  const { group, isLoading, error, refetch } = useGroup(params.kelvoId);
+  const today = useGroup(params.series ? undefined : params.kelvoId);
+  const archived = useArchiveGroup(params.series || undefined, params.kelvoId);
+  const { group, isLoading, error, refetch } = params.series ? archived : today;
   const member = useActiveMember();
   const { t } = useTranslation();
 

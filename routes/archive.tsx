@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Archive } from '../content';
 
-export default placeholderFor('/archive');
+export default Archive;

@@ -1,1 +1,7 @@
-export { SharePost as default } from '../../kelvo/share-post-screen';
+import { useArchiveGroupQuery } from '../../content';
+import { SharePost } from '../../kelvo/share-post-screen';
+
+// The share screen takes an archived group ("?series=") from the content feature's library.
+export default function SharePostRoute() {
+  return <SharePost useArchiveGroup={useArchiveGroupQuery} />;
+}
