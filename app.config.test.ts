@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import appConfig, { CODE_SIGNING_METADATA, SIGNING_CERTIFICATE_SETTING, updatesConfig } from './app.config';
+import appConfig, {
+  CODE_SIGNING_METADATA,
+  PUSH_SERVICE_SETTING,
+  SIGNING_CERTIFICATE_SETTING,
+  pushServiceConfig,
+  updatesConfig,
+} from './app.config';
 
 let root: string;
 let elsewhere: string;
@@ -11,6 +17,8 @@ beforeAll(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelin-config-'));
   fs.mkdirSync(path.join(root, 'certs'));
   fs.writeFileSync(path.join(root, 'certs', 'certificate.pem'), 'PEM');
+  fs.writeFileSync(path.join(root, 'certs', 'google-services.json'), JSON.stringify({ project_info: { project_id: 'ovelin-push', project_number: '1234' } }));
+  fs.writeFileSync(path.join(root, 'certs', 'other.json'), JSON.stringify({ name: 'not it' }));
   elsewhere = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelin-keys-'));
   fs.writeFileSync(path.join(elsewhere, 'ota.pem'), 'PEM');
 });
@@ -60,6 +68,24 @@ describe('updatesConfig', () => {
   });
 });
 
+describe('pushServiceConfig', () => {
+  it('gives the file and the firebase extra only when the build is given the file', () => {
+    expect(pushServiceConfig({}, root)).toBeNull();
+    expect(pushServiceConfig({ [PUSH_SERVICE_SETTING]: ' ' }, root)).toBeNull();
+    expect(pushServiceConfig({ [PUSH_SERVICE_SETTING]: 'certs/google-services.json' }, root)).toEqual({
+      googleServicesFile: path.join('certs', 'google-services.json'),
+      firebase: { projectId: 'ovelin-push', senderId: '1234' },
+    });
+  });
+
+  it.each([
+    ['names no file', 'certs/missing.json', 'names no file'],
+    ['is not a push service file', 'certs/other.json', 'not a push service file'],
+  ])('refuses a setting that %s', (_, file, message) => {
+    expect(() => pushServiceConfig({ [PUSH_SERVICE_SETTING]: file }, root)).toThrow(message);
+  });
+});
+
 describe('the app configuration', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -73,5 +99,17 @@ describe('the app configuration', () => {
     expect(appConfig(context).updates).toEqual({ enabled: false });
     process.env[SIGNING_CERTIFICATE_SETTING] = 'certs/certificate.pem';
     expect(appConfig(context).updates).toEqual(signed(path.join('certs', 'certificate.pem')));
+  });
+
+  it('names the push service only for a build given its file', () => {
+    const context = { projectRoot: root, staticConfigPath: null, packageJsonPath: null, config: {} };
+    delete process.env[PUSH_SERVICE_SETTING];
+    const without = appConfig(context);
+    expect(without.extra?.firebase).toBeUndefined();
+    expect(without.android?.googleServicesFile).toBeUndefined();
+    process.env[PUSH_SERVICE_SETTING] = 'certs/google-services.json';
+    const withFile = appConfig(context);
+    expect(withFile.extra?.firebase).toEqual({ projectId: 'ovelin-push', senderId: '1234' });
+    expect(withFile.android?.googleServicesFile).toBe(`./${path.join('certs', 'google-services.json')}`);
   });
 });

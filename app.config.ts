@@ -10,6 +10,32 @@ export const CODE_SIGNING_METADATA = { keyid: 'main', alg: 'rsa-v1_5-sha256' } a
 
 type BuildSettings = Record<string, string | undefined>;
 
+/** Build setting: the path of the push service's file (google-services.json) for this build. */
+export const PUSH_SERVICE_SETTING = 'GOOGLE_SERVICES_FILE';
+
+/** What the app reads of the push service: that it is there, and for which project. */
+export type FirebaseExtra = { projectId: string; senderId: string };
+
+/**
+ * The push service's file and the `firebase` extra, only when the build is given the file: without it
+ * the app has no push service and says so (push status "no-google-services") instead of failing.
+ */
+export function pushServiceConfig(
+  settings: BuildSettings,
+  projectRoot: string,
+): { googleServicesFile: string; firebase: FirebaseExtra } | null {
+  const given = (settings[PUSH_SERVICE_SETTING] ?? '').trim();
+  if (!given) return null;
+  const file = path.resolve(projectRoot, given);
+  if (!fs.existsSync(file)) throw new Error(`${PUSH_SERVICE_SETTING} names no file: ${file}`);
+  const info = (JSON.parse(fs.readFileSync(file, 'utf8')) as { project_info?: { project_id?: unknown; project_number?: unknown } })
+    .project_info;
+  const projectId = typeof info?.project_id === 'string' ? info.project_id : '';
+  const senderId = info?.project_number === undefined ? '' : String(info.project_number);
+  if (!projectId) throw new Error(`${PUSH_SERVICE_SETTING} is not a push service file (no project_info.project_id): ${file}`);
+  return { googleServicesFile: path.relative(projectRoot, file), firebase: { projectId, senderId } };
+}
+
 function isReleaseBuild(settings: BuildSettings): boolean {
   return settings.APP_VARIANT === 'production' || settings.EXPO_PUBLIC_APP_ENV === 'production';
 }
@@ -36,6 +62,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
   // setting that is not a public EXPO_PUBLIC_ value, so it travels as an extra.
   const appVariant = process.env.APP_VARIANT ?? '';
   const updates = updatesConfig(process.env, projectRoot);
+  const push = pushServiceConfig(process.env, projectRoot);
   return {
     name: 'Ovelin',
     slug: 'ovelin',
@@ -45,6 +72,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: 'org.mirovale.ovelin',
+      ...(push ? { googleServicesFile: `./${push.googleServicesFile}` } : {}),
     },
     web: {
       output: 'static',
@@ -57,6 +85,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
       allowLocalHttp: process.env.EXPO_PUBLIC_ALLOW_LOCAL_HTTP === 'true',
       appVariant,
+      ...(push ? { firebase: push.firebase } : {}),
     },
   };
 };
