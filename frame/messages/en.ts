@@ -162,6 +162,7 @@ export const en = {
     save: 'Save',
     appMissing: 'That app is not on this phone.',
     shareFailed: 'Could not make the picture. Try again.',
+    cardNotDrawn: 'The card could not be drawn.',
   },
   achievements: {
     best: 'Best streak',
@@ -418,6 +419,12 @@ export const en = {
     platformWindow: '{{start}} to {{end}}',
     chipActive: 'Active',
     slotKelvists: '{{done}} of {{total}} kelvists',
+    pdfNoCard: 'The report card is not on screen.',
+    pdfNotDrawn: 'Skia could not draw the report card.',
+    pdfPixelsNull: 'Skia could not read the report pixels (null).',
+    pdfPixelsFloat: 'Skia could not read the report pixels (float).',
+    pdfPixelsShort: 'The report pixels came out short ({{got}} of {{want}} bytes).',
+    pdfNoSize: 'The picture has no size.',
   },
   content: {
     feed: 'Feed',

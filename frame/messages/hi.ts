@@ -171,6 +171,7 @@ export const hi: HindiTable = {
     save: 'सेव करें',
     appMissing: 'यह ऐप इस फ़ोन पर नहीं है।',
     shareFailed: 'तस्वीर नहीं बन पाई। फिर कोशिश करें।',
+    cardNotDrawn: 'कार्ड नहीं बन पाया।',
   },
   achievements: {
     best: 'सबसे लंबा सिलसिला',
@@ -429,6 +430,12 @@ export const hi: HindiTable = {
     platformWindow: '{{start}} से {{end}}',
     chipActive: 'सक्रिय',
     slotKelvists: '{{total}} में से {{done}} केल्विस्ट',
+    pdfNoCard: 'रिपोर्ट कार्ड स्क्रीन पर नहीं है।',
+    pdfNotDrawn: 'Skia रिपोर्ट कार्ड नहीं बना पाया।',
+    pdfPixelsNull: 'Skia रिपोर्ट के पिक्सेल नहीं पढ़ पाया (null)।',
+    pdfPixelsFloat: 'Skia रिपोर्ट के पिक्सेल नहीं पढ़ पाया (float)।',
+    pdfPixelsShort: 'रिपोर्ट के पिक्सेल कम निकले ({{want}} में से {{got}} बाइट)।',
+    pdfNoSize: 'तस्वीर का कोई आकार नहीं है।',
   },
   content: {
     feed: 'फ़ीड',
