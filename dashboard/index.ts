@@ -95,3 +95,18 @@ export { amberNote, dashedTile, firmCard, ladderOf, Levels, NoPoints, sectionLab
 export type { Rung, RungState, StandingRecord } from './levels-screen';
 export { isMedalId, MedalEarned, medalsToEarn, medalTileWidth, MyMedals } from './medal-screens';
 export type { ToEarn } from './medal-screens';
+export { lzw, PAGE_WIDTH, pageHeight, pixelPdf, rgbOnWhite } from './pixel-pdf';
+export { engagementByPlatform, PLATFORM_GRADIENTS, platformKelvoRows } from './platform-figures';
+export type { PlatformKelvoRow, PlatformKelvoState } from './platform-figures';
+export { useMyPlatformKelvos, useMyPlatforms } from './platform-hooks';
+export { PlatformReport, PlatformTodayCard } from './platform-screens';
+export { fitSize, REPORT_BRAND, REPORT_CARD_COLORS, ReportBrandMark, ReportCard } from './report-card';
+export type { ReportCardProps } from './report-card';
+export { MEDAL_CARD_PACKAGES, sendPdf, sendWhatsAppText, shareMedalCard } from './report-send';
+export type { MedalShareTarget, SendAnswer } from './report-send';
+export { openShareReport, useShareReportSheet } from './share-report-request';
+export type { ShareReportKind, ShareReportRequest, ShareReportSheetState } from './share-report-request';
+export { ShareMedal } from './share-medal';
+export { ShareReportHost, ShareReportSheet } from './share-report-sheet';
+export type { ReportAction } from './share-report-sheet';
+export { useShareReport } from './use-share-report';

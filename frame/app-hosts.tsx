@@ -1,11 +1,12 @@
 import { ToastHost } from 'ds-ovelin';
 import type { ComponentType } from 'react';
 
+import { ShareReportHost } from '../dashboard';
 import { ShareMenuHost } from '../kelvo';
 import { ProblemReportHost } from '../problem';
 import { EngageCheckinHost } from './engage-checkin-host';
 import { HostBoundary } from './host-boundary';
-import { ShareReportHost, TuneHost } from './host-stand-ins';
+import { TuneHost } from './host-stand-ins';
 import { StatusBarScrim } from './status-bar-scrim';
 
 /** The app-wide overlay hosts in mounting order: where they overlap, a later one draws above. */

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { PlatformReport } from '../../dashboard';
 
-export default placeholderFor('/platform/[platform]');
+export default PlatformReport;

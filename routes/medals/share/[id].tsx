@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../../frame/route-placeholder';
+import { ShareMedal } from '../../../dashboard';
 
-export default placeholderFor('/medals/share/[id]');
+export default ShareMedal;
