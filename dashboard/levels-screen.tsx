@@ -1,4 +1,4 @@
-import { Icon, KelvoText, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { Ground, Icon, KelvoText, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -50,7 +50,7 @@ export function Standing({ standing }: { standing: StandingRecord }) {
     <View style={styles.standing}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <KelvoText color="muted" upper style={sectionLabel}>
+          <KelvoText color="muted" upper variant="label">
             {t('levels.youAreAt')}
           </KelvoText>
           <KelvoText style={styles.levelBig}>{t('levels.level', { level: standing.level })}</KelvoText>
@@ -75,7 +75,7 @@ export function NoPoints() {
   const { t } = useTranslation();
   return (
     <View style={styles.standing}>
-      <KelvoText color="muted" upper style={sectionLabel}>
+      <KelvoText color="muted" upper variant="label">
         {t('levels.youAreAt')}
       </KelvoText>
       <KelvoText variant="cardTitle">{t('levels.noPoints')}</KelvoText>
@@ -139,7 +139,9 @@ export function Levels() {
   };
 
   return (
-    <ScrollView
+    <View style={styles.page}>
+      <Ground />
+      <ScrollView
       contentContainerStyle={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={palette.primary} colors={[palette.primary]} />}
       testID="levels-screen"
@@ -174,11 +176,13 @@ export function Levels() {
           </KelvoText>
         ) : null}
       </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   screen: { flexGrow: 1 },
   body: { paddingHorizontal: 13, gap: 12, paddingTop: 8 },
   card: { borderRadius: 18, borderCurve: 'continuous', padding: 16, boxShadow: '0px 10px 30px #1F3C320F' },

@@ -1,4 +1,4 @@
-import { Icon, KelvoText, PressScale, PrimaryButton, RoundButton, fonts, useKelvoTheme } from 'ds-ovelin';
+import { Ground, Icon, KelvoText, PressScale, PrimaryButton, RoundButton, fonts, useKelvoTheme } from 'ds-ovelin';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,9 +8,10 @@ import type { MedalId } from '../api/schemas';
 import { formatDayLong, istNow } from '../app-core/ist-clock';
 import { useActiveMember } from '../state/session';
 import { earnedOn, useMedalStore } from '../state/medals';
+import { letterSpacingFor } from '../views/letter-spacing';
 import { StateCard } from '../views/state-card';
 import { TopBar, goBack } from '../views/top-bar';
-import { dashedTile, firmCard, sectionLabel } from './levels-screen';
+import { dashedTile, firmCard } from './levels-screen';
 import { MEDAL_ART } from './medal-art';
 import { useMedals } from './medal-hooks';
 import { DAY_MEDALS, MEDAL_ORDER, medalDays, medalName, medalWhy, type MessageRef } from './medal-rules';
@@ -95,7 +96,7 @@ export function MyMedals() {
             {t('levels.points', { count: medals.points })}
           </KelvoText>
         </View>
-        <KelvoText color="muted" upper style={[sectionLabel, styles.label]}>
+        <KelvoText color="muted" upper variant="label" style={styles.label}>
           {t('medals.earned')}
         </KelvoText>
         {medals.earned.length === 0 ? (
@@ -130,7 +131,7 @@ export function MyMedals() {
         )}
         {toEarn.length > 0 ? (
           <>
-            <KelvoText color="muted" upper style={[sectionLabel, styles.label]}>
+            <KelvoText color="muted" upper variant="label" style={styles.label}>
               {t('medals.toEarn')}
             </KelvoText>
             <View style={styles.grid}>
@@ -155,10 +156,13 @@ export function MyMedals() {
   }
 
   return (
-    <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 28 }} testID="medals-screen">
-      <TopBar title={t('medals.title')} titlePill={false} titleSize={16} />
-      <View style={styles.body}>{body}</View>
-    </ScrollView>
+    <View style={styles.page}>
+      <Ground />
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 28 }} testID="medals-screen">
+        <TopBar title={t('medals.title')} titlePill={false} titleSize={16} />
+        <View style={styles.body}>{body}</View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -183,6 +187,7 @@ export function MedalEarned() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="medal-page">
+      <Ground />
       <View style={styles.bar}>
         <RoundButton accessibilityLabel={t('common.close')} onPress={() => goBack()}>
           <Icon name="close" size={18} />
@@ -190,7 +195,7 @@ export function MedalEarned() {
       </View>
       <View style={styles.centre}>
         {isFresh ? (
-          <KelvoText upper color="amberText" style={[sectionLabel, styles.newLabel]}>
+          <KelvoText upper variant="label" color="amberText" style={letterSpacingFor(t('medals.newMedal'), 1.32)}>
             {t('medals.newMedal')}
           </KelvoText>
         ) : null}
@@ -235,7 +240,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 52, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: SIDE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 24 },
-  newLabel: { letterSpacing: 1.32 },
   heading: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 34 },
   bottom: { paddingHorizontal: 12, gap: 4 },
   shareShadow: { borderRadius: 24, boxShadow: '0px 8px 20px #1F5B4D47' },
