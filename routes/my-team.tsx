@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { MyTeam } from '../team/my-team';
 
-export default placeholderFor('/my-team');
+export default MyTeam;

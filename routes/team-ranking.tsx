@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { TeamRanking } from '../team/team-ranking';
 
-export default placeholderFor('/team-ranking');
+export default TeamRanking;
