@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { AddKelvistScreen } from '../team';
 
-export default placeholderFor('/add-kelvist');
+export default AddKelvistScreen;

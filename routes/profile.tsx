@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { ProfileScreen } from '../team';
 
-export default placeholderFor('/profile');
+export default ProfileScreen;

@@ -38,4 +38,9 @@ export const queryKeys = {
   /** "team-members" heads every list of members, so one refresh reaches them all. */
   leaderKelvists: (loginId: string, teamIds: string) => ['team-members', 'leader', loginId, teamIds] as const,
   disabledMembers: (loginId: string) => ['team-members', 'disabled', loginId] as const,
+  members: (loginId: string, approval: 'pending' | 'approved') => ['team-members', loginId, approval] as const,
+  /** Search results are kept per phone; the empty text while no phone is set. */
+  memberSearch: (loginId: string, phone: string) => ['team-members', 'search', loginId, phone] as const,
+  /** Outside the "team-members" family: member actions do not refresh the teams. */
+  moveTargets: (loginId: string) => ['team-move-targets', loginId] as const,
 } satisfies Record<string, (...args: never[]) => QueryKey>;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { RegistrationScreen } from '../../team';
 
-export default placeholderFor('/approvals/[id]');
+export default RegistrationScreen;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { ApprovalsScreen } from '../../team';
 
-export default placeholderFor('/approvals');
+export default ApprovalsScreen;
