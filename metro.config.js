@@ -35,11 +35,21 @@ const SENTRY_LEFT_OUT = new RegExp(
   ].join('|'),
 );
 
+/*
+ * expo-router's stack toolbar (`Stack.Toolbar`) draws with Jetpack Compose views from @expo/ui on
+ * Android, which its stack layout requires when it loads: some 230 KB of source for views the app
+ * never puts up. They are used only inside the toolbar's components, never when a module loads,
+ * and the app draws no native toolbar, so the package resolves to an empty module.
+ */
+const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  if (ZOD_LOCALES_INDEX.test(resolved.filePath) || SENTRY_LEFT_OUT.test(resolved.filePath)) return { type: 'empty' };
+  if (ZOD_LOCALES_INDEX.test(resolved.filePath) || SENTRY_LEFT_OUT.test(resolved.filePath) || EXPO_UI.test(resolved.filePath)) {
+    return { type: 'empty' };
+  }
   return resolved;
 };
 
