@@ -46,18 +46,9 @@ async function prepare(page, language = 'en') {
   }, stored);
 }
 
-/**
- * Opens a task path. The static export has no page for a path with a task id (the host would answer
- * its not-found page, which the app cannot take over cleanly): the app loads at its start and the
- * router is sent there, as a link inside the app would.
- */
+/** Opens a task path directly, as a link into the app would (the static server serves its route's page). */
 async function openPath(page, baseUrl, path) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 30000 });
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await page.goto(`${baseUrl}${path}`);
   await page.waitForURL((url) => url.pathname === path, { timeout: 10000 });
 }
 
