@@ -5,6 +5,7 @@ import { KeyWell, WellKey } from 'ds-ovelin';
 
 import { ErrorBanner, ErrorFlag, FormDropdown, FormField, FormGroup } from '../views/form-kit';
 import { INDIA } from './countries';
+import { NO_WEB_OUTLINE } from './no-outline';
 import { onboardText } from './onboard-text';
 import { usePlaces } from './onboard-queries';
 import {
@@ -130,6 +131,7 @@ export function PersonForm({
         autoCorrect={false}
         autoComplete="given-name"
         textContentType="givenName"
+        style={NO_WEB_OUTLINE}
       />
       <FormField
         icon="user"
@@ -143,6 +145,7 @@ export function PersonForm({
         autoCorrect={false}
         autoComplete="family-name"
         textContentType="familyName"
+        style={NO_WEB_OUTLINE}
       />
       <FormField
         icon="calendar"
@@ -154,6 +157,7 @@ export function PersonForm({
         maxLength={3}
         keyboardType="number-pad"
         inputMode="numeric"
+        style={NO_WEB_OUTLINE}
       />
       {phone === null ? (
         <FormField
@@ -168,6 +172,7 @@ export function PersonForm({
           inputMode="tel"
           autoComplete="tel-national"
           textContentType="telephoneNumber"
+          style={NO_WEB_OUTLINE}
         />
       ) : null}
     </FormGroup>
@@ -195,6 +200,7 @@ export function PersonForm({
         maxLength={GUARDIAN_MAX}
         autoCapitalize="words"
         autoCorrect={false}
+        style={NO_WEB_OUTLINE}
       />
     </FormGroup>
   );

@@ -144,7 +144,9 @@ export function RegisterScreen() {
 
   return (
     <View style={styles.fill}>
-      <ArtHeader absolute height={300} imageHeight={300} left={-30} top={-20} solidUntil={0.5} />
+      {/* The picture runs to the header's bottom edge: shifted up by 20, a picture of 300 would stop
+          short of the fade's end and leave a faint line across the form. */}
+      <ArtHeader absolute height={300} imageHeight={320} left={-30} top={-20} solidUntil={0.5} />
       <PersonForm
         phone={phone}
         openStatesOnly

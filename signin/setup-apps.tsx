@@ -8,6 +8,7 @@ import { displayHandle, useOnboarding, type HandlePlatform } from '../state/onbo
 import { useActiveMember } from '../state/session';
 import { useRevealField } from '../views/keyboard-reveal';
 import { AppMark } from './app-mark';
+import { NO_WEB_OUTLINE } from './no-outline';
 import { openStoreListing, useInstalledApps } from './installed-apps';
 import { SetupFrame } from './setup-frame';
 
@@ -163,7 +164,7 @@ function AppCard({ app, installed, value, onChange, onDone }: AppCardProps) {
           placeholderTextColor={palette.dashedText}
           selectionColor={palette.check}
           accessibilityLabel={`${app.name} ${label}`}
-          style={[styles.input, { color: palette.ink }]}
+          style={[styles.input, { color: palette.ink }, NO_WEB_OUTLINE]}
         />
       </View>
     </View>
