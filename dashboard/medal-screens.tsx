@@ -169,6 +169,7 @@ export function MyMedals() {
 export function MedalEarned() {
   const { t } = useTranslation();
   const say = useMessage();
+  const { scheme, palette } = useKelvoTheme();
   const insets = useSafeAreaInsets();
   const { id, fresh } = useLocalSearchParams<{ id?: string; fresh?: string }>();
   const memberId = useActiveMember()?.id ?? null;
@@ -190,7 +191,7 @@ export function MedalEarned() {
       <Ground />
       <View style={styles.bar}>
         <RoundButton accessibilityLabel={t('common.close')} onPress={() => goBack()}>
-          <Icon name="close" size={18} />
+          <Icon name="close" size={18} color={palette.ink} />
         </RoundButton>
       </View>
       <View style={styles.centre}>
@@ -218,7 +219,7 @@ export function MedalEarned() {
           />
         </View>
         <Pressable accessibilityRole="link" onPress={seeAll} style={styles.seeAll}>
-          <KelvoText variant="rowTitleStrong" color="primary" upper>
+          <KelvoText variant="rowTitleStrong" color={scheme === 'dark' ? 'ink' : 'primary'} upper>
             {t('medals.seeAll')}
           </KelvoText>
         </Pressable>
