@@ -238,7 +238,11 @@ export function ProfileScreen() {
                   {sub}
                 </KelvoText>
               </View>
-              {member ? <Icon name="edit" size={18} color={palette.muted} /> : null}
+              {member ? (
+                <View testID="profile-edit-glyph">
+                  <Icon name="edit" size={18} color={palette.muted} />
+                </View>
+              ) : null}
             </View>
           </TrayItem>
         </Tray>
