@@ -23,7 +23,7 @@ describe('frameLayout', () => {
     ['short window: a taller block keeps the spacer at 30', { listHeight: 560, foldBottom: 520 }, 30, 190],
     ['unmeasured list: the window height stands in', { listHeight: null, windowHeight: 700, foldBottom: 300 }, 700 - 76 - 96 - 300, 76 + 228 + 70],
     ['wider window: the art in design units shrinks by the scale', { windowWidth: 412, foldBottom: 400 }, 228, Math.max(190, (76 + 228 + 70) / (412 / 360))],
-  ])('%s', (_name, change, spacer, artHeight) => {
+  ])('%s', (_name, change: Partial<FrameInput>, spacer, artHeight) => {
     const layout = frameLayout({ ...base, ...change });
     expect(layout.spacer).toBe(spacer);
     expect(layout.artHeight).toBeCloseTo(artHeight);

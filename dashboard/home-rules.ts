@@ -136,11 +136,11 @@ export function dayStatus(day: string, today: string, reported: readonly string[
   return day === today ? 'today' : 'missed';
 }
 
-export const DAY_STATUS_KEY: Record<DayStatus, string> = {
+export const DAY_STATUS_KEY = {
   reported: 'dashboard.dayReported',
   today: 'dashboard.notYetReported',
   missed: 'dashboard.dayMissed',
-};
+} as const satisfies Record<DayStatus, string>;
 
 // The past day.
 

@@ -5,12 +5,14 @@ import type { Weather } from '../api/schemas';
 // The weather card's figures from the server's weather record: whole degrees, the condition's
 // glyph by day or night, and the chance of rain when the server knows it.
 
+export type WeatherCondition = Extract<Weather, { status: 'ok' }>['current']['condition'];
+
 export type WeatherCardModel = {
   place: string;
   temp: number;
   high: number;
   low: number;
-  condition: string;
+  condition: WeatherCondition;
   icon: IconName | null;
   rain: number | null;
 };

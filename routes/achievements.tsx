@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Achievements } from '../dashboard';
 
-export default placeholderFor('/achievements');
+export default Achievements;

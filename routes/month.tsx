@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { Month } from '../dashboard';
 
-export default placeholderFor('/month');
+export default Month;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { PastDay } from '../../dashboard';
 
-export default placeholderFor('/day/[day]');
+export default PastDay;

@@ -1,2 +1,4 @@
-// Until this folder's own layout comes, its screens show one at a time, without a header.
-export { Slot as default } from 'expo-router';
+import { DashboardStack } from '../../../dashboard';
+
+export default DashboardStack;
+export { RouteError as ErrorBoundary } from '../../../views/route-error';

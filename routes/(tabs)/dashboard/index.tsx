@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../../frame/route-placeholder';
+import { Dashboard } from '../../../dashboard';
 
-export default placeholderFor('/dashboard');
+export default Dashboard;
