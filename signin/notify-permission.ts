@@ -1,10 +1,6 @@
 // The notification step's one job with the platform: the app's channel, then the permission,
 // asked only while the system may still show its dialog. Nothing here ever fails.
 
-import { ensureKelvoChannel } from '../content';
-
-export { ensureKelvoChannel };
-
 /** The part of expo-notifications used here. */
 export type NotificationsFacility = {
   getPermissionsAsync: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
@@ -12,6 +8,20 @@ export type NotificationsFacility = {
   setNotificationChannelAsync: (id: string, channel: { name: string; importance: number }) => Promise<unknown>;
   AndroidImportance: { HIGH: number };
 };
+
+/**
+ * The app's "kelvo" channel, made by the push feature (content). Its index is loaded when the step first
+ * asks, not with the sign-in screens: it brings the feed and the players along.
+ */
+export async function ensureKelvoChannel(notifications?: NotificationsFacility | null): Promise<void> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const content = require('../content') as typeof import('../content');
+    await content.ensureKelvoChannel(notifications);
+  } catch {
+    // Notifications still show on the default channel.
+  }
+}
 
 /** What the permission sequence came to. */
 export type NotifyOutcome = 'granted' | 'asked' | 'blocked' | 'unavailable' | 'failed';
