@@ -1,9 +1,33 @@
-import * as Notifications from 'expo-notifications';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import { turnOnNotifications } from './notification-permission';
+import { turnOnNotifications, type PermissionAnswer } from './notification-permission';
+
+/** The part of expo-notifications used here. */
+type PermissionFacility = {
+  getPermissionsAsync: () => Promise<PermissionAnswer>;
+  requestPermissionsAsync: () => Promise<PermissionAnswer>;
+};
+
+let facility: PermissionFacility | null | undefined;
+
+/** The platform module, loaded when the Home tab first asks (its load starts push machinery). */
+function notifications(): PermissionFacility | null {
+  if (facility === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      facility = require('expo-notifications') as PermissionFacility;
+    } catch {
+      facility = null;
+    }
+  }
+  return facility;
+}
+
+function unavailable(): Promise<never> {
+  return Promise.reject(new Error('Notifications are not available'));
+}
 
 /**
  * Whether notifications are allowed (null before the first read and after a failed one), read again
@@ -15,7 +39,7 @@ export function useNotificationsAllowed(): { allowed: boolean | null; turnOn: ()
   const alive = useRef(true);
 
   const read = useCallback(() => {
-    Notifications.getPermissionsAsync().then(
+    (notifications()?.getPermissionsAsync() ?? unavailable()).then(
       (answer) => {
         if (!alive.current) return;
         canAskAgain.current = answer.canAskAgain;
@@ -42,7 +66,7 @@ export function useNotificationsAllowed(): { allowed: boolean | null; turnOn: ()
 
   const turnOn = useCallback(async () => {
     const result = await turnOnNotifications(canAskAgain.current, {
-      request: () => Notifications.requestPermissionsAsync(),
+      request: () => notifications()?.requestPermissionsAsync() ?? unavailable(),
       openSettings: () => Linking.openSettings(),
     });
     if (result.canAskAgain === false) canAskAgain.current = false;
