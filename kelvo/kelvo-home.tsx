@@ -393,8 +393,13 @@ export function KelvoHome() {
 
   const reported = t('kelvo.reportedOf', { done: summary.done, count: summary.rows.length });
   let today = null;
-  if (isLoading) today = <SkeletonRows rows={3} height={64} still={!focused} />;
-  else if (layout === 'current') {
+  if (isLoading) {
+    today = (
+      <View style={styles.list}>
+        <SkeletonRows rows={3} height={64} still={!focused} />
+      </View>
+    );
+  } else if (layout === 'current') {
     today = (
       <View style={styles.list}>
         {slotSections.map((section, index) => (
