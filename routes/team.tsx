@@ -1,3 +1,3 @@
-import { placeholderFor } from '../frame/route-placeholder';
+import { TeamScreen } from '../team/team-screen';
 
-export default placeholderFor('/team');
+export default TeamScreen;

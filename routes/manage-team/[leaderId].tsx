@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { LeaderScreen } from '../../team/manage-team';
 
-export default placeholderFor('/manage-team/[leaderId]');
+export default LeaderScreen;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../frame/route-placeholder';
+import { ManageTeamScreen } from '../../team/manage-team';
 
-export default placeholderFor('/manage-team');
+export default ManageTeamScreen;

@@ -1,3 +1,3 @@
-import { placeholderFor } from '../../../frame/route-placeholder';
+import { KelvistScreen } from '../../../team/manage-team';
 
-export default placeholderFor('/manage-team/kelvist/[id]');
+export default KelvistScreen;
