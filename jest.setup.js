@@ -40,3 +40,12 @@ jest.mock('expo-audio', () => {
     createAudioPlayer: jest.fn(() => player),
   };
 });
+
+// react-native-webview asks for its native module when it loads, which Jest has not: any test that
+// reaches the reel players through a feature's index would fail to load. A plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: props.testID }));
+  return { __esModule: true, default: WebView, WebView };
+});
