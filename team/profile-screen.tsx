@@ -1,4 +1,4 @@
-import { Icon, KelvoText, RoundButton, Tray, TrayItem, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import { Ground, Icon, KelvoText, RoundButton, Tray, TrayItem, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -208,102 +208,106 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView
-      testID="profile-screen"
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
-    >
-      <View style={styles.backRow}>
-        <RoundButton keyed accessibilityLabel={t('common.back')} onPress={() => goBack()}>
-          <Icon name="chevronLeft" size={20} color={palette.ink} />
-        </RoundButton>
-      </View>
-      <KelvoText variant="display" accessibilityRole="header" style={styles.heading}>
-        {t('profile.title')}
-      </KelvoText>
-      <View style={styles.trays}>
-        <Tray>
-          <TrayItem
-            testID="profile-identity"
-            accessibilityLabel={t('profile.editName')}
-            onPress={member ? () => setNameOpen(true) : undefined}
-          >
-            <View style={styles.line}>
-              <Initials name={identity.kind === 'member' ? identity.name : BARE_LOGIN_NAME} embossed size={52} />
-              <View style={styles.grow}>
-                <KelvoText numberOfLines={1} style={styles.title}>
-                  {title}
-                </KelvoText>
-                <KelvoText variant="rowSub" color="muted" numberOfLines={2}>
-                  {sub}
-                </KelvoText>
-              </View>
-              {member ? (
-                <View testID="profile-edit-glyph">
-                  <Icon name="edit" size={18} color={palette.muted} />
+    <View style={styles.page}>
+      <Ground />
+      <ScrollView
+        testID="profile-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
+      >
+        <View style={styles.backRow}>
+          <RoundButton keyed accessibilityLabel={t('common.back')} onPress={() => goBack()}>
+            <Icon name="chevronLeft" size={20} color={palette.ink} />
+          </RoundButton>
+        </View>
+        <KelvoText variant="display" accessibilityRole="header" style={styles.heading}>
+          {t('profile.title')}
+        </KelvoText>
+        <View style={styles.trays}>
+          <Tray>
+            <TrayItem
+              testID="profile-identity"
+              accessibilityLabel={t('profile.editName')}
+              onPress={member ? () => setNameOpen(true) : undefined}
+            >
+              <View style={styles.line}>
+                <Initials name={identity.kind === 'member' ? identity.name : BARE_LOGIN_NAME} embossed size={52} />
+                <View style={styles.grow}>
+                  <KelvoText numberOfLines={1} style={styles.title}>
+                    {title}
+                  </KelvoText>
+                  <KelvoText variant="rowSub" color="muted" numberOfLines={2}>
+                    {sub}
+                  </KelvoText>
                 </View>
-              ) : null}
-            </View>
-          </TrayItem>
-        </Tray>
+                {member ? (
+                  <View testID="profile-edit-glyph">
+                    <Icon name="edit" size={18} color={palette.muted} />
+                  </View>
+                ) : null}
+              </View>
+            </TrayItem>
+          </Tray>
 
-        <Tray title={t('profile.aboutYou')}>
-          <Field label={t('profile.gender')} value={t('profile.notAdded')} empty />
-          <Field label={t('profile.dateOfBirth')} value={t('profile.notAdded')} empty />
-          <Field label={t('profile.occupation')} value={t('profile.notAdded')} empty />
-          {place ? <Field label={t('profile.place')} value={place} /> : null}
-        </Tray>
+          <Tray title={t('profile.aboutYou')}>
+            <Field label={t('profile.gender')} value={t('profile.notAdded')} empty />
+            <Field label={t('profile.dateOfBirth')} value={t('profile.notAdded')} empty />
+            <Field label={t('profile.occupation')} value={t('profile.notAdded')} empty />
+            {place ? <Field label={t('profile.place')} value={place} /> : null}
+          </Tray>
 
-        <Tray title={t('profile.yourAccounts')}>
-          {member ? (
-            SETUP_APPS.map((app) => (
-              <AccountRow
-                key={app.key}
-                app={app}
-                handle={handles?.[app.key]}
-                onPress={() => {
-                  const handle = handles?.[app.key];
-                  setEditing({ app, text: handle ? displayHandle(app.key, handle) : '' });
-                }}
-              />
-            ))
-          ) : (
-            <KelvoText variant="body" color="muted" style={styles.note}>
-              {t('profile.accountsNoMember')}
-            </KelvoText>
-          )}
-        </Tray>
-
-        <Tray title={t('settings.account')}>
-          <TrayItem testID="profile-language" onPress={switchLanguage} accessibilityLabel={t('settings.language')}>
-            <View style={styles.line}>
-              <Icon name="globe" size={20} color={palette.check} />
-              <KelvoText variant="rowTitle" style={styles.grow}>
-                {t('settings.language')}
+          <Tray title={t('profile.yourAccounts')}>
+            {member ? (
+              SETUP_APPS.map((app) => (
+                <AccountRow
+                  key={app.key}
+                  app={app}
+                  handle={handles?.[app.key]}
+                  onPress={() => {
+                    const handle = handles?.[app.key];
+                    setEditing({ app, text: handle ? displayHandle(app.key, handle) : '' });
+                  }}
+                />
+              ))
+            ) : (
+              <KelvoText variant="body" color="muted" style={styles.note}>
+                {t('profile.accountsNoMember')}
               </KelvoText>
-              <KelvoText variant="rowTitle" color="muted">
-                {hindi ? LANGUAGE_OWN_NAME.hi : LANGUAGE_OWN_NAME.en}
-              </KelvoText>
-              <Icon name="chevron" size={16} color={palette.muted} />
-            </View>
-          </TrayItem>
-        </Tray>
-      </View>
+            )}
+          </Tray>
 
-      <NameSheet visible={nameOpen && member !== null} name={member?.name ?? ''} onClose={() => setNameOpen(false)} />
-      {editing ? (
-        <HandleSheet
-          app={editing.app}
-          initial={editing.text}
-          onSave={(text) => saveHandle(editing.app.key, text)}
-          onClose={() => setEditing(null)}
-        />
-      ) : null}
-    </ScrollView>
+          <Tray title={t('settings.account')}>
+            <TrayItem testID="profile-language" onPress={switchLanguage} accessibilityLabel={t('settings.language')}>
+              <View style={styles.line}>
+                <Icon name="globe" size={20} color={palette.check} />
+                <KelvoText variant="rowTitle" style={styles.grow}>
+                  {t('settings.language')}
+                </KelvoText>
+                <KelvoText variant="rowTitle" color="muted">
+                  {hindi ? LANGUAGE_OWN_NAME.hi : LANGUAGE_OWN_NAME.en}
+                </KelvoText>
+                <Icon name="chevron" size={16} color={palette.muted} />
+              </View>
+            </TrayItem>
+          </Tray>
+        </View>
+
+        <NameSheet visible={nameOpen && member !== null} name={member?.name ?? ''} onClose={() => setNameOpen(false)} />
+        {editing ? (
+          <HandleSheet
+            app={editing.app}
+            initial={editing.text}
+            onSave={(text) => saveHandle(editing.app.key, text)}
+            onClose={() => setEditing(null)}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   screen: { paddingHorizontal: geometry.gutter },
   backRow: { height: geometry.topBar, flexDirection: 'row', alignItems: 'center' },
   heading: { marginTop: 4, marginBottom: 16 },
