@@ -3,7 +3,7 @@ import './silence-touch-sound';
 
 import { DsTextProvider, LINTHE_FONTS, useKelvoTheme, type DsTexts } from 'ds-ovelin';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -37,6 +37,13 @@ function AppTexts({ children }: { children: ReactNode }) {
   return <DsTextProvider texts={texts}>{children}</DsTextProvider>;
 }
 
+/*
+ * The navigator paints every screen in its theme's background (a light grey by default), which hid
+ * the theme's ground and the descent sky behind every screen: the screens draw on nothing of their
+ * own, so the navigator's background is clear.
+ */
+const CLEAR_NAVIGATION = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
 /** The root layout's first hook; it keeps no screen from the kelvist. */
 export function useAppScreenGuard(): void {}
 
@@ -58,23 +65,25 @@ export function RootStack() {
     <View style={styles.fill}>
       {bannerShown ? <LocationBanner /> : null}
       <SafeAreaInsetsContext.Provider value={screenInsets}>
-        <Stack
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            animation: 'none',
-            contentStyle: styles.clear,
-            statusBarTranslucent: true,
-            statusBarBackgroundColor: 'transparent',
-            statusBarStyle: rootStatusBarStyle({
-              scheme,
-              route: route.name,
-              tone: theme.artTone,
-              override,
-              drawerOpen,
-              bannerShown,
-            }),
-          })}
-        />
+        <ThemeProvider value={CLEAR_NAVIGATION}>
+          <Stack
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation: 'none',
+              contentStyle: styles.clear,
+              statusBarTranslucent: true,
+              statusBarBackgroundColor: 'transparent',
+              statusBarStyle: rootStatusBarStyle({
+                scheme,
+                route: route.name,
+                tone: theme.artTone,
+                override,
+                drawerOpen,
+                bannerShown,
+              }),
+            })}
+          />
+        </ThemeProvider>
       </SafeAreaInsetsContext.Provider>
     </View>
   );
