@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { ApiError } from '../app-core/api-client';
 import { INITIAL_SESSION, useSession } from '../state/session';
@@ -140,6 +140,28 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(useAuthFlow.getState().proof).toBeNull());
     expect(useSession.getState().signedIn).toBe(true);
     // Signed in, the guard moves on: the screen itself goes nowhere.
+    expect(navigations()).toEqual([]);
+  });
+
+  it('the system back key on the place page returns to the first page and goes no further', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    openRegister();
+    await fillPerson();
+    expect(handlers).toHaveLength(0);
+    fireEvent.press(next());
+    expect(screen.queryByLabelText('First name')).toBeNull();
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handlers[0]?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByDisplayValue('Ram Kumar')).toBeTruthy();
+    // Back on the first page the form leaves the key to the screen's own navigation.
+    expect(handlers).toHaveLength(0);
     expect(navigations()).toEqual([]);
   });
 
