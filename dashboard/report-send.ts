@@ -63,7 +63,7 @@ export async function sendWhatsAppText(text: string): Promise<SendAnswer> {
 
 const pdfMessage = (error: PdfError, rgbaLength: number, n: number) =>
   error.reason === 'pixelsShort'
-    ? i18n.t('reports.pdfPixelsShort', { got: rgbaLength, want: 4 * n })
+    ? i18n.t('reports.pdfPixelsShort', { n: rgbaLength, total: 4 * n })
     : i18n.t('reports.pdfNoSize');
 
 /** Draws the mounted card, writes it as a one-page PDF named name + ".pdf" and opens the share sheet for it. */

@@ -423,7 +423,7 @@ export const en = {
     pdfNotDrawn: 'Skia could not draw the report card.',
     pdfPixelsNull: 'Skia could not read the report pixels (null).',
     pdfPixelsFloat: 'Skia could not read the report pixels (float).',
-    pdfPixelsShort: 'The report pixels came out short ({{got}} of {{want}} bytes).',
+    pdfPixelsShort: 'The report pixels came out short ({{n}} of {{total}} bytes).',
     pdfNoSize: 'The picture has no size.',
   },
   content: {

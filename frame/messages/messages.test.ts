@@ -35,8 +35,8 @@ describe('the two tables', () => {
   });
 
   it('hold the same keys, but for the single Hindi task-row post count', () => {
-    expect(EN.size).toBe(944);
-    expect(HI.size).toBe(943);
+    expect(EN.size).toBe(951);
+    expect(HI.size).toBe(950);
     expect([...EN.keys()].filter((key) => !HI.has(key))).toEqual([`${ROW_POSTS}_one`, `${ROW_POSTS}_other`]);
     expect([...HI.keys()].filter((key) => !EN.has(key))).toEqual([ROW_POSTS]);
   });
