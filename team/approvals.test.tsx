@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 
@@ -59,7 +59,16 @@ function signIn(coordinates: { level: string; usable: boolean }[], leadsTeam = f
 async function show(ui: ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
-  await waitFor(() => expect(screen.queryByTestId('skeleton-rows')).toBeNull());
+  await until(() => screen.queryByTestId('skeleton-rows') === null);
+}
+
+/** Lets replies and renders land, a few milliseconds at a time, until the check holds (5 s at most). */
+async function until(check: () => boolean) {
+  for (let round = 0; round < 1000 && !check(); round += 1) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 5));
+    });
+  }
 }
 
 /** Lets the pending replies and the renders they bring settle. */
@@ -95,7 +104,8 @@ describe('the waiting list', () => {
     expect(screen.getByText('WAITING 50')).toBeTruthy();
     expect(screen.getAllByTestId('registration-row')).toHaveLength(50);
     fireEvent.press(screen.getByText('Show more'));
-    expect(await screen.findByText('WAITING 51')).toBeTruthy();
+    await until(() => screen.queryByText('WAITING 51') !== null);
+    expect(screen.getByText('WAITING 51')).toBeTruthy();
     expect(screen.queryByText('Show more')).toBeNull();
     expect(mockServer.registrations.mock.calls).toEqual([[{}], [{ cursor: 'c2' }]]);
   });
@@ -115,7 +125,8 @@ describe('the waiting list', () => {
     await show(<ApprovalsScreen />);
     expect(screen.getByText('This is not open on the server yet. It comes with the next update.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('No one is waiting for approval.')).toBeTruthy();
+    await until(() => screen.queryByText('No one is waiting for approval.') !== null);
+    expect(screen.getByText('No one is waiting for approval.')).toBeTruthy();
   });
 });
 
