@@ -52,10 +52,12 @@ export function useKeyboardReveal() {
 
   const reveal = useCallback(() => {
     const room = space.current;
-    const input = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
+    // No keyboard, no reveal: and the web build's text input has no focus registry to ask.
+    if (room <= 0) return;
+    const input = TextInput.State?.currentlyFocusedInput?.() as unknown as Measurable | null;
     const view = scroll.current as RevealScroll | null;
     const content = view?.getInnerViewRef?.();
-    if (room <= 0 || !input || !view || !content) return;
+    if (!input || !view || !content) return;
     // Field, then scroll view, then content: each measured in the reply of the one before.
     top(input, (fieldTop, fieldHeight) => {
       const overflow = revealOverflow({ top: fieldTop, height: fieldHeight }, Dimensions.get('window').height, room);
