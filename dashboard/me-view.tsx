@@ -145,7 +145,7 @@ export function MonthBarView({ bar }: { bar: MonthBarMarks }) {
   const { palette } = useKelvoTheme();
   return (
     <View style={styles.monthBar} testID="month-bar">
-      <View style={styles.barLabels}>
+      <View style={[styles.barLabels, styles.barTop]}>
         {bar.today > 0 ? (
           <BarLabel at={bar.todayAt} color={palette.amberText}>
             {t('dashboard.todayMarker').toLocaleUpperCase()}
@@ -424,10 +424,8 @@ export function MeView() {
           </KelvoText>
           <View style={[styles.divider, { backgroundColor: palette.divider }]} />
           <Pressable accessibilityRole="link" onPress={() => router.push('/month')} style={styles.link}>
-            <KelvoText color="primary" style={styles.grow}>
-              {t('dashboard.seeMonth')}
-            </KelvoText>
-            <Icon name="chevron" size={16} color={palette.primary} />
+            <KelvoText style={styles.grow}>{t('dashboard.seeMonth')}</KelvoText>
+            <Icon name="chevron" size={16} color={palette.muted} />
           </Pressable>
         </View>
       </Widget>
@@ -487,9 +485,10 @@ const styles = StyleSheet.create({
   weekDate: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   progress: { gap: 8 },
   monthBar: { paddingTop: 16, paddingBottom: 18, justifyContent: 'center' },
-  barLabels: { position: 'absolute', left: 0, right: 0, top: 0, height: 16 },
-  barBottom: { top: undefined, bottom: 0, height: 18, justifyContent: 'flex-end' },
-  barLabel: { position: 'absolute', top: 0 },
+  barLabels: { position: 'absolute', left: 0, right: 0 },
+  barTop: { top: 0, height: 16 },
+  barBottom: { bottom: 0, height: 18 },
+  barLabel: { position: 'absolute', bottom: 0 },
   barTrack: { height: 10, borderRadius: 5, overflow: 'hidden' },
   barFill: { height: 10, borderRadius: 5 },
   greenMark: { position: 'absolute', top: 12, width: 2, height: 18, marginLeft: -1 },
