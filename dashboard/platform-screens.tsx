@@ -1,5 +1,6 @@
 import {
   BrandTile,
+  Ground,
   Icon,
   KelvoText,
   PlatformMark,
@@ -263,6 +264,8 @@ export function PlatformReport() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {/* The root stack's screens have no ground of their own. */}
+      <Ground />
       <View style={styles.headRow}>
         <RoundButton keyed accessibilityLabel={t('common.back')} onPress={() => goBack()}>
           <Icon name="back" size={18} color={palette.ink} />

@@ -1,4 +1,4 @@
-import { Icon, KelvoText, PressScale, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import { Ground, Icon, KelvoText, PressScale, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -119,6 +119,8 @@ function MedalCardScreen({ id }: { id: MedalId }) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {/* The root stack's screens have no ground of their own. */}
+      <Ground />
       <ScrollView contentContainerStyle={styles.content}>
         <TopBar title={t('medals.shareTitle')} titlePill={false} titleSize={16} />
         <View ref={card} collapsable={false} style={styles.card} testID="medal-card">

@@ -22,7 +22,7 @@ const ONBOARDED = JSON.stringify({
 const SIGNED_IN = {
   'ovelin.remembered-phone.v1': PHONE,
   'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-2',
+  'ovelin.selected-member.v1': 'm-1',
   'ovelin.onboarding.v1': ONBOARDED,
   'ovelin.location.why-shown.v1': '1',
 };
