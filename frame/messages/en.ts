@@ -532,6 +532,14 @@ export const en = {
           ring: 'Progress ring',
         },
       },
+      perf_blur: {
+        title: 'Live blur (speed test)',
+        options: {
+          all: 'As designed',
+          noTabBar: 'No tab bar blur',
+          none: 'No blur at all',
+        },
+      },
     },
   },
   settings: {

@@ -543,6 +543,14 @@ export const hi: HindiTable = {
           ring: 'प्रगति का घेरा',
         },
       },
+      perf_blur: {
+        title: 'Live blur (speed test)',
+        options: {
+          all: 'As designed',
+          noTabBar: 'No tab bar blur',
+          none: 'No blur at all',
+        },
+      },
     },
   },
   settings: {

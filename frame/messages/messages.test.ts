@@ -35,8 +35,8 @@ describe('the two tables', () => {
   });
 
   it('hold the same keys, but for the single Hindi task-row post count', () => {
-    expect(EN.size).toBe(951);
-    expect(HI.size).toBe(950);
+    expect(EN.size).toBe(955);
+    expect(HI.size).toBe(954);
     expect([...EN.keys()].filter((key) => !HI.has(key))).toEqual([`${ROW_POSTS}_one`, `${ROW_POSTS}_other`]);
     expect([...HI.keys()].filter((key) => !EN.has(key))).toEqual([ROW_POSTS]);
   });
@@ -87,7 +87,7 @@ describe('the two tables', () => {
 });
 
 describe('the Hindi form', () => {
-  it('keeps exactly nine texts the same as in English', () => {
+  it('keeps exactly thirteen texts the same as in English (the blur speed test stays English)', () => {
     const same = [...HI].filter(([key, value]) => EN.get(key) === value).map(([key]) => key);
     expect(same.sort()).toEqual(
       [
@@ -100,6 +100,10 @@ describe('the Hindi form', () => {
         'register.lastNamePlaceholder',
         'reports.countryName',
         'setup.profileLinkHint',
+        'tune.keys.perf_blur.title',
+        'tune.keys.perf_blur.options.all',
+        'tune.keys.perf_blur.options.noTabBar',
+        'tune.keys.perf_blur.options.none',
       ].sort(),
     );
   });
