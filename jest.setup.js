@@ -46,6 +46,8 @@ jest.mock('expo-audio', () => {
 jest.mock('react-native-webview', () => {
   const { forwardRef, createElement } = require('react');
   const { View } = require('react-native');
-  const WebView = forwardRef((props, ref) => createElement(View, { ref, testID: props.testID }));
+  const WebView = forwardRef(function WebView(props, ref) {
+    return createElement(View, { ref, testID: props.testID });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
