@@ -68,7 +68,7 @@ describe('the notices', () => {
   it.each([
     ['queued', 'Saved. It will send when you are online.'],
     ['refused', "Couldn't send. Tap it on the Kelvo tab to retry."],
-    [undefined, null],
+    [null, null],
   ] as const)('a retried report answering %s shows %j', async (outcome, toast) => {
     mockLists.problems = [{ key: 'r1', text: 'The share key does nothing' }];
     jest.mocked(retryProblem).mockResolvedValue(outcome);
