@@ -6,7 +6,7 @@ import { ShareMenuHost } from '../kelvo';
 import { ProblemReportHost } from '../problem';
 import { EngageCheckinHost } from './engage-checkin-host';
 import { HostBoundary } from './host-boundary';
-import { TuneHost } from './host-stand-ins';
+import { TuneHost } from './tune-host';
 import { StatusBarScrim } from './status-bar-scrim';
 
 /** The app-wide overlay hosts in mounting order: where they overlap, a later one draws above. */
