@@ -37,12 +37,22 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One cold start: navigate, then press until `answered` holds in the page. */
-async function once(browser, url, { press, answered }) {
+/**
+ * One cold start: navigate, then press until `answered` holds in the page. `stored` puts entries in
+ * the page's local storage before its scripts run (a stored session, say); `clock` stands the
+ * page's clock at that epoch ms, from where it runs on.
+ */
+async function once(browser, url, { press, answered, stored, clock }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // Nothing off this machine: the demo answers every call itself.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
+  if (clock !== undefined) await page.clock.install({ time: clock });
+  if (stored) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, stored);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {

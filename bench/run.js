@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /*
  * `npm run bench`: the figures every change is compared on, one `name value unit` a line.
- * First the bundle sizes (Android Hermes bytecode, web JS raw and gzip), then the cold start in a
- * browser (the demo build beside a hello-world of the same stack, and their ratio), then the scripts:
+ * First the bundle sizes (Android Hermes bytecode, web JS raw and gzip), then the cold starts in a
+ * browser (the demo build's welcome screen and, signed in, its task list, each beside a hello-world
+ * of the same stack, with their ratios), then the scripts:
  * - bench/*.bench.js run with plain node;
  * - bench/*.bench.ts run through Jest (bench/jest.config.js), so they can import the app's
  *   TypeScript modules; write figures with `process.stdout.write('name value unit\n')`.
@@ -69,27 +70,59 @@ function bundleFigures() {
   return hbc;
 }
 
+/** 10:00 India time on a demo day: the WhatsApp task is open, the emergency not yet. */
+const INDIA_TEN = Date.UTC(2027, 2, 10, 4, 30);
+
+/** The demo session as the sign-in leaves it on the phone: the demo phone and its first member. */
+const SIGNED_IN = {
+  'ovelin.remembered-phone.v1': '+919876500001',
+  'ovelin.demo-session.v1': '1',
+  'ovelin.selected-member.v1': 'm-1',
+  'ovelin.location.why-shown.v1': '1',
+  'ovelin.onboarding.v1': JSON.stringify({
+    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
+    version: 0,
+  }),
+};
+
+/** The task list's cold start may take at most this many times the hello-world's. */
+const TASKS_GOAL = 1.5;
+
 /**
- * The demo build's cold start (a signed-out kelvist lands on the welcome screen, whose key leads on
- * into sign-in) beside the hello-world's (its one key counts the presses), and their ratio.
+ * The demo build's cold starts beside the hello-world's (its one key counts the presses), and their
+ * ratios: a signed-out kelvist on the welcome screen, whose key leads on into sign-in; and, with a
+ * signed-in demo session stored, the task tab until its now card opens the task.
  */
 async function coldStartFigures() {
   const demo = path.join(OUT, 'bench-demo-web');
   exportPlatform('web', demo, DEMO_SETTINGS);
   const hello = path.join(OUT, 'bench-hello-web');
   exportPlatform('web', hello, {}, HELLO);
-  const [demoMs, helloMs] = await coldStarts([
+  const [demoMs, tasksMs, helloMs] = await coldStarts([
     {
       dir: demo,
       path: '/',
       press: 'role=button[name="Get started"]',
       answered: () => !['/', '/welcome'].includes(window.location.pathname),
     },
+    {
+      dir: demo,
+      path: '/kelvo',
+      stored: SIGNED_IN,
+      clock: INDIA_TEN,
+      press: '[data-testid="now-card"]',
+      answered: () => window.location.pathname.startsWith('/kelvo/'),
+    },
     { dir: hello, path: '/', press: 'role=button[name="Press"]', answered: () => document.body.innerText.includes('Pressed') },
   ]);
   print('web.coldstart.demo.ms', Math.round(demoMs), 'ms');
   print('web.coldstart.hello.ms', Math.round(helloMs), 'ms');
   print('web.coldstart.ratio', (demoMs / helloMs).toFixed(2), 'x');
+  print('web.coldstart.tasks.ms', Math.round(tasksMs), 'ms');
+  print('web.coldstart.tasks.ratio', (tasksMs / helloMs).toFixed(2), 'x');
+  if (tasksMs / helloMs > TASKS_GOAL) {
+    console.error(`the task list's cold start is over ${TASKS_GOAL} times the hello-world's`);
+  }
 }
 
 function scriptFigures() {
