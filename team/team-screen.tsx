@@ -1,4 +1,4 @@
-import { Icon, KelvoText, Segment, SkeletonRows, Tray, TrayItem, WellKey, stackCorners, useKelvoTheme, useToast, useTrayTone } from 'ds-ovelin';
+import { Icon, KelvoText, Segment, SkeletonRows, Tray, TrayItem, WellKey, fonts, stackCorners, useKelvoTheme, useToast, useTrayTone } from 'ds-ovelin';
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
     borderWidth: 1,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, paddingVertical: 0 },
   results: { gap: 10 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
