@@ -15,6 +15,14 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 
 /*
+ * The same holds for zod's compiler of parsers into functions and its JSON Schema output (some 170 KB
+ * of source): its entry modules re-export them, the app calls neither (it only parses replies), and
+ * no schema or parse step requires them. The entries' export sealing skips an export that reads
+ * undefined, so an empty module in their place loads cleanly.
+ */
+const ZOD_UNUSED = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/](?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
+
+/*
  * The app starts error tracking for errors and warnings only (frame/sentry-sdk.ts): no tracing,
  * no session replay, no user feedback widget, no profiling. The SDK's package holds no
  * side-effect flag, so tree shaking keeps those parts whole; they resolve to empty modules
@@ -47,7 +55,8 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  if (ZOD_LOCALES_INDEX.test(resolved.filePath) || SENTRY_LEFT_OUT.test(resolved.filePath) || EXPO_UI.test(resolved.filePath)) {
+  const file = resolved.filePath;
+  if (ZOD_LOCALES_INDEX.test(file) || ZOD_UNUSED.test(file) || SENTRY_LEFT_OUT.test(file) || EXPO_UI.test(file)) {
     return { type: 'empty' };
   }
   return resolved;
