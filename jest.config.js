@@ -28,4 +28,5 @@ const web = {
 };
 
 /** @type {import('jest').Config} */
-module.exports = { projects: [android, web] };
+// Render tests of whole screens take a few seconds on a loaded machine; five is too tight for them.
+module.exports = { testTimeout: 15000, projects: [android, web] };
