@@ -1,4 +1,5 @@
 const assert = require('node:assert/strict');
+const { signedInEntries, PIXEL } = require('./demo-session');
 
 // Approvals and the profile in the demo build, signed in as the demo login (a district
 // coordinator) with the member Sunita Devi chosen: the waiting list with its two registrations,
@@ -7,24 +8,7 @@ const assert = require('node:assert/strict');
 // is not on the home tab yet, so the list is opened at its address.
 // E2E_SHOTS=<folder> keeps screenshots of the screens in both languages at 360 and 412 wide.
 
-const PHONE = '+919876500001';
-const ONBOARDED = JSON.stringify({
-  state: {
-    byMember: {
-      'm-1': { setupDone: true, walkthroughPending: false, handles: {} },
-      'm-2': { setupDone: true, walkthroughPending: false, handles: {} },
-    },
-  },
-  version: 0,
-});
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-2',
-  'ovelin.onboarding.v1': ONBOARDED,
-  'ovelin.location.why-shown.v1': '1',
-};
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const SIGNED_IN = signedInEntries('m-2');
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 async function open(page, baseUrl, path, language = 'en') {

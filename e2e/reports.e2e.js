@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const { signedInEntries, PIXEL } = require('./demo-session');
 
 // Reports on the demo build, reached through the app's own keys: the platform screen of Facebook,
 // its share key opening the platform report, the report copied as text and shared as a PDF (a
@@ -8,25 +9,8 @@ const path = require('node:path');
 // picture. Screenshots of the platform screen, the sheet and the medal card in English and Hindi,
 // 360 and 412 wide, go to e2e/report/ for a look.
 
-const PHONE = '+919876500001';
-const ONBOARDED = JSON.stringify({
-  state: {
-    byMember: {
-      'm-1': { setupDone: true, walkthroughPending: false, handles: {} },
-      'm-2': { setupDone: true, walkthroughPending: false, handles: {} },
-    },
-  },
-  version: 0,
-});
 // The demo login, member Ravi Kumar, as the sign-in leaves it.
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-1',
-  'ovelin.onboarding.v1': ONBOARDED,
-  'ovelin.location.why-shown.v1': '1',
-};
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const SIGNED_IN = signedInEntries('m-1');
 const SHOTS = path.join(__dirname, 'report');
 
 const TEXTS = {

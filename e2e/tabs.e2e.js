@@ -1,4 +1,5 @@
 const assert = require('node:assert/strict');
+const { signedInEntries, PIXEL, DEMO_PHONE: PHONE, ONBOARDED } = require('./demo-session');
 
 // The signed-in frame in the demo build: the PIN screen signs the demo in and lands on Home with
 // the four tabs; the tabs switch, and every label shows whole in English and Hindi at 360 and 412
@@ -6,25 +7,8 @@ const assert = require('node:assert/strict');
 // The demo session is otherwise stored as the sign-in leaves it, for the demo phone and a member
 // who leads no team (the first demo member leads one).
 
-const PHONE = '+919876500001';
 const DEMO_PIN = '246810';
-const ONBOARDED = JSON.stringify({
-  state: {
-    byMember: {
-      'm-1': { setupDone: true, walkthroughPending: false, handles: {} },
-      'm-2': { setupDone: true, walkthroughPending: false, handles: {} },
-    },
-  },
-  version: 0,
-});
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-2',
-  'ovelin.onboarding.v1': ONBOARDED,
-  // Location was settled before: no explanation screen comes over the tabs.
-  'ovelin.location.why-shown.v1': '1',
-};
+const SIGNED_IN = signedInEntries('m-2');
 
 const TABS = ['dashboard', 'reel', 'feed', 'kelvo'];
 const LABELS = {
@@ -41,7 +25,6 @@ const SWITCH = { en: /^Switch to (Ravi Kumar|Amit Verma)$/, hi: /(Ravi Kumar|Ami
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 // A 1 × 1 transparent PNG: what the media host's pictures are in these tests, answered on this machine.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 async function prepare(page, stored, language = 'en') {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));

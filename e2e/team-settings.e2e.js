@@ -1,31 +1,15 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const { signedInEntries, PIXEL } = require('./demo-session');
 
 // Settings, the team ranking, member management and district team management in the demo build,
 // signed in as the tabs test leaves the demo (Sunita Devi chosen; the login holds a district
 // appointment, so it manages members and teams). Screenshots of each screen in English and Hindi
 // at 360 and 412 wide go to e2e/report/team-settings/ for a look.
 
-const PHONE = '+919876500001';
-const ONBOARDED = JSON.stringify({
-  state: {
-    byMember: {
-      'm-1': { setupDone: true, walkthroughPending: false, handles: {} },
-      'm-2': { setupDone: true, walkthroughPending: false, handles: {} },
-    },
-  },
-  version: 0,
-});
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-2',
-  'ovelin.onboarding.v1': ONBOARDED,
-  'ovelin.location.why-shown.v1': '1',
-};
+const SIGNED_IN = signedInEntries('m-2');
 const SHOTS = path.join(__dirname, 'report', 'team-settings');
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 async function open(page, baseUrl, route, language = 'en') {
