@@ -1,3 +1,1 @@
-import { placeholderFor } from '../frame/route-placeholder';
-
-export default placeholderFor('/change-pin');
+export { ChangePin as default } from '../signin';

@@ -9,6 +9,7 @@ export { MockScreen } from './mock-screen';
 export { PhoneScreen } from './phone-screen';
 export { PinScreen } from './pin-screen';
 export { SetPinScreen } from './set-pin-screen';
+export { ChangePin } from './change-pin-screen';
 export { Welcome } from './welcome-screen';
 
 export { ChoiceRow, type ChoiceRowProps } from './choice-row';
