@@ -79,7 +79,8 @@ module.exports = [
       await prepare(page, SETTLED);
       await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === '/pin', { timeout: 30000 });
-      await page.keyboard.type(DEMO_PIN, { delay: 60 });
+      // Fill waits for the PIN field itself: typing on the page could start before it has the focus.
+      await page.getByLabel('PIN').fill(DEMO_PIN);
       await page.waitForURL((url) => url.pathname === '/member', { timeout: 20000 });
       await page.getByText('Continue as Ravi Kumar').click();
       await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });

@@ -70,7 +70,8 @@ module.exports = [
       await prepare(page, STORED);
       await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === '/pin', { timeout: 30000 });
-      await page.keyboard.type(DEMO_PIN, { delay: 60 });
+      // Fill waits for the PIN field itself: typing on the page could start before it has the focus.
+      await page.getByLabel('PIN').fill(DEMO_PIN);
       await page.waitForURL((url) => url.pathname === '/member', { timeout: 20000 });
       await page.getByText('Ravi Kumar').first().click();
       await page.getByText('Continue as Ravi Kumar').click();

@@ -89,7 +89,8 @@ module.exports = [
       await prepare(page, { 'ovelin.remembered-phone.v1': PHONE, 'ovelin.onboarding.v1': ONBOARDED, 'ovelin.location.why-shown.v1': '1' });
       await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === '/pin', { timeout: 30000 });
-      await page.keyboard.type(DEMO_PIN, { delay: 60 });
+      // Fill waits for the PIN field itself: typing on the page could start before it has the focus.
+      await page.getByLabel('PIN').fill(DEMO_PIN);
       // The demo login has three members: the kelvist says who is doing kelvo.
       await page.waitForURL((url) => url.pathname === '/member', { timeout: 20000 });
       await page.getByText('Sunita Devi').click();
