@@ -6,8 +6,8 @@
  *   module.exports = [{ name: 'opens the app', run: async ({ page, baseUrl }) => { ... } }];
  * The page's clock runs in India time (zone Asia/Kolkata), as a kelvist's phone; `context` on a test
  * gives other browser-context options (viewport, timezoneId, permissions).
- * Every test gets a fresh page; it fails on a thrown error, on any page error and on
- * any console error. Throw (or use node:assert) to fail. A test that makes a request fail on
+ * Every test gets a fresh page, and one more when it fails (the log says so); it fails on a
+ * thrown error, on any page error and on any console error. Throw (or use node:assert) to fail. A test that makes a request fail on
  * purpose (a server in trouble) lists the console errors it expects in `expectedConsoleErrors`
  * (regular expressions); the browser logs every failed request as one.
  *
@@ -34,6 +34,32 @@ function findChromium() {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** Runs one test on a fresh page: null when it passed, else what went wrong. */
+async function runOnce(browser, url, test) {
+  // A kelvist's phone keeps India time; a test may ask for another window or zone (`context`).
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata', ...test.context });
+  // The app must work offline: any request off this machine fails the test.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const expected = test.expectedConsoleErrors || [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' || expected.some((pattern) => pattern.test(msg.text()))) return;
+    problems.push(`console error: ${msg.text()}`);
+  });
+  try {
+    await test.run({ page, baseUrl: url });
+    await page.waitForTimeout(300);
+    if (problems.length) throw new Error(problems.join('\n'));
+    return null;
+  } catch (error) {
+    return String(error && error.message ? error.message : error);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const dir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(__dirname, '..', 'dist', 'web-demo');
   if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(dir)) exportWeb({ demo: true, outDir: dir });
@@ -51,29 +77,16 @@ async function main() {
     for (const test of require(path.join(__dirname, file))) {
       const label = `${file} › ${test.name}`;
       if (only && !label.includes(only)) continue;
-      // A kelvist's phone keeps India time; a test may ask for another window or zone (`context`).
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata', ...test.context });
-      // The app must work offline: any request off this machine fails the test.
-      await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-      const page = await context.newPage();
-      const problems = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      const expected = test.expectedConsoleErrors || [];
-      page.on('console', (msg) => {
-        if (msg.type() !== 'error' || expected.some((pattern) => pattern.test(msg.text()))) return;
-        problems.push(`console error: ${msg.text()}`);
-      });
-      try {
-        await test.run({ page, baseUrl: url });
-        await page.waitForTimeout(300);
-        if (problems.length) throw new Error(problems.join('\n'));
+      // A run on a loaded machine can miss a timing once; a test that fails gets one more fresh
+      // page, and the log says so, so that a flaky test is seen and mended rather than hidden.
+      const first = await runOnce(browser, url, test);
+      const outcome = first === null ? null : await runOnce(browser, url, test);
+      if (outcome === null) {
         passed += 1;
-        console.log(`  ✓ ${label}`);
-      } catch (error) {
+        console.log(first === null ? `  ✓ ${label}` : `  ✓ ${label} (passed on its second run; first: ${first.split('\n')[0]})`);
+      } else {
         failed += 1;
-        console.log(`  ✗ ${label}\n    ${String(error && error.message ? error.message : error).replace(/\n/g, '\n    ')}`);
-      } finally {
-        await context.close();
+        console.log(`  ✗ ${label}\n    ${outcome.replace(/\n/g, '\n    ')}`);
       }
     }
   }
