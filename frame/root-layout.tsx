@@ -44,9 +44,6 @@ function AppTexts({ children }: { children: ReactNode }) {
  */
 const CLEAR_NAVIGATION = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-/** The root layout's first hook; it keeps no screen from the kelvist. */
-export function useAppScreenGuard(): void {}
-
 /**
  * The root stack of screens: starts the over-the-air updates with the first screen, keeps the
  * location access fresh, shows the location banner above the screens (which then get no top
@@ -95,7 +92,6 @@ export function RootStack() {
  * also loaded (or failed) the splash goes and the frame is drawn, never to be taken down.
  */
 export default function RootLayout() {
-  useAppScreenGuard();
   const [fontsLoaded, fontError] = useFonts(LINTHE_FONTS);
   const bootstrap = useSession((state) => state.bootstrap);
   const [ready, setReady] = useState(false);
