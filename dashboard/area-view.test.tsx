@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useToast } from 'ds-ovelin';
 import { TextInput } from 'react-native';
@@ -8,7 +7,7 @@ import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { ApiError } from '../app-core/api-client';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { AreaView } from './area-view';
 
 // 10:30 in India on a Sunday.
@@ -42,13 +41,7 @@ async function settle(ms = MOCK_DELAY_MS * 2) {
 }
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(
-    <QueryClientProvider client={client}>
-      <AreaView />
-    </QueryClientProvider>,
-    { reducedMotion: true },
-  );
+  renderScreen(<AreaView />, { reducedMotion: true });
   await settle();
 }
 

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useToast } from 'ds-ovelin';
 
@@ -7,7 +6,7 @@ import type { KelvoApi } from '../api/kelvo-api';
 import { demoIdentity } from '../api/mock/demo-identity';
 import type { Member, TeamSummary } from '../api/schemas';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { fixture } from '../testing/schema-fixtures';
 import { TeamScreen } from './team-screen';
 
@@ -52,13 +51,7 @@ async function settle(ms = REPLY_MS * 3) {
 }
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(
-    <QueryClientProvider client={client}>
-      <TeamScreen />
-    </QueryClientProvider>,
-    { reducedMotion: true },
-  );
+  renderScreen(<TeamScreen />, { reducedMotion: true });
   await settle();
 }
 

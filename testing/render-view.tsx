@@ -1,6 +1,7 @@
 // Render tests of the app's shared views and screens: the design theme, a known safe area and the
 // app's own translation instance started with the real English and Hindi tables, so a test reads
 // what a person reads and a missing key shows up as a raw key.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +26,12 @@ function startTexts(): void {
 export function renderView(ui: ReactNode, options?: Parameters<typeof renderThemed>[1]) {
   startTexts();
   return renderThemed(ui, options);
+}
+
+/** A screen over a fresh query client of its own (no retries, nothing collected), as data screens need. */
+export function renderScreen(ui: ReactNode, options?: Parameters<typeof renderThemed>[1]) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return { client, ...renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, options) };
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
