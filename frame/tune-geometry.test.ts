@@ -1,5 +1,5 @@
 import type { TuneCorner } from '../state/tune-store';
-import { chipOrder, chipsTop, cornerForDrop, dropOffset, fanButtonProgress, fanOffset, restPosition } from './tune-geometry';
+import { chipOrder, chipsTop, cornerForDrop, dropOffset, dropStep, fanOffset, restPosition } from './tune-geometry';
 
 const WINDOW = { width: 400, height: 800 };
 const INSETS = { top: 24, bottom: 20 };
@@ -45,6 +45,22 @@ describe('dropOffset', () => {
   });
 });
 
+describe('dropStep', () => {
+  // Bottom left rests at (12, 592) in this window; each drop starts there.
+  it.each([
+    ['the upper right quarter', { x: 300, y: 150 }, { x: 280, y: -450 }, 'tr', { x: 342, y: 86 }],
+    ['its own quarter', { x: 60, y: 600 }, { x: 20, y: -10 }, 'bl', { x: 12, y: 592 }],
+    ['exactly the middle', { x: 200, y: 400 }, { x: 160, y: -200 }, 'tl', { x: 12, y: 86 }],
+    ['the lower right quarter', { x: 390, y: 790 }, { x: 360, y: 180 }, 'br', { x: 342, y: 592 }],
+  ] as const)('a release in %s settles in its corner with no jump', (_name, release, translation, corner, rest) => {
+    const drop = dropStep('bl', release, translation, WINDOW, INSETS);
+    expect(drop.corner).toBe(corner);
+    expect(drop.rest).toEqual(rest);
+    // Where the disc stood at the release: the old rest position moved by the translation.
+    expect({ x: drop.rest.x + drop.offset.x, y: drop.rest.y + drop.offset.y }).toEqual({ x: 12 + translation.x, y: 592 + translation.y });
+  });
+});
+
 describe('the fan', () => {
   const round = ({ x, y }: { x: number; y: number }) => ({ x: Math.round(x), y: Math.round(y) });
 
@@ -59,18 +75,6 @@ describe('the fan', () => {
   ] as [TuneCorner, number, { x: number; y: number }][])('%s button %d opens at %o', (corner, i, point) => {
     const offset = round(fanOffset(i, corner));
     expect({ x: offset.x + 0, y: offset.y + 0 }).toEqual(point);
-  });
-
-  it.each([
-    [0, 0, 0],
-    [0, 0.06, 0],
-    [0, 1, 1],
-    [4, 0.3, 0],
-    [4, 1, 1],
-    // The fifth button starts at 0.3, so halfway between there and 1 it is half in.
-    [4, 0.65, 0.5],
-  ])('button %d at progress %d has its own progress %d', (i, progress, own) => {
-    expect(fanButtonProgress(i, progress)).toBeCloseTo(own);
   });
 
   it.each([

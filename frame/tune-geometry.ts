@@ -51,6 +51,17 @@ export function dropOffset(from: TuneCorner, to: TuneCorner, translation: Point,
   return { x: start.x + translation.x - end.x, y: start.y + translation.y - end.y };
 }
 
+export type Drop = { corner: TuneCorner; rest: Point; offset: Point };
+
+/**
+ * What a drop does: the corner by the release point's quarter of the screen, that corner's rest
+ * position, and the offset from it that holds the disc where it was let go until it glides home.
+ */
+export function dropStep(from: TuneCorner, release: Point, translation: Point, window: Window, insets: Insets): Drop {
+  const corner = cornerForDrop(release.x, release.y, window);
+  return { corner, rest: restPosition(corner, window, insets), offset: dropOffset(from, corner, translation, window, insets) };
+}
+
 /** Which way the disc tucks against its side edge: -1 for left corners, +1 for right. */
 export function tuckSide(corner: TuneCorner): -1 | 1 {
   return isRight(corner) ? 1 : -1;
@@ -62,12 +73,6 @@ export function fanOffset(index: number, corner: TuneCorner): Point {
   const s = isRight(corner) ? -1 : 1;
   const v = isBottom(corner) ? -1 : 1;
   return { x: s * Math.cos(angle) * FAN_RADIUS, y: v * Math.sin(angle) * FAN_RADIUS };
-}
-
-/** A fan button's own share of the fan's progress: the buttons enter in turn. */
-export function fanButtonProgress(index: number, progress: number): number {
-  const start = Math.min(0.06 * (index + 1), 0.42);
-  return Math.max((progress - start) / (1 - start), 0);
 }
 
 /** The chips column's top, relative to the disc's top: above it for bottom corners, below for top ones. */

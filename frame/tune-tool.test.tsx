@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useToast } from 'ds-ovelin';
+import { palettes, useToast } from 'ds-ovelin';
+import { StyleSheet } from 'react-native';
 
 import { tuneDefaults, useTuneStore } from '../state/tune-store';
 import { renderView, ViewProviders } from '../testing/render-view';
@@ -50,6 +51,10 @@ describe('in this build, where tuning is not allowed', () => {
 });
 
 describe('the panel, where it is allowed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
   it('marks a changed value with a dot and rings the chosen theme', () => {
     renderView(<TunePanel />);
     expect(screen.queryByTestId('tune-dot')).toBeNull();
@@ -57,10 +62,18 @@ describe('the panel, where it is allowed', () => {
     fireEvent.press(screen.getByLabelText('Sunset'));
     expect(useTuneStore.getState().values.time).toBe('sunset');
     expect(screen.getByTestId('tune-dot')).toBeTruthy();
-    // The fan closed on the choice; open again to see the ring.
+    wait(1000);
+    // The fan closed on the choice; open again to see the ring and the filled label.
     fireEvent.press(screen.getByLabelText('Open Tune'));
+    wait(1000);
     expect(screen.getByLabelText('Sunset').props.accessibilityState).toMatchObject({ selected: true });
+    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-sunset-pill').props.style).backgroundColor).toBe(palettes.light.check);
+    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-dawn-pill').props.style).backgroundColor).toBe(palettes.light.sheet);
     fireEvent.press(screen.getAllByLabelText('Close Tune')[0]!);
+    // The fan layer stays for its closing slide, then goes.
+    wait(100);
+    expect(screen.getByTestId('tune-fan')).toBeTruthy();
+    wait(200);
     expect(screen.queryByTestId('tune-fan')).toBeNull();
   });
 
