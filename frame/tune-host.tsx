@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { useTuneAllowed } from '../state/tune-store';
+
 /**
  * Whether this build may carry the tune tool at all: no build of this app may. A literal constant,
  * so the bundler folds the test below and a release bundle drops the panel, the sheet and all
@@ -18,8 +20,12 @@ function tunePanel(): ComponentType | null {
 
 const Panel = tunePanel();
 
-/** The tune tool's overlay: the panel where tuning is allowed, nothing in this app. */
+/**
+ * The tune tool's overlay: the panel where this build carries it and tuning is allowed, nothing in
+ * this app. Both must agree: a build that carries the panel still shows it only where tuning may act.
+ */
 export function TuneHost() {
-  if (!Panel) return null;
+  const allowed = useTuneAllowed();
+  if (!Panel || !allowed) return null;
   return <Panel />;
 }

@@ -117,7 +117,7 @@ export function FanButton({ index, theme, centre, corner, progress, selected, la
         style={[styles.ring, { borderColor: selected ? palette.check : 'transparent' }]}
       >
         <View style={[styles.picture, { borderColor: palette.glassBorder, backgroundColor: palette.sheet }]}>
-          {art ? <Image source={art} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          {art ? <Image source={art} style={styles.art} resizeMode="cover" /> : null}
         </View>
       </Pressable>
       <View testID={`tune-fan-${theme}-pill`} style={[styles.pill, { backgroundColor: selected ? palette.check : palette.sheet }]}>
@@ -411,7 +411,9 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 1, right: 1, width: 10, height: 10, borderRadius: 5, borderWidth: 2 },
   fanButton: { position: 'absolute', width: FAN_BUTTON, height: FAN_BUTTON, alignItems: 'center' },
   ring: { width: FAN_BUTTON, height: FAN_BUTTON, borderRadius: FAN_BUTTON / 2, borderWidth: 3, padding: 2 },
-  picture: { flex: 1, borderRadius: 25, borderWidth: 1.5, overflow: 'hidden', boxShadow: '0px 4px 14px #00000033' },
+  // No clipping here, which would take the shadow with it: the art rounds its own corners inside the border.
+  picture: { flex: 1, borderRadius: 25, borderWidth: 1.5, boxShadow: '0px 4px 14px #00000033' },
+  art: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 25 - 1.5 },
   pill: { position: 'absolute', top: 63, paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
   chips: { position: 'absolute', gap: 8 },
   chip: {
