@@ -74,11 +74,18 @@ async function selected(page, key) {
 }
 
 /** A slow drag from the left of the page to the right, as a finger opening the menu. */
+// The drag starts in the page's margin, beside the cards: in the browser a drag that starts on a
+// pressable card stays with the card, and whether a card is there yet depends on how soon Home's
+// replies came.
+const DRAG_FROM_X = 6;
+
 async function dragOpen(page) {
   const { width, height } = page.viewportSize();
-  await page.mouse.move(30, height / 2);
+  await page.mouse.move(DRAG_FROM_X, height / 2);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(30 + (step * (width * 0.75)) / 12, height / 2 + step);
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(DRAG_FROM_X + (step * (width * 0.75)) / 12, height / 2 + step);
+  }
   await page.mouse.up();
 }
 
