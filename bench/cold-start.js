@@ -15,8 +15,12 @@ const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 /** How long one press is given to show its effect before the next press. */
 const LOOK_MS = 50;
-/** How long one press waits for its control to be there and still. */
-const PRESS_WAIT_MS = 1000;
+/**
+ * How long one press waits for its control to be there and still. Short, because a press that
+ * took effect takes its control away (the next screen comes): the next press then waits this long
+ * in vain before the loop sees the answer, and that wait would count in the figure.
+ */
+const PRESS_WAIT_MS = 100;
 const GIVE_UP_MS = 120000;
 
 function findChromium() {
