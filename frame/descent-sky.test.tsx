@@ -51,9 +51,14 @@ describe('DescentSky', () => {
     expect(screen.getByText('register')).toBeTruthy();
   });
 
-  it('shows the sky on the start route, "/"', () => {
-    renderRouter(ROUTES, { initialUrl: '/' });
-    expect(skyShown()).toBe(true);
+  it.each([
+    ['/', true],
+    ['/welcome', true],
+    // A start on an ordinary screen has left no sign-in route: no sky is drawn to be taken down.
+    ['/register', false],
+  ])('at a start on %s the sky shows: %s', (initialUrl, shown) => {
+    renderRouter(ROUTES, { initialUrl });
+    expect(skyShown()).toBe(shown);
   });
 
   it('hands its veil to land while mounted: land then waits for the fade, and at once once it has gone', async () => {

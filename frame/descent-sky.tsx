@@ -69,8 +69,11 @@ export function DescentSky({ children }: { children?: ReactNode }) {
   const depth = useSharedValue(SKY_DEPTH);
   const veil = useSharedValue(1);
   const path = usePathname();
-  // Cleared 500 ms after the last sky route was left; back as soon as a sky route shows again.
-  const [cleared, setCleared] = useState(false);
+  // Cleared 500 ms after the last sky route was left; back as soon as a sky route shows again. A
+  // start on an ordinary screen (a signed-in kelvist's return, a link) has left no sky route, so
+  // it starts cleared instead of drawing the sky only to take it down. "/" starts with the sky:
+  // it draws nothing of its own and the route gate moves on from it.
+  const [cleared, setCleared] = useState(() => path !== '/' && !showsSky(path));
   const onSkyRoute = showsSky(path);
   if (onSkyRoute && cleared) setCleared(false);
   const sky = onSkyRoute || !cleared;
