@@ -1,6 +1,6 @@
 import { Ground, GroundLayer, useKelvoTheme } from 'ds-ovelin';
 import { router, usePathname } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -91,7 +91,8 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    return afterInteractions(() => setPremounted(true));
+    // A low-priority render: the menu's mount gives way to the page's own updates and to a press.
+    return afterInteractions(() => startTransition(() => setPremounted(true)));
   }, []);
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { DsTextProvider, LINTHE_FONTS, useKelvoTheme, type DsTexts } from 'ds-ov
 import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,29 +57,27 @@ export function RootStack() {
   const bannerShown = useLocationBannerVisible(true);
   const insets = useSafeAreaInsets();
   const screenInsets = useMemo(() => (bannerShown ? { ...insets, top: 0 } : insets), [bannerShown, insets]);
+  const tone = theme.artTone;
+  // The same options function from render to render: a new one makes the navigator draw every
+  // screen again.
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      headerShown: false,
+      animation: 'none' as const,
+      contentStyle: styles.clear,
+      statusBarTranslucent: true,
+      statusBarBackgroundColor: 'transparent',
+      statusBarStyle: rootStatusBarStyle({ scheme, route: route.name, tone, override, drawerOpen, bannerShown }),
+    }),
+    [scheme, tone, override, drawerOpen, bannerShown],
+  );
 
   return (
     <View style={styles.fill}>
       {bannerShown ? <LocationBanner /> : null}
       <SafeAreaInsetsContext.Provider value={screenInsets}>
         <ThemeProvider value={CLEAR_NAVIGATION}>
-          <Stack
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              animation: 'none',
-              contentStyle: styles.clear,
-              statusBarTranslucent: true,
-              statusBarBackgroundColor: 'transparent',
-              statusBarStyle: rootStatusBarStyle({
-                scheme,
-                route: route.name,
-                tone: theme.artTone,
-                override,
-                drawerOpen,
-                bannerShown,
-              }),
-            })}
-          />
+          <Stack screenOptions={screenOptions} />
         </ThemeProvider>
       </SafeAreaInsetsContext.Provider>
     </View>

@@ -3,7 +3,7 @@ import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Easing, StyleSheet, type Animated, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -91,11 +91,56 @@ function useTaskOpen(): boolean {
   return buildToday(today?.kelvos ?? [], progress, now.minute).current !== null;
 }
 
+/** The tab group's start-up work, in a component of its own: the history's replies re-render only it. */
+function StartUpWork() {
+  useStartUpWork();
+  return null;
+}
+
+type BarAreaProps = {
+  current: TabKey;
+  bar: readonly TabKey[];
+  target: TabKey;
+  onPress: (tab: TabKey) => void;
+};
+
+/**
+ * The floating bar with its dots and the veil under it. It alone reads the feed and today's
+ * tasks for its dots, so their replies redraw the bar and not the pages.
+ */
+function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
+  const { t } = useTranslation();
+  const { scheme, theme } = useKelvoTheme();
+  const insets = useSafeAreaInsets();
+  const feed = useFeed();
+  const seenAt = useFeedSeen((state) => state.seenAt);
+  const taskOpen = useTaskOpen();
+  const dots = tabDots({ current, newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null, taskOpen });
+  const items: TabItem[] = bar.map((key) => ({
+    key,
+    label: t(TABS[key].label),
+    icon: TABS[key].glyph,
+    active: key === target,
+    dot: dots[key],
+    onPress: () => onPress(key),
+    onReselect: () => onPress(key),
+  }));
+  const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
+  return (
+    <>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[clear, veil]}
+        style={[styles.gradient, { height: gradientHeight(insets.bottom) }]}
+      />
+      <TabBar items={items} dark={current === 'reel' ? true : undefined} />
+    </>
+  );
+}
+
 /** The tab group: the four tab pages in the shell, the floating bar with its dots, and the walkthrough. */
 export function TabsLayout() {
-  const { t } = useTranslation();
-  const { scheme, theme, reducedMotion } = useKelvoTheme();
-  const insets = useSafeAreaInsets();
+  const { reducedMotion } = useKelvoTheme();
   const segments = useSegments() as string[];
   const waiting = useAwaitingApproval();
   const initial = initialTab(waiting);
@@ -122,34 +167,22 @@ export function TabsLayout() {
     rerender();
   }, [tabSwitch, current]);
 
-  useStartUpWork();
-
-  const feed = useFeed();
-  const seenAt = useFeedSeen((state) => state.seenAt);
-  const taskOpen = useTaskOpen();
-  const dots = tabDots({ current, newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null, taskOpen });
-
   const target = tabSwitch.target();
-  const press = (tab: TabKey) => {
-    tabSwitch.press(tab);
-    rerender();
-  };
-  const items: TabItem[] = bar.map((key) => ({
-    key,
-    label: t(TABS[key].label),
-    icon: TABS[key].glyph,
-    active: key === target,
-    dot: dots[key],
-    onPress: () => press(key),
-    onReselect: () => press(key),
-  }));
+  const press = useCallback(
+    (tab: TabKey) => {
+      tabSwitch.press(tab);
+      rerender();
+    },
+    [tabSwitch],
+  );
 
   const frost = useRef<View | null>(null);
   const withBar = barShown(segments, current);
-  const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
 
-  return (
-    <KelvoShell>
+  // The pages' navigator is the same element until the first tab or the motion setting changes,
+  // so a redraw of the bar or the shell never redraws the pages.
+  const pages = useMemo(
+    () => (
       <BlurTargetView ref={frost} style={styles.fill}>
         <Tabs
           initialRouteName={initial}
@@ -167,18 +200,20 @@ export function TabsLayout() {
           ))}
         </Tabs>
       </BlurTargetView>
+    ),
+    [initial, reducedMotion],
+  );
+
+  return (
+    <KelvoShell>
+      {pages}
       {withBar ? (
-        <>
-          <LinearGradient
-            pointerEvents="none"
-            colors={[clear, veil]}
-            style={[styles.gradient, { height: gradientHeight(insets.bottom) }]}
-          />
-          <FrostTarget.Provider value={frost}>
-            <TabBar items={items} dark={current === 'reel' ? true : undefined} />
-          </FrostTarget.Provider>
-        </>
+        // The bar frosts what the pages show under it.
+        <FrostTarget.Provider value={frost}>
+          <TabBarArea current={current} bar={bar} target={target} onPress={press} />
+        </FrostTarget.Provider>
       ) : null}
+      <StartUpWork />
       <Walkthrough tabs={bar} onDashboard={current === 'dashboard' && !belowTabRoot(segments)} />
     </KelvoShell>
   );
