@@ -1,6 +1,7 @@
 import { useToast } from 'ds-ovelin';
 
 import { startDemoService } from '../api/mock/demo-service';
+import { prefetchToday } from '../kelvo';
 import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage } from '../app-core/i18n';
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
@@ -66,7 +67,9 @@ let started: Promise<void> | null = null;
 
 /** The app's start-up chain, run once per app run however often it is asked. */
 export function runStartUp(): Promise<void> {
-  started ??= runStartUpChain(APP_STEPS);
+  // The session is known once the chain has run: today's reply can be on its way before the
+  // first screen mounts.
+  started ??= runStartUpChain(APP_STEPS).then(() => prefetchToday());
   return started;
 }
 

@@ -7,7 +7,7 @@ import type { History, MemberMonth, Today } from '../api/schemas';
 import { istNow } from '../app-core/ist-clock';
 import * as progressModule from '../state/progress';
 import { useSession } from '../state/session';
-import { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+import { prefetchToday, useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 import { buildGroupDay } from './day-summary';
 import { useSkipped } from './skipped';
 import { groupKelvos } from './task-groups';
@@ -60,7 +60,7 @@ jest.mock('../state/session', () => {
   const store = create(() => ({ members: [] as { id: string }[], selectedMemberId: null as string | null }));
   const activeOf = (state: { members: { id: string }[]; selectedMemberId: string | null }) =>
     state.members.find((m) => m.id === state.selectedMemberId) ?? (state.members.length === 1 ? state.members[0] : null);
-  return { useSession: store, useActiveMember: () => store(activeOf) };
+  return { useSession: store, useActiveMember: () => store(activeOf), activeMemberNow: () => activeOf(store.getState()) };
 });
 
 const { useProgress } = progressModule;
@@ -95,6 +95,29 @@ beforeEach(() => {
       kelvo('e', { name: 'Evening', startsAt: '18:00', endsAt: '20:00' }),
     ],
   };
+});
+
+describe('prefetchToday', () => {
+  const client = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 30_000 } } });
+
+  it("asks for the active member's day before any screen, and the screen then reads that reply", async () => {
+    signIn();
+    const shared = client();
+    prefetchToday(shared);
+    expect(mockCalls.today).toEqual([MEMBER.id]);
+    const hook = renderHook(() => useGroups(), { wrapper: wrapper(shared) });
+    await waitFor(() => expect(hook.result.current.groups).toHaveLength(2));
+    expect(mockCalls.today).toEqual([MEMBER.id]);
+  });
+
+  it('asks nothing without an active member (signed out, or a login of two with none chosen)', async () => {
+    for (const members of [[], [MEMBER, { ...MEMBER, id: 'm-other' }]]) {
+      signIn(members);
+      prefetchToday(client());
+    }
+    await act(async () => undefined);
+    expect(mockCalls.today).toEqual([]);
+  });
 });
 
 describe('today and groups', () => {

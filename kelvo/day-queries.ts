@@ -1,11 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
 import { istNow } from '../app-core/ist-clock';
 import { api } from '../api/kelvo-api';
 import { useProgress } from '../state/progress';
+import { queryClient } from '../state/query-client';
 import { queryKeys } from '../state/query-keys';
-import { useActiveMember } from '../state/session';
+import { activeMemberNow, useActiveMember } from '../state/session';
 import { emergencyPreview } from './mock-emergency';
 import { findGroup, groupKelvos, type KelvoGroup } from './task-groups';
 
@@ -26,14 +27,28 @@ function useMemberId(): string | null {
   return useActiveMember()?.id ?? null;
 }
 
+function todayQuery(memberId: string) {
+  return { queryKey: queryKeys.today(memberId), queryFn: () => api().today(memberId) };
+}
+
 export function useToday() {
   const memberId = useMemberId();
   return useQuery({
-    queryKey: queryKeys.today(memberId ?? ''),
-    queryFn: () => api().today(memberId ?? ''),
+    ...todayQuery(memberId ?? ''),
     enabled: memberId !== null,
     refetchInterval: TODAY_REFRESH_MS,
   });
+}
+
+/**
+ * Asks for the active member's day as soon as the session is known, before the first screen
+ * mounts: the task list is the first screen of a signed-in kelvist, and its reply is then on its
+ * way while the frame is still being drawn. Without a member nothing is asked. Never fails.
+ */
+export function prefetchToday(client: QueryClient = queryClient): void {
+  const memberId = activeMemberNow()?.id;
+  if (!memberId) return;
+  client.prefetchQuery(todayQuery(memberId)).catch(() => undefined);
 }
 
 /**

@@ -2,7 +2,7 @@
 
 export { addDays, buildWeek, daysElapsed, daysInMonth, mondayOf, monthBar, monthDays, monthGrid, shiftMonth, streakOf, weekCells } from './calendar';
 export type { CalendarCell, DayCount, DayCounts, DaySet, DayState, MonthBarMarks, WeekCell, WeekSummary } from './calendar';
-export { useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+export { prefetchToday, useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 export { buildDaySlots, buildSlotSections, DAY_SLOTS, slotOfGroup } from './day-slots';
 export type { DaySlot, DaySlotSection, SlotSection } from './day-slots';
 export { buildGroupDay, buildToday } from './day-summary';

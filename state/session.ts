@@ -391,6 +391,11 @@ export function useActiveMember(): Member | null {
   return useSession(activeMemberOf);
 }
 
+/** The member the kelvist acts as at this moment, for work outside a render. */
+export function activeMemberNow(): Member | null {
+  return activeMemberOf(useSession.getState());
+}
+
 const NO_COORDINATES: Appointment[] = [];
 
 /** The login's appointments; one shared empty list without a me record. */
