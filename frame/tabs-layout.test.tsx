@@ -34,7 +34,8 @@ function page(name: string) {
 
 const ROUTES = {
   _layout: () => <Slot />,
-  '(tabs)/_layout': TabsLayout,
+  // A memo component is an object, which the test router would take for a module: give it as one.
+  '(tabs)/_layout': { default: TabsLayout },
   '(tabs)/dashboard': page('home'),
   '(tabs)/feed': page('feed'),
   '(tabs)/reel': page('reel'),

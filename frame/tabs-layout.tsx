@@ -3,7 +3,7 @@ import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Easing, StyleSheet, type Animated, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -139,7 +139,7 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
 }
 
 /** The tab group: the four tab pages in the shell, the floating bar with its dots, and the walkthrough. */
-export function TabsLayout() {
+function TabsLayoutView() {
   const { reducedMotion } = useKelvoTheme();
   const segments = useSegments() as string[];
   const waiting = useAwaitingApproval();
@@ -218,6 +218,12 @@ export function TabsLayout() {
     </KelvoShell>
   );
 }
+
+/**
+ * The tab group redraws for what it reads itself (the route, the theme, the approval state), not
+ * whenever the root stack above it redraws.
+ */
+export const TabsLayout = memo(TabsLayoutView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
