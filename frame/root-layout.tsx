@@ -5,7 +5,7 @@ import { DsTextProvider, LINTHE_FONTS, useKelvoTheme, type DsTexts } from 'ds-ov
 import { useFonts } from 'expo-font';
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -97,7 +97,9 @@ export default function RootLayout() {
   useEffect(() => {
     let live = true;
     void runStartUp().finally(() => {
-      if (live) setReady(true);
+      // The frame's first mount is long: at low priority it gives way now and then, so that a
+      // reply already asked for (today's tasks) and the first presses are not held behind it.
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;
