@@ -67,10 +67,12 @@ async function once(browser, url, { press, answered, stored, clock }) {
       // A press can take effect after its look has ended (a slow navigation): check before pressing again.
       if (await isAnswered()) return performance.now() - start;
       if (performance.now() - start > GIVE_UP_MS) throw new Error(`${url}: no answer to a press`);
+      // A finger does not wait for a card to end its entrance: the press goes to the control
+      // where it is now (the test tool's own wait for a still control would count the animation).
       const pressed = await page
         .locator(press)
         .first()
-        .click({ timeout: PRESS_WAIT_MS, noWaitAfter: true })
+        .click({ timeout: PRESS_WAIT_MS, noWaitAfter: true, force: true })
         .then(
           () => true,
           () => false,
