@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,10 +17,33 @@ jest.mock('../content', () => ({
   liveNow: () => null,
   startPush: async () => () => undefined,
 }));
+// Every call waits for ever, but the month's, which a test answers when it says so.
+const mockMonth: { answer: ((month: { reportedDays: string[] }) => void) | null } = { answer: null };
 jest.mock('../api/kelvo-api', () => ({
   ...jest.requireActual('../api/kelvo-api'),
-  api: () => new Proxy({}, { get: () => () => new Promise(() => undefined) }),
+  api: () =>
+    new Proxy(
+      {},
+      {
+        get: (_, name) => () =>
+          new Promise((resolve) => {
+            if (name === 'month') mockMonth.answer = resolve;
+          }),
+      },
+    ),
 }));
+
+// The identity block's initials stand for the menu's body: they count its redraws.
+const mockBodyRenders = { count: 0 };
+jest.mock('../views/initials', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Initials: ({ name }: { name: string }) => {
+      mockBodyRenders.count += 1;
+      return <Text>{`initials ${name}`}</Text>;
+    },
+  };
+});
 jest.mock('../problem', () => ({ useProblemReport: { getState: () => ({ start: () => undefined }) } }));
 
 // The app runs the scripts it was built with: no over-the-air update.
@@ -94,5 +117,14 @@ describe('KelvoDrawer', () => {
     show(me, 'm-2');
     expect(screen.getByLabelText('Blocked')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('menu-status').props.style).backgroundColor).toBe(DRAWER_COLOURS.light.live);
+  });
+
+  it("shows a reply's figure in its badge without drawing the rest of the menu again", async () => {
+    show(demoIdentity(), 'm-1');
+    const before = mockBodyRenders.count;
+    expect(screen.queryByText('3 days')).toBeNull();
+    await act(async () => mockMonth.answer?.({ reportedDays: ['2027-01-01', '2027-01-02', '2027-01-03'] }));
+    expect(await within(screen.getByTestId('menu-place-dashboard')).findByText('3 days')).toBeTruthy();
+    expect(mockBodyRenders.count).toBe(before);
   });
 });

@@ -2,7 +2,7 @@ import { Icon, KelvoText, PressScale, fonts, useDepth, useKelvoTheme, type IconN
 import Constants from 'expo-constants';
 import { router, usePathname } from 'expo-router';
 import * as Updates from 'expo-updates';
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,7 @@ import { MenuIcon, type MenuGlyph } from '../views/menu-icon';
 import { PendingPill } from '../views/pending-pill';
 import { useNow } from '../views/use-now';
 import { DRAWER_COLOURS, DRAWER_GROUND, drawerAmber, trailBorder, type DrawerColours } from './drawer-look';
-import { displayName, goItemsFor, menuBadges, otaLabel, placeSelected, type Trail as TrailBadge } from './menu-rules';
+import { displayName, goItemsFor, menuBadges, otaLabel, placeSelected, type MenuBadges } from './menu-rules';
 
 export type KelvoDrawerProps = {
   /** Closes the menu with its animation. */
@@ -167,6 +167,58 @@ function Place({
   );
 }
 
+type TrailKey = Exclude<keyof MenuBadges, 'reel'>;
+
+const NO_BADGES = menuBadges({ reportedDays: null, today: null, liveOn: false, newPosts: null, teamPending: null });
+const BadgesContext = createContext<MenuBadges>(NO_BADGES);
+
+/**
+ * The figures behind the menu's badges, read here alone: a reply (today's tasks, the month, the
+ * feed, a broadcast, the led team's day) redraws the badges that show it, not the whole menu,
+ * which stays mounted while parked closed.
+ */
+function MenuBadgesHost({ leadsTeam, children }: { leadsTeam: boolean; children: ReactNode }) {
+  const member = useActiveMember();
+  const now = useNow(CLOCK_MS);
+  const ist = istNow(now);
+  const today = useToday();
+  const month = useMonth();
+  const team = useTeam(leadsTeam);
+  const feed = useFeed();
+  const live = useLive();
+  const seenAt = useFeedSeen((state) => state.seenAt);
+  const progress = useDayProgress(member?.id, today.data?.day ?? ist.day);
+
+  const summary = today.data ? buildToday(today.data.kelvos, progress, ist.minute) : null;
+  const teamKelvo = leadsTeam && team.data ? currentTeamKelvo(team.data, ist.minute) : null;
+  const badges = menuBadges({
+    reportedDays: month.data ? month.data.reportedDays.length : null,
+    today: summary ? { done: summary.done, count: summary.rows.length } : null,
+    liveOn: liveNow(live.data, now.getTime()) !== null,
+    newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null,
+    teamPending: teamKelvo ? teamKelvo.pending : null,
+  });
+  // The same value while the badges read the same, so a reply that changes none redraws none.
+  const key = JSON.stringify(badges);
+  const value = useMemo(() => JSON.parse(key) as MenuBadges, [key]);
+  return <BadgesContext.Provider value={value}>{children}</BadgesContext.Provider>;
+}
+
+/** A place's or a row's count badge, from the menu's figures; nothing while it has none. */
+function MenuTrail({ which, look, amber }: { which: TrailKey; look: Look; amber: string }) {
+  const { t } = useTranslation();
+  const badge = useContext(BadgesContext)[which];
+  if (!badge) return null;
+  return <Trail text={t(badge.text, badge.values)} colour={badge.tone === 'amber' ? amber : look.colours.muted} look={look} />;
+}
+
+/** The reels place's live badge while a broadcast is on. */
+function MenuLive({ look }: { look: Look }) {
+  const { t } = useTranslation();
+  const on = useContext(BadgesContext).reel;
+  return on ? <LiveBadge look={look} label={t('menu.live')} /> : null;
+}
+
 /** Waits a timer tick and two drawn frames, so the page under the menu has been drawn without it. */
 function afterTwoFrames(run: () => void): void {
   setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(run)), 0);
@@ -191,29 +243,6 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
   const switchMember = useSwitchMember();
   const leadsTeam = member?.leadsTeam === true;
 
-  const now = useNow(CLOCK_MS);
-  const ist = istNow(now);
-  const today = useToday();
-  const month = useMonth();
-  const team = useTeam(leadsTeam);
-  const feed = useFeed();
-  const live = useLive();
-  const seenAt = useFeedSeen((state) => state.seenAt);
-  const progress = useDayProgress(member?.id, today.data?.day ?? ist.day);
-
-  const summary = today.data ? buildToday(today.data.kelvos, progress, ist.minute) : null;
-  const teamKelvo = leadsTeam && team.data ? currentTeamKelvo(team.data, ist.minute) : null;
-  const badges = menuBadges({
-    reportedDays: month.data ? month.data.reportedDays.length : null,
-    today: summary ? { done: summary.done, count: summary.rows.length } : null,
-    liveOn: liveNow(live.data, now.getTime()) !== null,
-    newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null,
-    teamPending: teamKelvo ? teamKelvo.pending : null,
-  });
-
-  const trail = (badge: TrailBadge | null) =>
-    badge ? <Trail text={t(badge.text, badge.values)} colour={badge.tone === 'amber' ? amber : colours.muted} look={look} /> : null;
-
   const push = (to: string) => {
     router.push(to);
     onSnapClosed();
@@ -231,138 +260,140 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
   const ota = otaLabel(Updates.updateId, Updates.isEmbeddedLaunch);
 
   return (
-    <ScrollView
-      testID="kelvo-drawer"
-      showsVerticalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 18 }]}
-    >
-      <PressScale
-        scaleTo={0.98}
-        accessibilityRole="button"
-        accessibilityLabel={t('menu.profile')}
-        testID="menu-profile"
-        onPress={() => push('/profile')}
-        style={styles.profile}
+    <MenuBadgesHost leadsTeam={leadsTeam}>
+      <ScrollView
+        testID="kelvo-drawer"
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 18 }]}
       >
-        <View>
-          <Initials name={member?.name ?? ''} embossed size={48} testID="menu-initials" />
-          <View
-            accessible
-            accessibilityLabel={blocked ? t('menu.blockedStatus') : t('menu.activeStatus')}
-            testID="menu-status"
-            style={[
-              styles.status,
-              { borderColor: DRAWER_GROUND[scheme].base, backgroundColor: blocked || waiting ? colours.live : palette.primary },
-            ]}
-          />
-        </View>
-        <View style={styles.identity}>
-          <KelvoText numberOfLines={1} style={[styles.name, { color: colours.ink }]}>
-            {displayName(member?.name)}
-          </KelvoText>
-          {waiting ? (
-            <View style={styles.pill}>
-              <PendingPill />
-            </View>
-          ) : unit ? (
-            <KelvoText numberOfLines={1} style={[styles.unit, { color: colours.muted }]}>
-              {unitLabel(t, unit)}
-            </KelvoText>
-          ) : null}
-        </View>
-        <Icon name="chevron" size={16} strokeWidth={2} color={colours.muted} />
-      </PressScale>
-
-      {others.length > 0 ? (
-        <View style={styles.switches}>
-          {others.map((other) => (
-            <Row
-              key={other.id}
-              glyph={{ menu: 'swap' }}
-              label={t('pending.switchTo', { name: displayName(other.name) })}
-              look={look}
-              testID={`menu-switch-${other.id}`}
-              onPress={() => {
-                onSnapClosed();
-                void switchMember(other.id);
-              }}
+        <PressScale
+          scaleTo={0.98}
+          accessibilityRole="button"
+          accessibilityLabel={t('menu.profile')}
+          testID="menu-profile"
+          onPress={() => push('/profile')}
+          style={styles.profile}
+        >
+          <View>
+            <Initials name={member?.name ?? ''} embossed size={48} testID="menu-initials" />
+            <View
+              accessible
+              accessibilityLabel={blocked ? t('menu.blockedStatus') : t('menu.activeStatus')}
+              testID="menu-status"
+              style={[
+                styles.status,
+                { borderColor: DRAWER_GROUND[scheme].base, backgroundColor: blocked || waiting ? colours.live : palette.primary },
+              ]}
             />
-          ))}
-        </View>
-      ) : null}
+          </View>
+          <View style={styles.identity}>
+            <KelvoText numberOfLines={1} style={[styles.name, { color: colours.ink }]}>
+              {displayName(member?.name)}
+            </KelvoText>
+            {waiting ? (
+              <View style={styles.pill}>
+                <PendingPill />
+              </View>
+            ) : unit ? (
+              <KelvoText numberOfLines={1} style={[styles.unit, { color: colours.muted }]}>
+                {unitLabel(t, unit)}
+              </KelvoText>
+            ) : null}
+          </View>
+          <Icon name="chevron" size={16} strokeWidth={2} color={colours.muted} />
+        </PressScale>
 
-      <Section label={t('menu.sectionGo')} look={look}>
-        {goItemsFor(waiting).map((item) => (
-          <Place
-            key={item.key}
-            glyph={item.glyph}
-            label={t(item.label)}
-            selected={placeSelected(path, item.path)}
-            look={look}
-            testID={`menu-place-${item.key}`}
-            badge={item.key === 'reel' ? (badges.reel ? <LiveBadge look={look} label={t('menu.live')} /> : null) : trail(badges[item.key])}
-            onPress={() => {
-              router.navigate(item.path);
-              onClose();
-            }}
-          />
-        ))}
-      </Section>
+        {others.length > 0 ? (
+          <View style={styles.switches}>
+            {others.map((other) => (
+              <Row
+                key={other.id}
+                glyph={{ menu: 'swap' }}
+                label={t('pending.switchTo', { name: displayName(other.name) })}
+                look={look}
+                testID={`menu-switch-${other.id}`}
+                onPress={() => {
+                  onSnapClosed();
+                  void switchMember(other.id);
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
 
-      {waiting ? null : (
-        <Section label={t('menu.sectionKelvo')} look={look}>
-          {leadsTeam ? (
-            <Row
-              glyph={{ icon: 'users' }}
-              label={t('menu.myTeam')}
+        <Section label={t('menu.sectionGo')} look={look}>
+          {goItemsFor(waiting).map((item) => (
+            <Place
+              key={item.key}
+              glyph={item.glyph}
+              label={t(item.label)}
+              selected={placeSelected(path, item.path)}
               look={look}
-              testID="menu-my-team"
-              trailing={trail(badges.myTeam)}
+              testID={`menu-place-${item.key}`}
+              badge={item.key === 'reel' ? <MenuLive look={look} /> : <MenuTrail which={item.key} look={look} amber={amber} />}
               onPress={() => {
-                router.navigate({ pathname: '/dashboard', params: { view: 'team' } });
+                router.navigate(item.path);
                 onClose();
               }}
             />
-          ) : null}
-          {canManage && mgmtOpen ? (
-            <Row glyph={{ icon: 'users' }} label={t('myTeam.manage')} look={look} testID="menu-manage" onPress={() => push('/team')} />
-          ) : null}
-          <Row glyph={{ menu: 'trophy' }} label={t('menu.teamRanking')} look={look} testID="menu-ranking" onPress={() => push('/team-ranking')} />
-          <Row glyph={{ menu: 'medal' }} label={t('menu.achievements')} look={look} testID="menu-achievements" onPress={() => push('/achievements')} />
-          <Row glyph={{ icon: 'bookmark' }} label={t('menu.archive')} look={look} testID="menu-archive" onPress={() => push('/archive')} />
+          ))}
         </Section>
-      )}
 
-      <Section label={t('menu.sectionMore')} look={look}>
-        <Row glyph={{ icon: 'help' }} label={t('menu.howToShare')} look={look} disabled testID="menu-how-to-share" />
-        <Row glyph={{ icon: 'info' }} label={t('menu.reportProblem')} look={look} testID="menu-report-problem" onPress={reportProblem} />
-      </Section>
+        {waiting ? null : (
+          <Section label={t('menu.sectionKelvo')} look={look}>
+            {leadsTeam ? (
+              <Row
+                glyph={{ icon: 'users' }}
+                label={t('menu.myTeam')}
+                look={look}
+                testID="menu-my-team"
+                trailing={<MenuTrail which="myTeam" look={look} amber={amber} />}
+                onPress={() => {
+                  router.navigate({ pathname: '/dashboard', params: { view: 'team' } });
+                  onClose();
+                }}
+              />
+            ) : null}
+            {canManage && mgmtOpen ? (
+              <Row glyph={{ icon: 'users' }} label={t('myTeam.manage')} look={look} testID="menu-manage" onPress={() => push('/team')} />
+            ) : null}
+            <Row glyph={{ menu: 'trophy' }} label={t('menu.teamRanking')} look={look} testID="menu-ranking" onPress={() => push('/team-ranking')} />
+            <Row glyph={{ menu: 'medal' }} label={t('menu.achievements')} look={look} testID="menu-achievements" onPress={() => push('/achievements')} />
+            <Row glyph={{ icon: 'bookmark' }} label={t('menu.archive')} look={look} testID="menu-archive" onPress={() => push('/archive')} />
+          </Section>
+        )}
 
-      <View style={styles.spacer} />
-      <View style={[styles.divider, { backgroundColor: colours.divider }]} />
-      <View style={styles.footer}>
-        <View style={styles.versions}>
-          <KelvoText numberOfLines={1} style={[styles.version, { color: colours.muted }]}>
-            {t('menu.version', { version })}
-          </KelvoText>
-          <KelvoText numberOfLines={1} style={[styles.ota, { color: colours.muted }]}>
-            {ota ? t('menu.ota', { id: ota }) : t('menu.otaBuiltIn')}
-          </KelvoText>
+        <Section label={t('menu.sectionMore')} look={look}>
+          <Row glyph={{ icon: 'help' }} label={t('menu.howToShare')} look={look} disabled testID="menu-how-to-share" />
+          <Row glyph={{ icon: 'info' }} label={t('menu.reportProblem')} look={look} testID="menu-report-problem" onPress={reportProblem} />
+        </Section>
+
+        <View style={styles.spacer} />
+        <View style={[styles.divider, { backgroundColor: colours.divider }]} />
+        <View style={styles.footer}>
+          <View style={styles.versions}>
+            <KelvoText numberOfLines={1} style={[styles.version, { color: colours.muted }]}>
+              {t('menu.version', { version })}
+            </KelvoText>
+            <KelvoText numberOfLines={1} style={[styles.ota, { color: colours.muted }]}>
+              {ota ? t('menu.ota', { id: ota }) : t('menu.otaBuiltIn')}
+            </KelvoText>
+          </View>
+          <PressScale
+            scaleTo={0.95}
+            accessibilityRole="button"
+            accessibilityLabel={t('menu.settings')}
+            testID="menu-settings"
+            onPress={() => push('/settings')}
+            style={[styles.settings, { backgroundColor: colours.key, boxShadow: raised }]}
+          >
+            <Icon name="gear" size={20} strokeWidth={1.8} color={colours.ink} />
+          </PressScale>
         </View>
-        <PressScale
-          scaleTo={0.95}
-          accessibilityRole="button"
-          accessibilityLabel={t('menu.settings')}
-          testID="menu-settings"
-          onPress={() => push('/settings')}
-          style={[styles.settings, { backgroundColor: colours.key, boxShadow: raised }]}
-        >
-          <Icon name="gear" size={20} strokeWidth={1.8} color={colours.ink} />
-        </PressScale>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </MenuBadgesHost>
   );
 }
 
