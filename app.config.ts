@@ -79,7 +79,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
       bundler: 'metro',
     },
-    plugins: [['expo-router', { root: './routes' }]],
+    plugins: [['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }]],
     ...(updates ? { updates } : {}),
     extra: {
       apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
