@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useToast } from 'ds-ovelin';
 import * as Clipboard from 'expo-clipboard';
@@ -13,7 +12,7 @@ import { createMemoryFileCache } from '../state/memory-file-cache';
 import { nativeFileCache } from '../state/native-file-cache';
 import { useProgress } from '../state/progress';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import type { ReportOutlets } from './report-outlets-types';
 import { setSendOutlets } from './report-send';
 import { openShareReport, SHEET_DROP_MS, useShareReportSheet } from './share-report-request';
@@ -21,8 +20,6 @@ import { ShareReportHost } from './share-report-sheet';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-// The content feature's players are not on this screen; only its feed query is.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 
 // 10:30 in India on Sunday 17 January 2027.
 const NOW = Date.parse('2027-01-17T05:00:00Z');
@@ -41,13 +38,7 @@ async function settle(ms = MOCK_DELAY_MS * 4) {
 }
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(
-    <QueryClientProvider client={client}>
-      <ShareReportHost />
-    </QueryClientProvider>,
-    { reducedMotion: true },
-  );
+  renderScreen(<ShareReportHost />, { reducedMotion: true });
   await settle();
 }
 

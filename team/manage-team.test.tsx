@@ -12,8 +12,6 @@ import { renderView } from '../testing/render-view';
 import { KelvistScreen, LeaderScreen, ManageTeamScreen } from './manage-team';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-// The sign-in and dashboard indexes reach the reel player and the push module; neither is used here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-notifications', () => ({}));
 const mockServer: { api: KelvoApi | null } = { api: null };
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer.api }));

@@ -7,8 +7,6 @@ import { renderView } from '../testing/render-view';
 import { MyTeam } from './my-team';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-// The dashboard's index reaches the reel player; no web view is drawn here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 // The home tab's notification banner comes with the dashboard's index; no push is read here.
 jest.mock('expo-notifications', () => ({}));
 

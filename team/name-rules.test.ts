@@ -1,8 +1,5 @@
 import { nameProblem, savedName, splitName, tidyPart } from './name-rules';
 
-// The sign-in feature's index reaches the reel player, whose web view has no native part here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
-
 describe('splitName', () => {
   it.each([
     ['Ravi Kumar', 'Ravi', 'Kumar'],

@@ -20,8 +20,6 @@ jest.mock('expo-updates', () => ({
     return mockUpdate.isEmbeddedLaunch;
   },
 }));
-// The sign-in feature's index reaches the reel player; no web view is drawn here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
 const realSignOut = useSession.getState().signOut;

@@ -6,8 +6,6 @@ import { appTexts } from '../testing/app-texts';
 import { kelvistErrorText, leaderSub } from './manage-team';
 import { tileKeys, type TeamTab } from './member-tile';
 
-// The manage-team module reaches the reel player through the sign-in index; nothing is drawn here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 // The home tab's notification banner comes with the dashboard's index; no push is read here.
 jest.mock('expo-notifications', () => ({}));
 

@@ -11,8 +11,6 @@ import { fixture } from '../testing/schema-fixtures';
 import { TeamScreen } from './team-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-// The sign-in feature's index reaches the reel player; no web view is drawn here.
-jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 const mockServer: { api: Partial<KelvoApi> } = { api: {} };
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer.api }));
 
