@@ -2,6 +2,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { signedInEntries } = require('./demo-session');
+
 // The inbox and the library on the demo build, signed in as the demo's first member. The page's clock
 // stands at 20:00 India time, when the demo's evening satsang (from 19:30) is live, and at 10:00 for the
 // next broadcast. Every picture off the machine is answered with a small local one. The demo server's
@@ -12,18 +14,7 @@ const path = require('node:path');
 
 const INDIA_EIGHT_PM = Date.UTC(2027, 2, 10, 14, 30);
 const INDIA_TEN = Date.UTC(2027, 2, 10, 4, 30);
-const PHONE = '+919876500001';
-const ONBOARDED = JSON.stringify({
-  state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
-  version: 0,
-});
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-1',
-  'ovelin.onboarding.v1': ONBOARDED,
-  'ovelin.location.why-shown.v1': '1',
-};
+const SIGNED_IN = signedInEntries('m-1');
 const THUMB = fs.readFileSync(path.join(__dirname, '..', 'assets', 'demo', 'post-day.jpg'));
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -2,23 +2,14 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { signedInEntries } = require('./demo-session');
+
 // The levels and medal screens on the demo build, as the demo login's first member, Ravi Kumar:
 // the standing and the rule, the medals earned and to earn, one medal's page and the way back.
 // A reload of a route keeps the demo session, so each screen is opened by its address.
 // E2E_SHOTS=<folder> keeps screenshots of each screen in English and Hindi at 360 and 412 wide.
 
-const PHONE = '+919876500001';
-const ONBOARDED = JSON.stringify({
-  state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
-  version: 0,
-});
-const SIGNED_IN = {
-  'ovelin.remembered-phone.v1': PHONE,
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-1',
-  'ovelin.onboarding.v1': ONBOARDED,
-  'ovelin.location.why-shown.v1': '1',
-};
+const SIGNED_IN = signedInEntries('m-1');
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 const SHOTS = process.env.E2E_SHOTS;

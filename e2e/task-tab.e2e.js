@@ -1,5 +1,7 @@
 const assert = require('node:assert/strict');
 
+const { signedInEntries } = require('./demo-session');
+
 // The task tab in the demo build: the home lists the demo day's groups under the now card; the
 // WhatsApp group "s-3", whose message the demo answers, opens with its message card, leads on to
 // its share screen and back; a send the server refused for good, stored before the page loads,
@@ -7,17 +9,8 @@ const assert = require('node:assert/strict');
 // session is stored as the sign-in leaves it, for the demo phone and its first member.
 
 const INDIA_TEN = Date.UTC(2027, 2, 10, 4, 30); // 10:00 in India (UTC + 5:30)
-const STORED = {
-  'ovelin.remembered-phone.v1': '+919876500001',
-  'ovelin.demo-session.v1': '1',
-  'ovelin.selected-member.v1': 'm-1',
-  'ovelin.onboarding.v1': JSON.stringify({
-    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
-    version: 0,
-  }),
-  // Location was settled before: no explanation screen comes over the tabs.
-  'ovelin.location.why-shown.v1': '1',
-};
+// Location was settled before, in that session: no explanation screen comes over the tabs.
+const STORED = signedInEntries('m-1');
 
 const GROUPS = ['आज का फेसबुक केल्वो', 'व्हाट्सऐप पर सेवा संदेश', 'तुरंत: झूठी खबर का जवाब', 'शाम का सीधा प्रसारण'];
 const FAILED = {
