@@ -1,8 +1,9 @@
 import { BrandTile, Icon, KelvoCard, KelvoText, PressScale, PrimaryButton, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
@@ -20,7 +21,7 @@ import {
   imagePost,
   openGroup,
 } from './slot-art';
-import type { GroupPost, SkippedIds } from './task-groups';
+import type { GroupPost, KelvoGroup, SkippedIds } from './task-groups';
 
 // The now card at the head of the task tab, in its three sizes: medium (the one the kelvist sees),
 // large and the grid of four tiles. Each is given the row open now.
@@ -53,6 +54,22 @@ export function bandColour(slot: DaySlot, scheme: Scheme): string {
   return `${scheme === 'dark' ? tint.dark : tint.light}66`;
 }
 
+/** The now card's pressable face: a press opens its group. */
+function NowPress({ group, style, children }: { group: KelvoGroup; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <PressScale
+      scaleTo={0.99}
+      accessibilityRole="button"
+      accessibilityLabel={group.name}
+      onPress={() => openGroup(group)}
+      testID="now-card"
+      style={style}
+    >
+      {children}
+    </PressScale>
+  );
+}
+
 export function NowMedium({ row, progress, skipped }: NowCardProps) {
   const { t } = useTranslation();
   const { palette, scheme } = useKelvoTheme();
@@ -61,14 +78,7 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
   const picture = imagePost(group);
   return (
     <KelvoCard radius={18} style={styles.clip}>
-      <PressScale
-        scaleTo={0.99}
-        accessibilityRole="button"
-        accessibilityLabel={group.name}
-        onPress={() => openGroup(group)}
-        testID="now-card"
-        style={[styles.band, { backgroundColor: bandColour(slot, scheme) }]}
-      >
+      <NowPress group={group} style={[styles.band, { backgroundColor: bandColour(slot, scheme) }]}>
         <View style={styles.mediumBox}>
           {picture ? (
             <WholePicture post={picture} />
@@ -86,7 +96,7 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
           </KelvoText>
           <PreviewTag group={group} />
         </View>
-      </PressScale>
+      </NowPress>
       <View style={[styles.hairline, { backgroundColor: palette.divider }]} />
       <PlatformSections group={group} progress={progress} skipped={skipped} compact />
     </KelvoCard>
@@ -100,14 +110,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
   const picture = imagePost(group);
   return (
     <KelvoCard radius={18} style={styles.clip}>
-      <PressScale
-        scaleTo={0.99}
-        accessibilityRole="button"
-        accessibilityLabel={group.name}
-        onPress={() => openGroup(group)}
-        testID="now-card"
-        style={styles.largeArt}
-      >
+      <NowPress group={group} style={styles.largeArt}>
         <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
         <LinearGradient colors={['#00000000', '#000000B3']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
@@ -124,7 +127,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
             {windowText(t, row)}
           </KelvoText>
         </View>
-      </PressScale>
+      </NowPress>
       <View style={styles.largeUnder}>
         <PreviewTag group={group} />
         <PlatformSections group={group} progress={progress} skipped={skipped} />
