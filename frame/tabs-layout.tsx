@@ -115,16 +115,20 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
   const feed = useFeed();
   const seenAt = useFeedSeen((state) => state.seenAt);
   const taskOpen = useTaskOpen();
-  const dots = tabDots({ current, newPosts: feed.data ? newCount(feed.data.posts, seenAt) : null, taskOpen });
-  const items: TabItem[] = bar.map((key) => ({
-    key,
-    label: t(TABS[key].label),
-    icon: TABS[key].glyph,
-    active: key === target,
-    dot: dots[key],
-    onPress: () => onPress(key),
-    onReselect: () => onPress(key),
-  }));
+  const newPosts = feed.data ? newCount(feed.data.posts, seenAt) : null;
+  // The bar and its cells are memo components: the same items, unless a tab's look changed.
+  const items = useMemo<TabItem[]>(() => {
+    const dots = tabDots({ current, newPosts, taskOpen });
+    return bar.map((key) => ({
+      key,
+      label: t(TABS[key].label),
+      icon: TABS[key].glyph,
+      active: key === target,
+      dot: dots[key],
+      onPress: () => onPress(key),
+      onReselect: () => onPress(key),
+    }));
+  }, [bar, t, target, current, newPosts, taskOpen, onPress]);
   const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
   return (
     <>
@@ -163,8 +167,10 @@ function TabsLayoutView() {
     }),
   );
   useEffect(() => {
+    const before = tabSwitch.target();
     tabSwitch.shown(current);
-    rerender();
+    // Redraw only for a change of the marked tab (not on mount, when the shown tab is the first one).
+    if (tabSwitch.target() !== before) rerender();
   }, [tabSwitch, current]);
 
   const target = tabSwitch.target();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, { FadeOut, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
@@ -40,8 +41,10 @@ const { light: LIGHT, dark: DARK } = tabBarColours;
 /**
  * One tab: its glyph and label drawn twice, idle and chosen, cross-faded by how much the highlight
  * sits on it, with the news dot; the whole bar takes the touch, the cell takes screen readers.
+ * A memo component: its motion runs on shared values, so a redraw of the bar that leaves its item
+ * and inks as they were leaves the cell alone.
  */
-export function TabBarCell({
+export const TabBarCell = memo(function TabBarCell({
   item,
   index,
   count,
@@ -129,7 +132,7 @@ export function TabBarCell({
       </View>
     </View>
   );
-}
+});
 
 const DOT = 9;
 const RING = 1.5;

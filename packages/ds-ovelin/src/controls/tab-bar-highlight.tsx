@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { tabBarColours } from '../base/palettes';
@@ -17,8 +18,20 @@ type TabBarHighlightProps = {
 
 const { light: LIGHT, dark: DARK } = tabBarColours;
 
-/** One layer of the stretchy pill behind the chosen tab: two round caps with a scaled band between. */
-export function TabBarHighlight({ layer, left, right, press, darkness, slot, tall, shadow }: TabBarHighlightProps) {
+/**
+ * One layer of the stretchy pill behind the chosen tab: two round caps with a scaled band between.
+ * It moves on shared values only, so it is drawn again only for a new size or shadow.
+ */
+export const TabBarHighlight = memo(function TabBarHighlight({
+  layer,
+  left,
+  right,
+  press,
+  darkness,
+  slot,
+  tall,
+  shadow,
+}: TabBarHighlightProps) {
   const pill = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(darkness.get(), [0, 1], [LIGHT.pill, DARK.pill]),
   }));
@@ -62,7 +75,7 @@ export function TabBarHighlight({ layer, left, right, press, darkness, slot, tal
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   piece: { position: 'absolute', top: 0, left: 0 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
@@ -17,8 +18,12 @@ export type TabBarProps = { items: TabItem[]; dark?: boolean; testID?: string };
 
 const { light: LIGHT, dark: DARK } = tabBarColours;
 
-/** The floating bar of the main tabs: touch, scrub and lift to choose a tab. */
-export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
+/**
+ * The floating bar of the main tabs: touch, scrub and lift to choose a tab. A memo component, and
+ * so are its cells: while nothing about the tabs changes, hand it the same items (the same array
+ * of the same objects) and a redraw of the screen around it leaves the bar alone.
+ */
+export const TabBar = memo(function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
   const { palette, scheme, reducedMotion } = useKelvoTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -95,7 +100,7 @@ export function TabBar({ items, dark, testID = 'tab-bar' }: TabBarProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: TAB_SIDE_INSET, right: TAB_SIDE_INSET },
