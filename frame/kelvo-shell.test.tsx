@@ -9,7 +9,7 @@ import { useStatusBarOverride } from '../state/status-bar';
 import { ViewProviders } from '../testing/render-view';
 import { AppBar } from '../views/app-bar';
 import { useKelvoDrawer } from '../views/kelvo-drawer';
-import { KelvoShell } from './kelvo-shell';
+import { KelvoShell, MENU_PREMOUNT_AFTER_MS } from './kelvo-shell';
 
 // No server here: every call waits for ever, so the menu shows no badge and nothing fails.
 // The content feature's screens bring native players along; the frame needs only its queries.
@@ -136,6 +136,17 @@ describe('KelvoShell', () => {
 
     // Closed, the back button goes to whoever is next.
     expect(pressBack()).toBe(false);
+  });
+
+  it('draws the parked menu once the start is over, not with the first page', () => {
+    renderShell();
+    // Parked, the menu is hidden from screen readers.
+    const parked = () => screen.queryByTestId('kelvo-shell-menu', { includeHiddenElements: true });
+    settleFor(MENU_PREMOUNT_AFTER_MS - 100);
+    expect(parked()).toBeNull();
+    settleFor(200);
+    expect(parked()).not.toBeNull();
+    expect(menuShown()).toBe(false);
   });
 
   it('a tap on the page closes the menu', () => {

@@ -47,6 +47,8 @@ const REDUCED_TIMING = {
   reduceMotion: ReduceMotion.Never,
 };
 const SCRIM = '#0C131066';
+/** How long after the shell's mount the parked menu is drawn, so that it stands ready for a drag. */
+export const MENU_PREMOUNT_AFTER_MS = 2000;
 const PAGE_SHADOW = '-8px 0px 24px #1E2B2614';
 
 /** The four corner pieces that round the page's corners in the menu ground's colour. */
@@ -92,7 +94,16 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     // A low-priority render: the menu's mount gives way to the page's own updates and to a press.
-    return afterInteractions(() => startTransition(() => setPremounted(true)));
+    // It waits for the start to be over too: the first press (a task opened) then does not find
+    // the menu's mount under way. A drag or the menu key before then mounts the menu at once.
+    let cancel: (() => void) | null = null;
+    const wait = setTimeout(() => {
+      cancel = afterInteractions(() => startTransition(() => setPremounted(true)));
+    }, MENU_PREMOUNT_AFTER_MS);
+    return () => {
+      clearTimeout(wait);
+      cancel?.();
+    };
   }, []);
 
   useEffect(() => {
