@@ -19,8 +19,15 @@ function loadStartUp() {
 type StepName = keyof StartUpSteps;
 const ASYNC_STEPS: readonly StepName[] = ['readLanguage', 'startTranslations', 'bootstrapSession'];
 
-/** Fake steps that log their calls in order; `failing` throws (sync steps) or rejects (async ones). */
-function fakeSteps({ failing, hydration = 'idle' }: { failing?: StepName; hydration?: Hydration } = {}) {
+/**
+ * Fake steps that log their calls in order; `failing` throws (sync steps) or rejects (async ones).
+ * The local facts, read beside the steps, are not in the log; `facts` is their read.
+ */
+function fakeSteps({
+  failing,
+  hydration = 'idle',
+  facts = async () => undefined,
+}: { failing?: StepName; hydration?: Hydration; facts?: () => Promise<unknown> } = {}) {
   const log: string[] = [];
   const step =
     <A extends unknown[], R>(name: StepName, result: (...args: A) => R) =>
@@ -41,6 +48,7 @@ function fakeSteps({ failing, hydration = 'idle' }: { failing?: StepName; hydrat
     startTranslations: step('startTranslations', async (_language: string) => undefined),
     hydration: () => hydration,
     bootstrapSession: step('bootstrapSession', async () => undefined),
+    readLocalFacts: facts,
   };
   return { steps, log };
 }
@@ -85,6 +93,47 @@ describe('runStartUpChain', () => {
     const { steps, log } = fakeSteps({ failing: 'bootstrapSession' });
     await expect(runStartUpChain(steps)).resolves.toBeUndefined();
     expect(log.at(-1)).toBe('bootstrapSession');
+  });
+
+  it('ends once the local facts are read, or after their wait when they take longer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { runStartUpChain, LOCAL_FACTS_WAIT_MS } = loadStartUp();
+      let readFacts = () => undefined as void;
+      const { steps, log } = fakeSteps({ facts: () => new Promise<void>((resolve) => (readFacts = resolve)) });
+      let ended = false;
+      void runStartUpChain(steps).then(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(log.at(-1)).toBe('bootstrapSession');
+      expect(ended).toBe(false);
+      readFacts();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(true);
+
+      const slow = fakeSteps({ facts: () => new Promise(() => undefined) });
+      let slowEnded = false;
+      void runStartUpChain(slow.steps).then(() => (slowEnded = true));
+      await jest.advanceTimersByTimeAsync(LOCAL_FACTS_WAIT_MS - 1);
+      expect(slowEnded).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(slowEnded).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('settles, with the session read, when reading the local facts throws or rejects', async () => {
+    const { runStartUpChain } = loadStartUp();
+    for (const facts of [
+      () => {
+        throw new Error('no storage');
+      },
+      () => Promise.reject(new Error('no storage')),
+    ]) {
+      const { steps, log } = fakeSteps({ facts });
+      await expect(runStartUpChain(steps)).resolves.toBeUndefined();
+      expect(log.at(-1)).toBe('bootstrapSession');
+    }
   });
 
   it.each<Hydration>(['loading', 'ready'])('does not start the bootstrap again when the session is already %s', async (hydration) => {

@@ -6,7 +6,9 @@ import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage } from '..
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
 import { startCacheSweeps, sweepReelsWebViewCache } from '../state/cache-sweeps';
+import { readLocationAccess } from '../state/location';
 import { startOutbox } from '../state/outbox';
+import { whenRecordsLoaded } from '../state/records-loaded';
 import { useSession, type Hydration } from '../state/session';
 import { MESSAGES } from './messages';
 import { checkHealth, checkReleasePolicy } from './system-checks';
@@ -24,7 +26,27 @@ export type StartUpSteps = {
   startTranslations: (language: AppLanguage) => Promise<unknown>;
   hydration: () => Hydration;
   bootstrapSession: () => Promise<void>;
+  /** What else the first frame draws from that the phone itself holds: the records, the location access. */
+  readLocalFacts: () => Promise<unknown>;
 };
+
+/**
+ * How long the chain waits at most for the local facts. A slow read (a cheap phone's storage)
+ * then lands into the drawn frame, as it would without the wait.
+ */
+export const LOCAL_FACTS_WAIT_MS = 500;
+
+/** Resolves when `work` settles or `ms` have passed, whichever comes first; never rejects. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 /**
  * The start-up chain behind the splash screen. It reads only local storage, so nothing that
@@ -32,9 +54,15 @@ export type StartUpSteps = {
  * first that fails ends them silently (a failed read of the stored language only gives "en").
  * The session's bootstrap runs whatever became of them: without it the session stays "idle",
  * nothing else starts it, and the route gate would never move the kelvist off the first screen.
- * Never rejects.
+ * Beside them the local facts are read, and the chain ends when they are in too (or after
+ * `LOCAL_FACTS_WAIT_MS`): a record or the location banner landing after the first frame would
+ * draw the whole frame again, and show the kelvist the defaults first. Never rejects.
  */
 export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
+  const facts = settledWithin(
+    Promise.resolve().then(() => steps.readLocalFacts()),
+    LOCAL_FACTS_WAIT_MS,
+  );
   try {
     steps.installSecureStorage();
     steps.initTelemetry();
@@ -51,6 +79,7 @@ export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
   } catch {
     // The session store ends "ready" on its own failures; nothing more to do here.
   }
+  await facts;
 }
 
 const APP_STEPS: StartUpSteps = {
@@ -61,6 +90,7 @@ const APP_STEPS: StartUpSteps = {
   startTranslations: (language) => bootstrapI18n(MESSAGES, language),
   hydration: () => useSession.getState().hydration,
   bootstrapSession: () => useSession.getState().bootstrap(),
+  readLocalFacts: () => Promise.all([whenRecordsLoaded(), readLocationAccess()]),
 };
 
 let started: Promise<void> | null = null;

@@ -341,13 +341,21 @@ function QuietHead({ kind, summary, error, refetch }: { kind: QuietKind; summary
   );
 }
 
+/**
+ * The Today list's placeholder, still while another screen covers the tab. It reads the focus
+ * itself: the home would otherwise draw its whole list again whenever a task is opened or left.
+ */
+function TodaySkeleton() {
+  const focused = useScreenFocused();
+  return <SkeletonRows rows={3} height={64} still={!focused} />;
+}
+
 const NOW_CARDS = { medium: NowMedium, large: NowLarge, small2x2: NowGrid, current: NowCard } as const;
 
 export function KelvoHome() {
   const { t } = useTranslation();
   const { palette, reducedMotion } = useKelvoTheme();
   const insets = useSafeAreaInsets();
-  const focused = useScreenFocused();
   const member = useActiveMember();
   const { data, groups, isLoading, isError, error, refetch } = useGroups();
   const ist = istNow(useNow(CLOCK_MS));
@@ -396,7 +404,7 @@ export function KelvoHome() {
   if (isLoading) {
     today = (
       <View style={styles.list}>
-        <SkeletonRows rows={3} height={64} still={!focused} />
+        <TodaySkeleton />
       </View>
     );
   } else if (layout === 'current') {
