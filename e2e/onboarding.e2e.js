@@ -6,10 +6,13 @@ const assert = require('node:assert/strict');
 // has three members, so the member choice comes between the two.
 
 const NEWCOMER = '9876500002';
+// The location explanation counts as seen: it follows the first run on its own, and would race
+// the walk's look at where the first run leads.
 const STORED_SESSION = {
   'ovelin.remembered-phone.v1': '+919876500001',
   'ovelin.demo-session.v1': '1',
   'ovelin.selected-member.v1': 'm-1',
+  'ovelin.location.why-shown.v1': '1',
 };
 
 async function pathIs(page, pathname, timeout = 15000) {
