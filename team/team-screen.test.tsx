@@ -108,6 +108,62 @@ describe('TeamScreen search', () => {
   });
 });
 
+describe('TeamScreen add form', () => {
+  async function searchFor(digits: string) {
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), digits);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle();
+  }
+
+  async function fillForm(name: string, teamName: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Add to a team' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Name (optional)'), name);
+    fireEvent.press(screen.getByRole('button', { name: 'Team' }));
+    fireEvent.press(screen.getByRole('button', { name: teamName }));
+    await settle(10);
+  }
+
+  it('starts empty for a second not-found number whose reply is cached, and adds that number alone', async () => {
+    mockServer.api.addMember = jest.fn((body: { phone: string; teamId: string; name?: string }) =>
+      later({ ...person(9), name: body.name ?? '', phone: body.phone, team: { id: body.teamId, name: 'Own Team', leaderName: null } }),
+    );
+    await show();
+    await searchFor('9876543210');
+    await searchFor('9123456789');
+    await fillForm('Asha Devi', 'Other Team');
+    expect(screen.getByLabelText('Name (optional)').props.value).toBe('Asha Devi');
+
+    // Back to the first number: its reply is cached, so no skeleton stands between the two cards.
+    await searchFor('9876543210');
+    expect(screen.getByText(/\+91 98765 43210 · No kelvist/)).toBeTruthy();
+    expect(screen.queryByLabelText('Name (optional)')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to a team' }));
+    await settle();
+    expect(screen.getByLabelText('Name (optional)').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Add kelvist' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Team' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Own Team' }));
+    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Add kelvist' }));
+    await settle();
+    expect(mockServer.api.addMember).toHaveBeenCalledTimes(1);
+    expect(mockServer.api.addMember).toHaveBeenCalledWith({ phone: '+919876543210', teamId: 't-own' });
+  });
+
+  it('keeps the typed name and team for the next opening on the same number', async () => {
+    await show();
+    await searchFor('9123456789');
+    await fillForm('Asha Devi', 'Other Team');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to a team' }));
+    await settle();
+    expect(screen.getByLabelText('Name (optional)').props.value).toBe('Asha Devi');
+    expect(screen.getByRole('button', { name: 'Add kelvist' })).not.toBeDisabled();
+  });
+});
+
 describe('TeamScreen lists', () => {
   it('draws 40, then 80, then all 95 members as the list is scrolled to its end', async () => {
     serve({ approved: Array.from({ length: 95 }, (_, i) => person(i)) });

@@ -194,7 +194,10 @@ export function TeamScreen() {
     if (!picked && search.isLoading) resultArea = <SkeletonRows rows={1} height={120} />;
     else if (!picked && search.isError)
       resultArea = <StateCard error={search.error} onRetry={() => void search.refetch()} />;
-    else if (results && results.length === 0) resultArea = <NotFound phone={phone} canAdd={workTab === 'add'} onDone={onDone} />;
+    // The add form belongs to one number: keyed by it, the card starts empty when the search moves on, even
+    // when the next number's reply is cached and no skeleton stands between the two cards.
+    else if (results && results.length === 0)
+      resultArea = <NotFound key={phone ?? ''} phone={phone} canAdd={workTab === 'add'} onDone={onDone} />;
     else if (results)
       resultArea = results.map((member) => <MemberTile key={member.id} member={member} tab={workTab} onDone={onDone} />);
   }
