@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { FeedBundle, FeedPost, LiveBundle, ReelsBundle } from '../api/schemas';
 import { useFeedShared } from '../state/feed-shared';
@@ -48,8 +49,17 @@ jest.mock('./content-queries', () => ({
   useLive: () => mockQueries.live,
   useReels: () => mockQueries.reels,
 }));
-jest.mock('./use-older-feed', () => ({
-  useOlderFeed: () => ({ cursor: null, failed: false, loading: false, posts: [], more: jest.fn(), hasMore: false }),
+// Older pages stay idle unless a test asks for the real pages over the stand-in server below.
+const mockOlder = { real: false };
+jest.mock('./use-older-feed', () => {
+  const actual = jest.requireActual<typeof import('./use-older-feed')>('./use-older-feed');
+  const idle = { cursor: null, failed: false, loading: false, posts: [], more: jest.fn(), retry: jest.fn(), hasMore: false };
+  return { useOlderFeed: (bundle: FeedBundle | null | undefined) => (mockOlder.real ? actual.useOlderFeed(bundle) : idle) };
+});
+const mockFeedOlder = jest.fn();
+jest.mock('../api/kelvo-api', () => ({
+  ...jest.requireActual('../api/kelvo-api'),
+  api: () => ({ feedOlder: mockFeedOlder }),
 }));
 jest.mock('./inbox-queries', () => ({ useUnreadCount: () => 0 }));
 
@@ -91,6 +101,8 @@ const cardIds = () => screen.queryAllByTestId(/^feed-card-/).map((card) => card.
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockScrollToIndex.mockReset();
+  mockOlder.real = false;
+  mockFeedOlder.mockReset();
   mockQueries.feed = query<FeedBundle>({ data: BUNDLE });
   mockQueries.live = query<LiveBundle>({ data: { generatedAt: 'g', satsangs: [] } });
   mockQueries.reels = query<ReelsBundle>({ data: { generatedAt: 'g', reels: [] } });
@@ -163,6 +175,34 @@ describe('the feed', () => {
       expect(mockScrollToIndex).toHaveBeenCalledWith({ index, animated: false });
       expect(router().router.setParams).toHaveBeenCalledWith({ post: undefined });
     }
+  });
+});
+
+describe('older pages', () => {
+  it('on a short feed, a pull asks the failed older page again beside the bundle', async () => {
+    mockOlder.real = true;
+    const refetch = jest.fn(() => Promise.resolve());
+    mockQueries.feed = query<FeedBundle>({ data: { ...BUNDLE, nextCursor: 'c1' }, refetch });
+    mockFeedOlder.mockRejectedValueOnce(new Error('offline'));
+    renderView(<Feed />);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+
+    // A pull before any page failed reloads the bundle only.
+    await act(async () => list().props.onRefresh());
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(mockFeedOlder).not.toHaveBeenCalled();
+
+    // The list reports its end once; the page fails and the list has nothing more to scroll.
+    await act(async () => list().props.onEndReached());
+    expect(screen.getByText('Older posts did not load. Pull to retry.')).toBeTruthy();
+
+    mockFeedOlder.mockResolvedValueOnce({ nextCursor: null, posts: [post('older', { createdAt: '2027-01-01T03:30:00Z' })] });
+    await act(async () => list().props.onRefresh());
+    expect(refetch).toHaveBeenCalledTimes(2);
+    expect(mockFeedOlder.mock.calls).toEqual([['c1'], ['c1']]);
+    expect(cardIds()).toEqual(['pin', 'new', 'old', 'older']);
+    expect(screen.queryByText('Older posts did not load. Pull to retry.')).toBeNull();
+    expect(screen.getByText('You have seen every post')).toBeTruthy();
   });
 });
 

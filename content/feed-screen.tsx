@@ -92,14 +92,19 @@ export function Feed() {
     router.setParams({ post: undefined });
   }, [postParam, ordered]);
 
+  // A pull reloads the bundle and, when the last older page failed, asks that page again beside it: on a
+  // short feed the list reports its end only once, so the footer's "pull to retry" is the one way back.
+  // A refreshed bundle with a new cursor starts the pages again and drops the retried reply.
+  const retryOlder = older.retry;
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    void retryOlder();
     try {
       await feed.refetch();
     } finally {
       setRefreshing(false);
     }
-  }, [feed]);
+  }, [feed, retryOlder]);
 
   const openLive = useCallback(() => {
     if (livePost?.source) void openPost(livePost.id, livePost.source.url);

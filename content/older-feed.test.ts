@@ -117,6 +117,24 @@ describe('createOlderFeed', () => {
     expect(runner.state().posts.map((p) => p.id)).toEqual(['o1', 'o3']);
   });
 
+  it('asks the failed page again on retry, and nothing when the last page did not fail', async () => {
+    const { runner, calls } = setup();
+    runner.setBundle(bundle('c1', []));
+    await runner.retry();
+    expect(calls).toHaveLength(0);
+    const first = runner.more();
+    calls[0]!.reply.reject(new Error('offline'));
+    await first;
+    const again = runner.retry();
+    expect(calls.map((c) => c.cursor)).toEqual(['c1', 'c1']);
+    expect(runner.state()).toMatchObject({ failed: false, loading: true });
+    calls[1]!.reply.resolve({ nextCursor: 'c2', posts: [post('o1')] });
+    await again;
+    await runner.retry();
+    expect(calls).toHaveLength(2);
+    expect(runner.state()).toEqual({ cursor: 'c2', failed: false, loading: false, posts: [post('o1')] });
+  });
+
   it('does nothing without a bundle or a cursor', async () => {
     const { runner, calls } = setup();
     await runner.more();

@@ -40,6 +40,8 @@ export type OlderFeedRunner = {
    */
   setBundle: (bundle: FeedBundle | null | undefined) => void;
   more: () => Promise<void>;
+  /** Asks the failed page again; nothing when the last page did not fail. */
+  retry: () => Promise<void>;
 };
 
 /**
@@ -61,7 +63,7 @@ export function createOlderFeed(
     onChange(next);
   };
 
-  return {
+  const runner: OlderFeedRunner = {
     state: () => current,
     setBundle(next) {
       const before = bundle?.nextCursor ?? null;
@@ -88,5 +90,9 @@ export function createOlderFeed(
         if (run === generation) inFlight = false;
       }
     },
+    retry() {
+      return current.failed ? runner.more() : Promise.resolve();
+    },
   };
+  return runner;
 }

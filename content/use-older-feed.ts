@@ -4,7 +4,7 @@ import { api } from '../api/kelvo-api';
 import type { FeedBundle } from '../api/schemas';
 import { createOlderFeed, startOlder, type OlderFeedState } from './older-feed';
 
-export type OlderFeed = OlderFeedState & { more: () => Promise<void>; hasMore: boolean };
+export type OlderFeed = OlderFeedState & { more: () => Promise<void>; retry: () => Promise<void>; hasMore: boolean };
 
 /** The feed's older pages for a bundle; they start again whenever the bundle's cursor changes. */
 export function useOlderFeed(bundle: FeedBundle | null | undefined): OlderFeed {
@@ -16,5 +16,6 @@ export function useOlderFeed(bundle: FeedBundle | null | undefined): OlderFeed {
   }, [runner, bundle]);
 
   const more = useCallback(() => runner.more(), [runner]);
-  return { ...state, more, hasMore: state.cursor !== null };
+  const retry = useCallback(() => runner.retry(), [runner]);
+  return { ...state, more, retry, hasMore: state.cursor !== null };
 }
