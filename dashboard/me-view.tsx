@@ -246,7 +246,7 @@ function CurrentCard({ row }: { row: GroupRow }) {
             {row.group.name}
           </KelvoText>
           <KelvoText variant="rowSub" numberOfLines={1} color={emergency ? look.sub : 'muted'}>
-            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.total })}
+            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.group.kelvos.length })}
           </KelvoText>
         </View>
       </View>

@@ -66,7 +66,7 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
             {row.group.name}
           </KelvoText>
           <KelvoText variant="rowSub" color="muted" numberOfLines={2}>
-            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.total })}
+            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.group.kelvos.length })}
           </KelvoText>
         </View>
         {row.reported > 0 ? (

@@ -228,8 +228,8 @@ export const ReportCard = forwardRef<View, ReportCardProps>(function ReportCard(
               {unit} · {periodWord}
             </Text>
           </View>
-          {daily && report.streak ? (
-            <View style={styles.streak}>
+          {daily && report.streak !== null ? (
+            <View style={styles.streak} testID="report-streak">
               <View style={styles.streakRow}>
                 <Icon name="flame" size={18} color="#F2A65A" />
                 <Text style={styles.streakValue}>{num(report.streak)}</Text>
