@@ -4,10 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { ReduceMotion, ReducedMotionConfig, getAnimatedStyle, type LayoutAnimation } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KelvoThemeProvider } from 'ds-ovelin';
 import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
+import { firstMove } from '../testing/animation-frames';
 import { NO_CARD } from './auth-layout';
 import { AuthScaffold } from './auth-scaffold';
 import { barSpace, cardSpace } from './morph-card';
@@ -223,5 +224,52 @@ describe('open layout', () => {
     view.rerender(stack([{ ui: cardScreen('Your phone'), focused: true }]));
     advance(16);
     expect(cardSpace.get()).toBe(336);
+  });
+});
+
+describe('entrance', () => {
+  /** The entering pieces in the order they stand, with their first text and how each enters. */
+  const pieces = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.entering === 'function').map((node) => {
+      const [text] = node.findAll((inner) => inner.type === Text);
+      const { initialValues, animations } = (node.props.entering as () => LayoutAnimation)();
+      const offset = (animations.transform as { translateY: unknown }[])[0]!.translateY;
+      return {
+        text: text ? [text.props.children].flat().join('') : '',
+        from: (initialValues.transform as { translateY: number }[])[0]!.translateY,
+        fadesAt: firstMove(animations.opacity, 0),
+        risesAt: firstMove(offset, 10),
+      };
+    });
+
+  it.each<[string, ReactNode, string[]]>([
+    ['card', cardScreen('Your phone'), ['Your phone', 'We send a code by SMS.', 'Your phone content', 'Continue']],
+    ['open', openScreen, ['Join Ovelin', 'Fill in your details.', 'Form content', 'Next']],
+  ])('the %s layout keeps its 0, 50, 100 and 150 ms steps under the system reduced motion, fading in without rising', (_name, ui, texts) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <>
+        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        {stack([{ ui, focused: true }], true)}
+      </>,
+    );
+    const entering = pieces();
+    expect(entering.map((piece) => piece.text)).toEqual(texts);
+    entering.forEach((piece, place) => {
+      expect(piece.from).toBe(0);
+      // The piece starts on the first frame at or after its delay and has moved by the next one.
+      expect(piece.fadesAt).toBeGreaterThan(place * 50);
+      expect(piece.fadesAt).toBeLessThanOrEqual(place * 50 + 32);
+    });
+  });
+
+  it('rises from 10 below after the same steps with motion on', () => {
+    render(stack([{ ui: cardScreen('Your phone'), focused: true }]));
+    const entering = pieces();
+    expect(entering.map((piece) => piece.from)).toEqual([10, 10, 10, 10]);
+    entering.forEach((piece, place) => {
+      expect(piece.risesAt).toBeGreaterThan(place * 50);
+      expect(piece.risesAt).toBeLessThanOrEqual(place * 50 + 32);
+    });
   });
 });
