@@ -3,8 +3,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { NativeModules, StyleSheet, Text, type Animated } from 'react-native';
 
+import { KelvoThemeProvider } from 'ds-ovelin';
+
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 import { setLocationDevice, WHY_SHOWN_KEY } from '../state/location';
 import { useSession } from '../state/session';
 import { fakeLocationDevice } from '../testing/location-fakes';
@@ -54,9 +57,39 @@ function wrapper({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The same, with the system asking for reduced motion. */
+function stillWrapper({ children }: { children?: ReactNode }) {
+  return wrapper({
+    children: (
+      <KelvoThemeProvider theme={testTheme()} reducedMotion>
+        {children}
+      </KelvoThemeProvider>
+    ),
+  });
+}
+
 function signIn(waiting: boolean) {
   const me = { ...fixture('me'), approval: waiting ? ('pending' as const) : ('approved' as const) };
   useSession.setState({ hydration: 'ready', signedIn: true, me, selectedMemberId: me.members[0]!.id });
+}
+
+/**
+ * How opaque a text is painted: the product of its own and its hosts' opacities, 0 when any of
+ * them is not displayed. A page that is only hidden from screen readers still counts as painted.
+ */
+function paintedOpacity(text: string): number {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, { includeHiddenElements: true });
+  let opacity = 1;
+  for (; node; node = node.parent) {
+    // Only what reaches the platform counts; a component's own props repeat its host's style.
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number | Animated.Value; display?: string } | undefined;
+    if (style?.display === 'none') return 0;
+    // A scene's opacity may still be the animation's own value, not yet resolved to a number.
+    const own = style?.opacity;
+    opacity *= typeof own === 'object' ? (own as unknown as { __getValue: () => number }).__getValue() : (own ?? 1);
+  }
+  return opacity;
 }
 
 const tabsShown = () => screen.queryAllByRole('tab').map((cell) => String(cell.props.accessibilityLabel));
@@ -68,6 +101,14 @@ function pressTab(label: string) {
 let restoreDevice: ReturnType<typeof setLocationDevice>;
 
 beforeEach(async () => {
+  // The platform's animation driver ends each animation at its target and hands that value back,
+  // as the native side does; the test preset's stand-in ends it without one.
+  const animated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  animated.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, config: { toValue?: number }, end: (result: { finished: boolean; value?: number }) => void) => {
+      setTimeout(() => end({ finished: true, value: config.toValue }), 16);
+    },
+  );
   restoreDevice = setLocationDevice(fakeLocationDevice({ permission: { status: 'granted', canAskAgain: true } }));
   await AsyncStorage.clear();
 });
@@ -91,6 +132,31 @@ describe('TabsLayout', () => {
 
     act(() => pressTab('Kelvo'));
     await waitFor(() => expect(router.getPathname()).toBe('/kelvo'));
+  });
+
+  it.each([
+    ['with the cross-fade', wrapper],
+    ['under reduced motion', stillWrapper],
+  ])('paints no page but the shown one once a switch is over, whichever way it went (%s)', async (_motion, around) => {
+    signIn(false);
+    const router = renderRouter(ROUTES, { initialUrl: '/dashboard', wrapper: around });
+    // Home is declared last and Feed before Kelvo: the switches go leftwards, then right over two.
+    const visited = ['home page'];
+    for (const [label, path, page] of [
+      ['Kelvo', '/kelvo', 'kelvo page'],
+      ['Feed', '/feed', 'feed page'],
+      ['Home', '/dashboard', 'home page'],
+    ] as const) {
+      act(() => pressTab(label));
+      await waitFor(() => expect(router.getPathname()).toBe(path));
+      // The router's renderer runs on fake timers: let the 260 ms cross-fade run out.
+      act(() => jest.advanceTimersByTime(400));
+      if (!visited.includes(page)) visited.push(page);
+      expect(paintedOpacity(page)).toBe(1);
+      for (const other of visited.filter((name) => name !== page)) {
+        expect([other, paintedOpacity(other)]).toEqual([other, 0]);
+      }
+    }
   });
 
   it('gives a member awaiting approval the feed and the reels only', () => {

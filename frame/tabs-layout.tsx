@@ -38,16 +38,40 @@ import { Walkthrough } from './walkthrough';
 export const unstable_settings = { initialRouteName: 'dashboard' };
 
 const CROSSFADE_MS = 260;
+/** A hair of the transition: the scenes at rest a tab away sit exactly at −1 or +1. */
+const AT_REST = 1e-5;
+
+/**
+ * Each page's opacity follows its place: 1 when shown, 0.3 a tab away either side, and nothing at
+ * all once the cross-fade has ended there. The navigator keeps the pages it has shown mounted and
+ * stacked under the current one (on the web, and on the phone for the pages declared before it),
+ * and the scenes are transparent so that the theme's ground shows through: a page left at 0.3
+ * would show through the new one.
+ */
+function sceneFade({ current }: { current: { progress: Animated.AnimatedInterpolation<number> | Animated.Value } }) {
+  return {
+    sceneStyle: {
+      opacity: current.progress.interpolate({
+        inputRange: [-1, -1 + AT_REST, 0, 1 - AT_REST, 1],
+        outputRange: [0, 0.3, 1, 0.3, 0],
+        extrapolate: 'clamp',
+      }),
+    },
+  };
+}
 
 const crossfade = {
-  // Each page's opacity follows its place: 1 when shown, 0.3 a tab away either side.
-  sceneStyleInterpolator: ({ current }: { current: { progress: Animated.Value } }) => ({
-    sceneStyle: { opacity: current.progress.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.3, 1, 0.3] }) },
-  }),
+  sceneStyleInterpolator: sceneFade,
   transitionSpec: {
     animation: 'timing' as const,
     config: { duration: CROSSFADE_MS, easing: Easing.out(Easing.cubic) },
   },
+};
+
+/** Under reduced motion a switch is instant, and the page left behind is still not painted. */
+const instant = {
+  sceneStyleInterpolator: sceneFade,
+  transitionSpec: { animation: 'timing' as const, config: { duration: 0 } },
 };
 
 const CLOCK_MS = 30_000;
@@ -198,7 +222,9 @@ function TabsLayoutView() {
             headerShown: false,
             sceneStyle: styles.scene,
             freezeOnBlur: false,
-            ...(reducedMotion ? { animation: 'none' as const } : { animation: 'fade' as const, ...crossfade }),
+            // Not the navigator's 'none': it would drop the scene style, and with it the hiding.
+            animation: 'fade' as const,
+            ...(reducedMotion ? instant : crossfade),
           }}
         >
           {TAB_SCREENS.map((key) => (
