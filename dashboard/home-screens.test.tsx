@@ -57,7 +57,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   state = createDemoState(NOW);
   serve({});
-  useSession.setState({ me: state.me, selectedMemberId: 'm-1' });
+  useSession.setState({ me: state.me, selectedMemberId: 'm-1', mockMode: false });
   routerModule.__state.params = {};
   routerModule.router.push.mockClear();
 });
@@ -105,6 +105,23 @@ describe('MeView', () => {
     expect(within(flame).getByText('Best 9')).toBeTruthy();
     for (const text of ['Sitapur', '30°', 'Drizzle', 'H 30° · L 22°', '53% rain']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('2 earned')).toBeTruthy();
+  });
+
+  it.each([
+    ['draws the weather and the team keys of a coordinator', true],
+    ['leaves out the weather without a place and the team keys of a kelvist who leads none', false],
+  ])('%s, each block taking one place in the column', async (_name, shown) => {
+    if (shown) useSession.setState({ mockMode: true });
+    else {
+      serve({ weather: async () => ({ status: 'no-place' as const, reason: 'none' }) });
+      useSession.setState({ me: { ...state.me, coordinates: [] }, selectedMemberId: 'm-2' });
+    }
+    await show(<MeView />);
+    expect(!!screen.queryByTestId('weather-card')).toBe(shown);
+    expect(!!screen.queryByTestId('team-keys')).toBe(shown);
+    // A place holding nothing would add a second gap around it.
+    const places = screen.getAllByTestId('stagger-item');
+    expect(places.filter((place) => place.children.length === 0)).toEqual([]);
   });
 
   it('shows the error of a month that did not load, without a retry key', async () => {

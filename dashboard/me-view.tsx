@@ -23,7 +23,7 @@ import { STRINGS } from './report-strings';
 import { shareLang } from './report-text';
 import { PlatformTodayCard } from './platform-screens';
 import { openShareReport } from './share-report-request';
-import { WeatherCard } from './weather-card';
+import { useWeatherDrawn, WeatherCard } from './weather-card';
 
 // The "me" view of the Home tab: this month's days, streak and flag, today's slots, the weather,
 // today's platforms, the team keys, the open task, this week, the month bar and the latest medal.
@@ -171,12 +171,17 @@ export function MonthBarView({ bar }: { bar: MonthBarMarks }) {
   );
 }
 
+/** Whether the team keys are shown: to a district coordinator, while team management is open. */
+export function useTeamKeysShown(): boolean {
+  const coordinator = useIsDistrictCoordinator();
+  const open = useTeamMgmtOpen();
+  return coordinator && open;
+}
+
 /** The two keys of team management, for a district coordinator while it is open. */
 export function TeamKeys() {
   const { t } = useTranslation();
-  const coordinator = useIsDistrictCoordinator();
-  const open = useTeamMgmtOpen();
-  if (!coordinator || !open) return null;
+  if (!useTeamKeysShown()) return null;
   return (
     <View style={styles.keys} testID="team-keys">
       <WellKey
@@ -276,6 +281,9 @@ export function MeView() {
   }, [day]);
   const pastCounts = useWeekCounts(weekDays);
   const setScore = useCoachTargets((s) => s.setScore);
+  // A block that would draw nothing is left out of the column, so it takes no place in it.
+  const weatherDrawn = useWeatherDrawn();
+  const keysShown = useTeamKeysShown();
   const scoreRef = useCallback((view: View | null) => setScore(view), [setScore]);
 
   if (!month.data) {
@@ -404,9 +412,9 @@ export function MeView() {
         {monthCard}
         {todayWidget}
       </AboveFold>
-      <WeatherCard key="weather" />
+      {weatherDrawn ? <WeatherCard key="weather" /> : null}
       <PlatformTodayCard key="platforms" />
-      <TeamKeys key="keys" />
+      {keysShown ? <TeamKeys key="keys" /> : null}
       {notes.current ? <CurrentCard key="current" row={notes.current} /> : null}
       <Widget key="week" title={t('dashboard.thisWeek')} sub={t('dashboard.weekSummary', { reported: week.reported, soFar: week.soFar })}>
         <View style={styles.week}>

@@ -26,6 +26,16 @@ export function useWeather() {
   });
 }
 
+/**
+ * Whether the weather card draws anything: its loading line while the first reply is on its way,
+ * else the weather when there is some to show. A column leaves the card out when it draws nothing,
+ * so that it takes no place (and no gap) there.
+ */
+export function useWeatherDrawn(): boolean {
+  const query = useWeather();
+  return (query.data === undefined && query.isFetching) || weatherCardModel(query.data) !== null;
+}
+
 /** One line of weather; it never shows an error: without weather to show it draws nothing. */
 export function WeatherCard() {
   const { t } = useTranslation();
