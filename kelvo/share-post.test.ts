@@ -1,3 +1,11 @@
+import {
+  CACHE_CONTENT_URI,
+  CACHE_FILE_URI,
+  SHARE_PROVIDER_URI,
+  fakeShareLibrary,
+} from '../testing/share-library-fake';
+import { createKelvoShare } from './kelvo-share-native';
+import { downloadMedia, mediaFileName, type MediaFiles } from './media-download';
 import { mimeFor, sharePost, shareText, type ShareDeps, type ShareRequest } from './share-post';
 
 type Call = [string, ...unknown[]];
@@ -38,7 +46,7 @@ describe('sharePost', () => {
       [
         ['copy', 'Hello'],
         ['download', IMAGE.url, 'image'],
-        ['send', 'com.whatsapp', 'content://cache/a.jpg', 'image/jpeg', 'Hello'],
+        ['send', 'com.whatsapp', 'file:///cache/a.jpg', 'image/jpeg', 'Hello'],
       ],
       { via: 'platform', captionCopied: true },
     ],
@@ -58,7 +66,7 @@ describe('sharePost', () => {
       {},
       [
         ['download', IMAGE.url, 'image'],
-        ['send', 'com.instagram.android', 'content://cache/a.jpg', 'image/jpeg', null],
+        ['send', 'com.instagram.android', 'file:///cache/a.jpg', 'image/jpeg', null],
       ],
       { via: 'platform', captionCopied: false },
     ],
@@ -111,6 +119,56 @@ describe('sharePost', () => {
     expect(shareText({ caption: '  Hi  ', link: 'https://x.example  ', media: null })).toBe('Hi  \nhttps://x.example');
     expect(shareText({ caption: '  Hi  ', media: null })).toBe('  Hi  ');
     expect(shareText({ caption: 'Hi', link: '', media: null })).toBe('Hi');
+  });
+});
+
+describe('sharePost on the phone, through the share module and its library', () => {
+  const DAILY = 'areas/daily/';
+
+  /** The day's cache folder as the file system gives its addresses: a file one and the provider's one. */
+  function dailyFolder(): MediaFiles {
+    const sizes = new Map<string, number>();
+    return {
+      folder: () => undefined,
+      exists: (name) => sizes.has(name),
+      size: (name) => sizes.get(name) ?? 0,
+      remove: (name) => void sizes.delete(name),
+      fetchTo: async (_url, name) => void sizes.set(name, 2048),
+      copyFromImageCache: async () => false,
+      move: async (from, to) => {
+        sizes.set(to, sizes.get(from) ?? 0);
+        sizes.delete(from);
+      },
+      addresses: (name) => ({ localUri: `${CACHE_FILE_URI}${DAILY}${name}`, contentUri: `${CACHE_CONTENT_URI}${DAILY}${name}` }),
+    };
+  }
+
+  const VIDEO = { kind: 'video' as const, url: 'https://media.example/p/clip.mp4' };
+
+  it.each([
+    ['a named app', 'com.whatsapp', IMAGE, 'app'],
+    ['a named app, video', 'com.twitter.android', VIDEO, 'app'],
+    ['Instagram', 'com.instagram.android', IMAGE, 'instagram'],
+    ['Instagram, video', 'com.instagram.android', VIDEO, 'instagram'],
+    ['an app reached through the system sheet', 'com.google.android.youtube', VIDEO, 'sheet'],
+    ['an app reached through the system sheet, picture', 'in.mohalla.sharechat', IMAGE, 'sheet'],
+  ] as const)('%s gets the media in its stream', async (_case, pkg, media, road) => {
+    const { library, started } = fakeShareLibrary({ installed: [pkg] });
+    const folder = dailyFolder();
+    const module = createKelvoShare(library, { fileUri: CACHE_FILE_URI, contentUri: CACHE_CONTENT_URI });
+    const deps: ShareDeps = {
+      copy: async () => undefined,
+      download: (url, kind) => downloadMedia(folder, url, kind),
+      sendToPackage: module.share,
+      sheet: async () => undefined,
+    };
+    await expect(sharePost({ caption: 'Hello', media, packageName: pkg }, deps)).resolves.toEqual({
+      via: 'platform',
+      captionCopied: true,
+    });
+    const name = mediaFileName(media.url, mimeFor(media.kind, media.url));
+    expect(started).toHaveLength(1);
+    expect(started[0]).toMatchObject({ road, streams: [`${SHARE_PROVIDER_URI}${DAILY}${name}`] });
   });
 });
 

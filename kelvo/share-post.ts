@@ -30,9 +30,12 @@ export type LocalMedia = { localUri: string; contentUri: string; mimeType: strin
 export type ShareDeps = {
   copy: (text: string) => Promise<unknown>;
   download: (url: string, kind: MediaKind) => Promise<LocalMedia>;
-  /** The share module's share; null when the build has none. */
+  /**
+   * The share module's share; null when the build has none. It is handed the cached file's own
+   * address, which the module's library can serve to the other app (see kelvo-share-native.ts).
+   */
   sendToPackage:
-    | ((packageName: string, contentUri: string | null, mimeType: string, text: string | null) => Promise<string>)
+    | ((packageName: string, fileUri: string | null, mimeType: string, text: string | null) => Promise<string>)
     | null;
   sheet: (fileUri: string | null, mimeType: string, text: string | null) => Promise<unknown>;
 };
@@ -64,15 +67,15 @@ export function shareText(content: ShareContent): string {
 async function sendOrSheet(
   deps: ShareDeps,
   packageName: string | null,
-  file: { fileUri: string; contentUri: string } | null,
+  fileUri: string | null,
   mimeType: string,
   text: string | null,
 ): Promise<ShareVia> {
   if (packageName && deps.sendToPackage) {
-    const answer = await deps.sendToPackage(packageName, file?.contentUri ?? null, mimeType, text);
+    const answer = await deps.sendToPackage(packageName, fileUri, mimeType, text);
     return answer === SHARE_OPENED ? 'platform' : 'not-installed';
   }
-  await deps.sheet(file?.fileUri ?? null, mimeType, text);
+  await deps.sheet(fileUri, mimeType, text);
   return 'sheet';
 }
 
@@ -92,7 +95,6 @@ export async function sharePost(request: ShareRequest, deps: ShareDeps): Promise
     return { via, captionCopied };
   }
   const local = await deps.download(media.url, media.kind);
-  const file = { fileUri: local.localUri, contentUri: local.contentUri };
-  const via = await sendOrSheet(deps, request.packageName, file, local.mimeType, captionCopied ? text : null);
+  const via = await sendOrSheet(deps, request.packageName, local.localUri, local.mimeType, captionCopied ? text : null);
   return { via, captionCopied };
 }
