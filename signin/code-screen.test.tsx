@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '../app-core/api-client';
 import { useSession, INITIAL_SESSION } from '../state/session';
+import { fixture } from '../testing/schema-fixtures';
 import { fakeSignInApi, navigations, renderSignIn } from '../testing/sign-in-harness';
 import { INITIAL_AUTH_FLOW, useAuthFlow } from './auth-flow';
 import type { CodeReader } from './code-reader';
@@ -130,6 +131,27 @@ describe('CodeScreen', () => {
     await waitFor(() => expect(screen.queryByText('New here? Register')).toBeNull());
     expect(useAuthFlow.getState().purpose).toBe('register');
     expect(navigations()).toEqual(['replace /code']);
+  });
+
+  it('signed in by the code without the record, shows why and its key asks for the record again', async () => {
+    mockServer.me.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(fixture('me'));
+    openCode();
+    fireEvent.changeText(codeField(), '482913');
+    expect(await screen.findByText('No internet. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(useSession.getState().me).not.toBeNull());
+    expect(mockServer.verifyCode).toHaveBeenCalledTimes(1);
+    expect(mockServer.me).toHaveBeenCalledTimes(2);
+  });
+
+  it('two presses on Send again in one tick send one code', async () => {
+    openCode({ resendAt: Date.now() - 1 });
+    const link = screen.getByText("Didn't get it? Send again");
+    fireEvent.press(link);
+    fireEvent.press(link);
+    expect(await screen.findByText(/Send again in 0:(30|29)$/)).toBeTruthy();
+    expect(mockServer.startCode).toHaveBeenCalledTimes(1);
   });
 
   it('counts down to sending again once a second, then offers it', () => {

@@ -11,6 +11,7 @@ import { CodeBoxes } from './code-boxes';
 import { formatPhone } from './countries';
 import { KelvoGuard } from './kelvo-guard';
 import { useLoginMethods } from './login-methods';
+import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
 import { clockText, codeFromSms, gateChannels, secondsLeft, signInFailureText } from './sign-in-rules';
 
 const CODE = /^\d{6}$/;
@@ -68,6 +69,9 @@ export function CodeScreen() {
   const { phone, reset, resendAt, channel, purpose } = useAuthFlow();
   const noMember = useSession((state) => state.noMember);
   const meError = useSession((state) => state.meError);
+  const meMissing = useMeMissing();
+  const meRetry = useMeRetry();
+  const once = useOneAtATime();
   const { gate } = useLoginMethods();
 
   const [code, setCode] = useState('');
@@ -110,22 +114,29 @@ export function CodeScreen() {
     }
   };
 
-  const sendAgain = async () => {
-    if (!phone) return;
-    try {
-      const seconds = await useSession.getState().startCode(phone, channel, purpose);
-      useAuthFlow.getState().start(phone, reset, seconds, channel, purpose);
-    } catch (error) {
-      setMessage(signInFailureText(error, t));
-    }
-  };
+  // Both start a code (an SMS): a second press while the first one's code is on its way is dropped.
+  const sendAgain = () =>
+    once(async () => {
+      if (!phone) return;
+      try {
+        const seconds = await useSession.getState().startCode(phone, channel, purpose);
+        useAuthFlow.getState().start(phone, reset, seconds, channel, purpose);
+      } catch (error) {
+        setMessage(signInFailureText(error, t));
+      }
+    });
 
   const register = () => {
     if (!phone) return;
-    startRegistration(phone, gateChannels(gate), 'replace').catch((error: unknown) => setMessage(signInFailureText(error, t)));
+    void once(() =>
+      startRegistration(phone, gateChannels(gate), 'replace').catch((error: unknown) => setMessage(signInFailureText(error, t))),
+    );
   };
 
   if (!phone) return null;
+
+  // Signed in by the code, the login's record did not load: the route gate waits here for it, the
+  // error line shows the failure, and the card's key asks for the record again (the code is spent).
   return (
     <AuthScaffold
       layout="card"
@@ -133,7 +144,11 @@ export function CodeScreen() {
       heading={t('auth.codeHeading')}
       sub={t('auth.codeSub', { phone: formatPhone(phone) })}
       action={
-        <PrimaryButton well label={t('auth.verify')} loading={busy} disabled={!CODE.test(code)} onPress={() => void verify()} />
+        meMissing ? (
+          <PrimaryButton well label={t('common.retry')} loading={meRetry.retrying} onPress={meRetry.retry} />
+        ) : (
+          <PrimaryButton well label={t('auth.verify')} loading={busy} disabled={!CODE.test(code)} onPress={() => void verify()} />
+        )
       }
     >
       <CodeBoxes

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '../app-core/api-client';
 import { INITIAL_SESSION, useSession } from '../state/session';
+import { fixture } from '../testing/schema-fixtures';
 import { fakeSignInApi, navigations, renderSignIn } from '../testing/sign-in-harness';
 import { INITIAL_AUTH_FLOW, useAuthFlow } from './auth-flow';
 import { PinScreen } from './pin-screen';
@@ -72,7 +73,41 @@ describe('PinScreen refusals', () => {
   });
 });
 
+describe('PinScreen signed in without the record', () => {
+  it('shows why the record did not load, in place of the boxes, and Try again loads it', async () => {
+    mockServer.me.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(fixture('me'));
+    openPin();
+    type('246810');
+    expect(await screen.findByText('No internet. Check your connection and try again.')).toBeTruthy();
+    expect(useSession.getState()).toMatchObject({ signedIn: true, me: null });
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+    expect(dots()).toBe(0);
+    expect(screen.queryByText('First time here? Get a code.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Log in with another number' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(useSession.getState().me).not.toBeNull());
+    expect(mockServer.me).toHaveBeenCalledTimes(2);
+    expect(navigations()).toEqual([]);
+  });
+});
+
 describe('PinScreen code links', () => {
+  it.each<[string, 'pin' | 'none', string, string]>([
+    ['the first-time link', 'pin', 'First time here? Get a code.', 'sign-in'],
+    ['the reset link', 'pin', 'Forgot PIN? Reset it with an OTP.', 'sign-in'],
+    ['the registration link', 'none', 'New here? Register', 'register'],
+  ])('two presses on %s in one tick start one code and open /code once', async (_label, account, link, purpose) => {
+    mockServer.phoneStatus.mockResolvedValueOnce({ account });
+    const { client } = openPin();
+    await waitFor(() => expect(client.getQueryData(['login-methods'])).toBeTruthy());
+    const key = await screen.findByText(link);
+    fireEvent.press(key);
+    fireEvent.press(key);
+    await waitFor(() => expect(navigations()).toEqual(['push /code']));
+    expect(mockServer.startCode).toHaveBeenCalledTimes(1);
+    expect(mockServer.startCode).toHaveBeenCalledWith(PHONE, 'sms', purpose);
+  });
+
   it('with two channels asks which one, and sends the first-time code on WhatsApp', async () => {
     mockServer.loginMethods.mockResolvedValueOnce({ allowed: true, country: 'AE', methods: ['sms', 'whatsapp'] });
     const { client } = openPin();

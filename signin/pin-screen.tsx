@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { KelvoText, PressScale, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import { KelvoText, PressScale, PrimaryButton, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 
 import { api } from '../api/kelvo-api';
 import { useSession, type CodeChannel } from '../state/session';
@@ -11,6 +11,7 @@ import { startRegistration, useAuthFlow } from './auth-flow';
 import { CodeBoxes } from './code-boxes';
 import { formatPhone } from './countries';
 import { useLoginMethods } from './login-methods';
+import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
 import { gateChannels, noticeKey, phoneNext, pinFailureText, refusal, signInFailureText, type PhoneNext } from './sign-in-rules';
 
 type Chooser = { reset: boolean } | null;
@@ -35,6 +36,10 @@ export function PinScreen() {
   const { notice } = useLocalSearchParams<{ notice?: string }>();
   const number = useSession((state) => state.rememberedPhone);
   const noMember = useSession((state) => state.noMember);
+  const meError = useSession((state) => state.meError);
+  const meMissing = useMeMissing();
+  const meRetry = useMeRetry();
+  const once = useOneAtATime();
   const { gate } = useLoginMethods();
   const closed = gate.kind === 'closed';
   const channels = gateChannels(gate);
@@ -70,8 +75,9 @@ export function PinScreen() {
     try {
       // Signed in: the redirect guard moves on from here.
       await useSession.getState().signInWithPin(number, entered);
-      // A login without a member ends signed out again; the boxes are then ready for another try.
-      if (!useSession.getState().signedIn) setPin('');
+      // A login without a member ends signed out again, and a record that did not load keeps the
+      // kelvist here: either way the boxes are ready for another try.
+      if (!useSession.getState().me) setPin('');
     } catch (error) {
       setMessage(pinFailureText(error, t));
       setUnregistered(refusal(error) === 'number');
@@ -81,18 +87,21 @@ export function PinScreen() {
     }
   };
 
-  const sendCode = async (reset: boolean, channel: CodeChannel) => {
-    setMessage(null);
-    setChooser(null);
-    try {
-      const seconds = await useSession.getState().startCode(number, channel);
-      useAuthFlow.getState().start(number, reset, seconds, channel);
-      router.push('/code');
-    } catch (error) {
-      setUnregistered(refusal(error) === 'number');
-      setMessage(signInFailureText(error, t));
-    }
-  };
+  // Each link starts a code (an SMS) and opens "/code": a second press while the first one's code is
+  // on its way is dropped, across the links, so one press makes one code and one push.
+  const sendCode = (reset: boolean, channel: CodeChannel) =>
+    once(async () => {
+      setMessage(null);
+      setChooser(null);
+      try {
+        const seconds = await useSession.getState().startCode(number, channel);
+        useAuthFlow.getState().start(number, reset, seconds, channel);
+        router.push('/code');
+      } catch (error) {
+        setUnregistered(refusal(error) === 'number');
+        setMessage(signInFailureText(error, t));
+      }
+    });
 
   const askCode = (reset: boolean) => {
     if (channels.length > 1) setChooser({ reset });
@@ -100,7 +109,7 @@ export function PinScreen() {
   };
 
   const register = () => {
-    startRegistration(number, channels, 'push').catch((error: unknown) => setMessage(signInFailureText(error, t)));
+    void once(() => startRegistration(number, channels, 'push').catch((error: unknown) => setMessage(signInFailureText(error, t))));
   };
 
   const anotherNumber = () => {
@@ -112,7 +121,10 @@ export function PinScreen() {
   };
 
   const noticeText = noticeKey(notice);
-  const showCodeLinks = !closed && mode !== 'register';
+  // Signed in with the PIN, the login's record did not load: the route gate waits here for it, so
+  // the card shows that failure and a way to ask again in place of the entry and its links.
+  const entry = !meMissing;
+  const showCodeLinks = entry && !closed && mode !== 'register';
   return (
     <AuthScaffold
       layout="card"
@@ -125,7 +137,7 @@ export function PinScreen() {
         </PressScale>
       }
     >
-      {mode === 'pin' ? (
+      {entry && mode === 'pin' ? (
         <CodeBoxes
           secret
           value={pin}
@@ -138,9 +150,18 @@ export function PinScreen() {
           accessibilityLabel={t('auth.pinLabel')}
         />
       ) : null}
-      <FieldError message={message ?? (closed ? t('auth.countryClosed') : null)} />
-      {noticeText && !message ? <CentreNote>{t(noticeText)}</CentreNote> : null}
-      {unregistered || noMember || mode === 'register' ? <CentreNote onPress={register}>{t('register.cta')}</CentreNote> : null}
+      {entry ? (
+        <FieldError message={message ?? (closed ? t('auth.countryClosed') : null)} />
+      ) : (
+        <>
+          <FieldError message={meError} />
+          <PrimaryButton label={t('common.retry')} loading={meRetry.retrying} onPress={meRetry.retry} />
+        </>
+      )}
+      {entry && noticeText && !message ? <CentreNote>{t(noticeText)}</CentreNote> : null}
+      {entry && (unregistered || noMember || mode === 'register') ? (
+        <CentreNote onPress={register}>{t('register.cta')}</CentreNote>
+      ) : null}
       {showCodeLinks && !chooser ? (
         <View style={styles.links}>
           <Link label={t('auth.firstTime')} onPress={() => askCode(false)} />

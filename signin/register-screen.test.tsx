@@ -3,6 +3,7 @@ import { BackHandler, View } from 'react-native';
 
 import { ApiError } from '../app-core/api-client';
 import { INITIAL_SESSION, useSession } from '../state/session';
+import { fixture } from '../testing/schema-fixtures';
 import { fakeSignInApi, navigations, renderSignIn } from '../testing/sign-in-harness';
 import { INITIAL_AUTH_FLOW, useAuthFlow } from './auth-flow';
 import { RegisterScreen } from './register-screen';
@@ -203,6 +204,37 @@ describe('RegisterScreen', () => {
     expect(useSession.getState().rememberedPhone).toBe(PHONE);
   });
 
+  it('two presses on Register in one tick send one registration, and its sign-in runs', async () => {
+    openRegister();
+    await fillPerson();
+    fireEvent.press(next());
+    await fillPlace();
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await waitFor(() => expect(mockServer.registrationSignIn).toHaveBeenCalledWith(PHONE, PROOF));
+    expect(mockServer.register).toHaveBeenCalledTimes(1);
+    expect(mockServer.registrationSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('register-error')).toBeNull();
+  });
+
+  it('when the record of the new login does not load, shows why with Try again, which loads it', async () => {
+    mockServer.me.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(fixture('me'));
+    openRegister();
+    await fillPerson();
+    fireEvent.press(next());
+    await fillPlace();
+    fireEvent.press(submit());
+    expect(await screen.findByText('No internet. Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText('Registration sent')).toBeTruthy();
+    expect(useSession.getState()).toMatchObject({ signedIn: true, me: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(useSession.getState().me).not.toBeNull());
+    expect(mockServer.me).toHaveBeenCalledTimes(2);
+    // With the record the route gate moves on; the screen sends the kelvist nowhere itself.
+    expect(navigations()).toEqual([]);
+  });
+
   it('on a refused proof offers a new registration code', async () => {
     mockServer.register.mockRejectedValueOnce(refused(403, 'phone-not-verified'));
     openRegister();
@@ -211,8 +243,11 @@ describe('RegisterScreen', () => {
     await fillPlace();
     fireEvent.press(submit());
     expect(await screen.findByText('Verify your mobile number again to register.')).toBeTruthy();
+    // Two presses in one tick: one code, one move.
+    fireEvent.press(screen.getByRole('button', { name: 'Verify my number again' }));
     fireEvent.press(screen.getByRole('button', { name: 'Verify my number again' }));
     await waitFor(() => expect(navigations()).toEqual(['replace /code']));
+    expect(mockServer.startCode).toHaveBeenCalledTimes(1);
     expect(mockServer.startCode).toHaveBeenCalledWith(PHONE, 'sms', 'register');
     expect(useAuthFlow.getState()).toMatchObject({ phone: PHONE, purpose: 'register', proof: null });
   });

@@ -13,6 +13,7 @@ import { useLoginMethods } from './login-methods';
 import { useRegister } from './onboard-queries';
 import { isAlreadyRegistered, isNotVerified, onboardText } from './onboard-text';
 import { PersonForm } from './person-form';
+import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
 import type { PersonInput } from './person-rules';
 import { firstCodeChannel, gateChannels, signInFailureText } from './sign-in-rules';
 
@@ -32,6 +33,11 @@ export function RegisterScreen() {
   const phone = useAuthFlow((flow) => (flow.purpose === 'register' ? flow.phone : null));
   const proof = useAuthFlow((flow) => (flow.purpose === 'register' ? flow.proof : null));
   const signedIn = useSession((state) => state.signedIn);
+  const meMissing = useMeMissing();
+  const meError = useSession((state) => state.meError);
+  const signedInPhone = useSession((state) => state.rememberedPhone);
+  const meRetry = useMeRetry();
+  const once = useOneAtATime();
   const { gate } = useLoginMethods();
   const channels = gateChannels(gate);
   const register = useRegister();
@@ -58,7 +64,6 @@ export function RegisterScreen() {
 
   if (sentPhone !== null) {
     const verify = async () => {
-      if (loading) return;
       setLoading(true);
       setMessage(null);
       useSession.setState({ rememberedPhone: sentPhone, noMember: false, meError: null });
@@ -80,7 +85,7 @@ export function RegisterScreen() {
         back={false}
         heading={t('register.sentHeading')}
         sub={t('register.sentSub', { phone: formatPhone(sentPhone) })}
-        action={<PrimaryButton well label={t('register.verify')} loading={loading} onPress={() => void verify()} />}
+        action={<PrimaryButton well label={t('register.verify')} loading={loading} onPress={() => void once(verify)} />}
       >
         <KelvoText variant="subline" color="muted" align="center" style={styles.sentNext}>
           {t('register.sentNext')}
@@ -90,46 +95,75 @@ export function RegisterScreen() {
     );
   }
 
+  // Registered and signed in, but the login's record did not load: the route gate waits for it, so
+  // the screen says what failed and asks for it again, rather than leaving the backdrop alone.
+  if (!ready && meMissing) {
+    return (
+      <AuthScaffold
+        title={t('register.title')}
+        back={false}
+        heading={t('register.sentHeading')}
+        sub={signedInPhone ? t('register.sentSub', { phone: formatPhone(signedInPhone) }) : undefined}
+        action={<PrimaryButton well label={t('common.retry')} loading={meRetry.retrying} onPress={meRetry.retry} />}
+      >
+        <FieldError message={meError} />
+      </AuthScaffold>
+    );
+  }
+
   if (!ready) return null;
 
+  const send = async (body: RegisterBody) => {
+    try {
+      await register.mutateAsync(body);
+    } catch (error) {
+      if (isAlreadyRegistered(error)) setAlreadyPhone(phone);
+      if (isNotVerified(error)) {
+        setNotVerified(true);
+        setMessage(t('register.notVerified'));
+      } else {
+        setMessage(onboardText(error, 'register', t));
+      }
+      return;
+    }
+    setSigningIn(true);
+    try {
+      await useSession.getState().signInWithRegistrationProof(phone, proof);
+      useAuthFlow.getState().setProof(null);
+    } catch {
+      // The registration stands on the server; the number is verified again with a code.
+      setSentPhone(phone);
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  // The pending flag of the request reaches the key a render later: a second press in the same
+  // tick would send a second registration, refused as already registered, and the first one's
+  // sign-in would never run. The press itself is guarded until the sign-in has ended.
   const submit = (input: PersonInput) => {
-    setMessage(null);
-    setAlreadyPhone(null);
-    setNotVerified(false);
-    register.mutate(registerBody(input, phone, proof), {
-      onSuccess: async () => {
-        setSigningIn(true);
-        try {
-          await useSession.getState().signInWithRegistrationProof(phone, proof);
-          useAuthFlow.getState().setProof(null);
-        } catch {
-          // The registration stands on the server; the number is verified again with a code.
-          setSentPhone(phone);
-        } finally {
-          setSigningIn(false);
-        }
-      },
-      onError: (error) => {
-        if (isAlreadyRegistered(error)) setAlreadyPhone(phone);
-        if (isNotVerified(error)) {
-          setNotVerified(true);
-          setMessage(t('register.notVerified'));
-        } else {
-          setMessage(onboardText(error, 'register', t));
-        }
-      },
+    void once(() => {
+      setMessage(null);
+      setAlreadyPhone(null);
+      setNotVerified(false);
+      return send(registerBody(input, phone, proof));
     });
   };
 
   const verifyAgain = () => {
-    leaving.current = true;
-    startRegistration(phone, channels, 'replace').catch((error: unknown) => {
-      leaving.current = false;
-      setMessage(signInFailureText(error, t));
+    void once(async () => {
+      leaving.current = true;
+      try {
+        await startRegistration(phone, channels, 'replace');
+      } catch (error) {
+        leaving.current = false;
+        setMessage(signInFailureText(error, t));
+      }
     });
   };
 
   const signInInstead = (number: string) => {
+    if (leaving.current) return;
     leaving.current = true;
     useSession.setState({ rememberedPhone: number, noMember: false, meError: null });
     router.replace('/pin');
