@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { renderThemed } from '../../testing/render-themed';
 import { ToastHost, TOAST_MS, useToast } from './toast';
 
@@ -74,5 +74,37 @@ describe('useToast and ToastHost', () => {
     show('Sent');
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style)).toMatchObject({ backgroundColor: ground });
     expect(StyleSheet.flatten(screen.getByText('Sent').props.style)).toMatchObject({ color: ink, textAlign: 'center' });
+  });
+
+  it('a host in a window over the app draws the toast in place of the app host, and hands it back as it goes', () => {
+    // The app's host, and a sheet with a host of its own that opens over it.
+    const app = (sheetOpen: boolean) => (
+      <>
+        <ToastHost />
+        {sheetOpen ? (
+          <View testID="sheet">
+            <ToastHost />
+          </View>
+        ) : null}
+      </>
+    );
+    const view = renderThemed(app(true));
+    show('Sign in to send a report.');
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByTestId('sheet').findByProps({ testID: 'toast' })).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerenderThemed(app(false));
+    const handed = screen.getByTestId('toast');
+    expect(handed).toHaveTextContent('Sign in to send a report.');
+    // It stays where it was: no second entry, no second announcement.
+    expect(handed.props.entering).toBeUndefined();
+    act(() => jest.advanceTimersByTime(TOAST_MS - 1001));
+    expect(screen.getByText('Sign in to send a report.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    show('Sent. Thank you.');
+    expect(screen.getByTestId('toast').props.entering).toBeDefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,14 +34,47 @@ const EXIT = new Keyframe({
   100: { opacity: 0, transform: [{ translateY: TRAVEL }] },
 }).duration(160);
 
-/** Draws the current toast; mounted once above every screen. */
+// A layer that opens in a window of its own over the app (a modal sheet) hides whatever the app's
+// own window draws, toasts included. Such a layer mounts a host of its own inside its window; the
+// host mounted last draws the toast, and the others draw nothing until it goes away. A toast that
+// passes from one host to another (the sheet closed while it showed) stays where it is: it neither
+// enters again nor is announced again.
+const useToastLayers = create<{ order: readonly number[] }>()(() => ({ order: [] }));
+let lastLayer = 0;
+/** The toast id last drawn, and the host that drew it first. */
+const drawn = { id: -1, layer: 0 };
+
+function useDrawsToast(): { layer: number; draws: boolean } {
+  const [layer] = useState(() => (lastLayer += 1));
+  useLayoutEffect(() => {
+    useToastLayers.setState((state) => ({ order: [...state.order, layer] }));
+    return () => useToastLayers.setState((state) => ({ order: state.order.filter((other) => other !== layer) }));
+  }, [layer]);
+  const draws = useToastLayers((state) => state.order.length === 0 || state.order[state.order.length - 1] === layer);
+  return { layer, draws };
+}
+
+/**
+ * Draws the current toast: mounted once above every screen, and once more inside any window that
+ * opens over the app, where it draws in place of the app's own host while that window is there.
+ */
 export function ToastHost() {
   const message = useToast((state) => state.message);
   const id = useToast((state) => state.id);
   const hide = useToast((state) => state.hide);
   const { scheme, palette, reducedMotion } = useKelvoTheme();
   const insets = useSafeAreaInsets();
+  const { layer, draws } = useDrawsToast();
   const showing = typeof message === 'string' && message.length > 0;
+  const visible = showing && draws;
+  // A toast that another host drew first came over to this one.
+  const handedOver = visible && drawn.id === id && drawn.layer !== layer;
+
+  useEffect(() => {
+    if (!visible || drawn.id === id) return;
+    drawn.id = id;
+    drawn.layer = layer;
+  }, [visible, id, layer]);
 
   useEffect(() => {
     if (!showing) return;
@@ -54,14 +87,14 @@ export function ToastHost() {
   return (
     <View
       pointerEvents="none"
-      accessibilityLiveRegion="polite"
+      accessibilityLiveRegion={handedOver ? 'none' : 'polite'}
       style={{ position: 'absolute', left: 24, right: 24, bottom: 150 + insets.bottom, alignItems: 'center' }}
     >
-      {showing ? (
+      {visible ? (
         <Animated.View
           key={id}
           testID="toast"
-          entering={reducedMotion ? undefined : ENTER}
+          entering={reducedMotion || handedOver ? undefined : ENTER}
           exiting={reducedMotion ? undefined : EXIT}
           style={{
             paddingHorizontal: 16,
