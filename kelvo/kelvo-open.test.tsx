@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ScrollView } from 'react-native';
 
 import { useProgress } from '../state/progress';
 import { kelvo, post } from '../testing/kelvo-fixtures';
@@ -113,6 +114,18 @@ describe('KelvoOpen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
     expect(shareToPlatform).toHaveBeenCalledWith({ caption: '', media: null, link: 'https://live.test/now', packageName: 'com.whatsapp' });
     expect(screen.getByRole('button', { name: 'Report manually' })).toBeTruthy();
+  });
+
+  it('backs the back key and the pills with the ground once the page scrolls, and not at the top', () => {
+    open(GROUP, 'fb');
+    expect(screen.queryByTestId('open-top-backing')).toBeNull();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 800 } } });
+    scrollTo(120);
+    expect(screen.getByTestId('open-top-backing')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByTestId('open-top-backing')).toBeNull();
   });
 
   it('outside the window the top bar has no time left', () => {

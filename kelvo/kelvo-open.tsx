@@ -358,6 +358,23 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
   );
 });
 
+/** How far the page scrolls before the top bar gets its backing. */
+const BACKED_AFTER = 4;
+
+/**
+ * The ground behind the top bar once the page has scrolled, so the title and the cards pass under
+ * the back key and the pills instead of through them. At the top the art shows as it is.
+ */
+function TopBacking({ ground }: { ground: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="none" style={styles.topBacking} testID="open-top-backing">
+      <View style={{ height: insets.top + geometry.topBar, backgroundColor: `${ground}F2` }} />
+      <LinearGradient colors={[`${ground}F2`, `${ground}00`]} style={styles.topFade} />
+    </View>
+  );
+}
+
 function OpenBars({ group, openNow, minutesLeft }: { group: KelvoGroup; openNow: boolean; minutesLeft: number }) {
   const { t, i18n } = useTranslation();
   const { palette } = useKelvoTheme();
@@ -450,10 +467,14 @@ function OpenGroup({
   const sharedText = t('kelvo.sharedOf', { shared: state.donePosts, total });
   const opened = progress[state.opened.id];
   const anyShared = state.donePosts > 0;
+  const [scrolled, setScrolled] = useState(false);
 
   return (
     <View style={styles.fill} testID="kelvo-open">
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + geometry.topBar + 8, paddingBottom: BOTTOM_ROOM + insets.bottom }]}>
+      <ScrollView
+        scrollEventThrottle={32}
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > BACKED_AFTER)}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + geometry.topBar + 8, paddingBottom: BOTTOM_ROOM + insets.bottom }]}>
         <ArtHeader absolute height={250} solidUntil={0.45} />
         <View style={styles.header}>
           <KelvoText variant="screenTitle" accessibilityRole="header">
@@ -509,6 +530,7 @@ function OpenGroup({
         {state.allPostsDone ? <ShareAgainCard group={group} /> : null}
       </ScrollView>
 
+      {scrolled ? <TopBacking ground={ground} /> : null}
       <OpenBars group={group} openNow={state.openNow} minutesLeft={state.minutesLeft} />
 
       <View style={styles.bottom}>
@@ -566,6 +588,8 @@ const styles = StyleSheet.create({
   blank: { width: 44 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topBacking: { position: 'absolute', left: 0, right: 0, top: 0 },
+  topFade: { height: 16 },
   fade: { height: 28 },
   band: { paddingHorizontal: geometry.gutter, paddingTop: 4 },
   reportedPill: {
