@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import { useOnboarding } from '../state/onboarding';
 import { useSession } from '../state/session';
@@ -99,13 +99,40 @@ describe('Walkthrough', () => {
     pending(true);
     render(<Walkthrough onDashboard tabs={['dashboard', 'reel', 'feed', 'kelvo']} />, { wrapper });
     await settle(2000);
-    expect(screen.getByTestId('walkthrough-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('walkthrough')).toBeNull();
     let consumed = false;
     act(() => {
       consumed = backListeners[backListeners.length - 1]!() === true;
     });
     expect(consumed).toBe(true);
     expect(useOnboarding.getState().byMember[MEMBER]!.walkthroughPending).toBe(false);
+  });
+
+  it('while it waits for the widget it draws nothing and takes no touch, so the page under it answers', async () => {
+    pending(true);
+    const pressed = jest.fn();
+    render(
+      <>
+        <Pressable accessibilityRole="button" onPress={pressed}>
+          <Text>Try again</Text>
+        </Pressable>
+        <Walkthrough onDashboard tabs={['dashboard', 'reel', 'feed', 'kelvo']} />
+      </>,
+      { wrapper },
+    );
+    await settle(2000);
+    // No view but the page's own button claims a touch.
+    const button = screen.getByRole('button', { name: 'Try again' });
+    const claimers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node !== button && Boolean(node.props.onStartShouldSetResponder),
+    );
+    expect(claimers).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    // Once the widget is there the tour shows over it, and holds the touches then.
+    act(() => widgetAt(200));
+    await settle(FIRST_MEASURE_MS);
+    expect(screen.getByText('Your day at a glance')).toBeTruthy();
   });
 
   it('leaving the Home root hides it but keeps the flag; it comes back at step 1', async () => {

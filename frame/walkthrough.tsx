@@ -83,8 +83,10 @@ function Overlay({ memberId, tabs }: OverlayProps) {
 
   const bar = tabBarRect(width, height, insets.bottom);
   const rect = step === 1 ? spot : bar;
-  // Nothing shows until the first step has something to spotlight; the touches are held all the same.
-  if (!rect) return <View testID="walkthrough-waiting" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />;
+  // Until the first step has something to spotlight nothing is drawn and no touch is taken: the
+  // widget may never come (Home on its team view, a month record that failed with its Try again),
+  // and the page under it must still answer. The back button still ends the tour.
+  if (!rect) return null;
 
   const kelvoAt = Math.max(0, tabs.indexOf('kelvo'));
   const placement = cardPlacement({
