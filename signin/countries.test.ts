@@ -5,6 +5,7 @@ import {
   formatPhone,
   groupDigits,
   normalizeIndianPhone,
+  phoneFieldDigits,
   phoneInvalidText,
   signInCountries,
   toE164,
@@ -65,6 +66,31 @@ describe('normalizeIndianPhone', () => {
     ['', null],
   ])('"%s" gives %s', (typed, expected) => {
     expect(normalizeIndianPhone(typed)).toBe(expected);
+  });
+});
+
+describe('phoneFieldDigits: what the number field keeps', () => {
+  it.each([
+    ['a paste with +91 and spaces', 'IN', '+91 98765 43210', '9876543210', '+919876543210'],
+    ['the twelve digits with the dial code', 'IN', '919876543210', '9876543210', '+919876543210'],
+    ['a leading trunk 0', 'IN', '09876543210', '9876543210', '+919876543210'],
+    ['+91 and a trunk 0', 'IN', '+91 0 98765 43210', '9876543210', '+919876543210'],
+    ['a ten-digit number that itself starts with 91', 'IN', '91234 56789', '9123456789', '+919123456789'],
+    ['a number while it is still being typed', 'IN', '98765', '98765', null],
+    // Too long: kept whole and refused, never cut into another number.
+    ['an eleventh digit', 'IN', '98765432109', '98765432109', null],
+    ['91 in front of a number one digit short', 'IN', '91987654321', '91987654321', null],
+    ["another country's +code", 'IN', '+44 7911 123456', '447911123456', null],
+    ['+1 for the United States', 'US', '+1 (415) 555-0132', '4155550132', '+14155550132'],
+    ['the United States dial code without +', 'US', '14155550132', '4155550132', '+14155550132'],
+    ['a British trunk 0', 'GB', '07911 123456', '7911123456', '+447911123456'],
+    ['+971 with a trunk 0', 'AE', '+971 050 123 4567', '501234567', '+971501234567'],
+    ['+65 for Singapore', 'SG', '+65 8123 4567', '81234567', '+6581234567'],
+    ['a paste longer than any number', 'IN', '1234567890123456789', '123456789012345', null],
+  ])('%s (%s "%s") keeps %s', (_label, code, typed, kept, e164) => {
+    const digits = phoneFieldDigits(country(code), typed);
+    expect(digits).toBe(kept);
+    expect(toE164(country(code), digits)).toBe(e164);
   });
 });
 

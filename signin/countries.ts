@@ -61,6 +61,33 @@ export function normalizeIndianPhone(text: string): string | null {
   return INDIAN_MOBILE.test(digits) ? `+91${digits}` : null;
 }
 
+// The longest number E.164 allows: the field keeps no more, whatever is pasted.
+const MOST_DIGITS = 15;
+
+/** The digits with one leading trunk "0" dropped: no national number of the sign-in countries starts with it. */
+function withoutTrunk(digits: string): string {
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}
+
+/**
+ * What the number field keeps of a typed or pasted text, for the selected country: its digits without
+ * the country's own prefixes. A leading "+" with the country's dial code loses the dial code; the dial
+ * code written without the "+" is dropped when the digits are longer than the country's number and what
+ * follows it is one; then a leading trunk "0" goes. The rest is kept as it stands: a number still too
+ * long stays too long, to be refused, rather than cut into another person's number.
+ */
+export function phoneFieldDigits(country: Country, text: string): string {
+  const dial = country.dial.slice(1);
+  let digits = digitsOf(text);
+  if (text.trimStart().startsWith('+') && digits.startsWith(dial)) {
+    digits = digits.slice(dial.length);
+  } else if (digits.length > country.len && digits.startsWith(dial)) {
+    const rest = digits.slice(dial.length);
+    if (withoutTrunk(rest).length === country.len) digits = rest;
+  }
+  return withoutTrunk(digits).slice(0, MOST_DIGITS);
+}
+
 /** The digits as the number field shows them: ten-digit numbers as five, a space and the rest. */
 export function groupDigits(country: Country, digits: string): string {
   if (country.len !== 10 || digits.length <= 5) return digits;

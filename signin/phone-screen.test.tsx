@@ -32,12 +32,18 @@ afterEach(async () => {
 });
 
 describe('PhoneScreen numbers', () => {
-  it('works with India alone when the server lists no countries: groups, cuts and checks the digits', async () => {
+  it('works with India alone when the server lists no countries: groups, refuses a long number and checks the digits', async () => {
     await openPhone();
     expect(screen.getByRole('button', { name: 'India +91' })).toBeTruthy();
+    // An eleventh digit is kept and refused, not cut into another number.
     fireEvent.changeText(field(), '98765432109');
+    expect(field().props.value).toBe('98765 432109');
+    expect(continueKey()).toBeDisabled();
+    expect(screen.getByText('Enter a 10-digit Indian mobile number.')).toBeTruthy();
+    fireEvent.changeText(field(), '9876543210');
     expect(field().props.value).toBe('98765 43210');
     expect(continueKey()).toBeEnabled();
+    expect(screen.queryByText('Enter a 10-digit Indian mobile number.')).toBeNull();
     fireEvent.changeText(field(), '5876543210');
     expect(continueKey()).toBeDisabled();
     fireEvent(field(), 'submitEditing');
@@ -49,14 +55,28 @@ describe('PhoneScreen numbers', () => {
     mockServer.loginMethods.mockResolvedValueOnce({ allowed: true, country: 'AE', methods: ['sms'], countries: ['IN', 'AE'] });
     await openPhone();
     expect(screen.getByRole('button', { name: 'United Arab Emirates +971' })).toBeTruthy();
+    // Nine digits, no grouping; a tenth is refused with the country's length.
     fireEvent.changeText(field(), '5012345678');
-    // Nine digits, no grouping; the tenth is dropped.
-    expect(field().props.value).toBe('501234567');
+    expect(field().props.value).toBe('5012345678');
+    expect(continueKey()).toBeDisabled();
+    expect(screen.getByText('Enter a 9-digit mobile number.')).toBeTruthy();
+    fireEvent.changeText(field(), '501234567');
     expect(continueKey()).toBeEnabled();
     fireEvent.changeText(field(), '5012');
     fireEvent(field(), 'submitEditing');
     expect(screen.getByText('Enter a 9-digit mobile number.')).toBeTruthy();
     expect(screen.queryByText('Enter a 10-digit Indian mobile number.')).toBeNull();
+  });
+
+  it('a pasted "+91 98765 43210" keeps the number itself and signs it in', async () => {
+    await openPhone();
+    fireEvent.changeText(field(), '+91 98765 43210');
+    expect(field().props.value).toBe('98765 43210');
+    expect(screen.queryByText('Enter a 10-digit Indian mobile number.')).toBeNull();
+    fireEvent.press(continueKey());
+    await waitFor(() => expect(navigations()).toEqual(['push /pin']));
+    expect(mockServer.phoneStatus).toHaveBeenCalledWith('+919876543210');
+    expect(useSession.getState().rememberedPhone).toBe('+919876543210');
   });
 
   it('picking another country in the sheet empties the number', async () => {

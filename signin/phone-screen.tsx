@@ -8,7 +8,7 @@ import { useSession } from '../state/session';
 import { AuthScaffold, FieldError, useFieldErrorColor } from '../views/auth-scaffold';
 import { startRegistration, useAuthFlow } from './auth-flow';
 import { CountrySheet } from './country-sheet';
-import { INDIA, digitsOf, groupDigits, phoneInvalidText, signInCountries, toE164, type Country } from './countries';
+import { INDIA, groupDigits, phoneFieldDigits, phoneInvalidText, signInCountries, toE164, type Country } from './countries';
 import { readPhoneStatus, useLoginMethods } from './login-methods';
 import { NO_WEB_OUTLINE } from './no-outline';
 import { firstCodeChannel, gateChannels, phoneNext, signInFailureText } from './sign-in-rules';
@@ -40,11 +40,15 @@ export function PhoneScreen() {
   const phone = toE164(selected, digits);
   const closed = gate.kind === 'closed';
 
+  const invalidText = () => {
+    const invalid = phoneInvalidText(selected);
+    return t(invalid.key, { count: invalid.count });
+  };
+
   const onContinue = async () => {
     if (running.current) return;
     if (!phone) {
-      const invalid = phoneInvalidText(selected);
-      setMessage(t(invalid.key, { count: invalid.count }));
+      setMessage(invalidText());
       return;
     }
     running.current = true;
@@ -113,8 +117,11 @@ export function PhoneScreen() {
           <TextInput
             value={groupDigits(selected, digits)}
             onChangeText={(text) => {
-              setMessage(null);
-              setDigits(digitsOf(text).slice(0, selected.len));
+              // A pasted "+91 98765 43210" keeps the number, not its first ten digits; what is still
+              // too long is refused at once rather than cut into another number.
+              const kept = phoneFieldDigits(selected, text);
+              setDigits(kept);
+              setMessage(kept.length > selected.len ? invalidText() : null);
             }}
             onSubmitEditing={() => void onContinue()}
             keyboardType="phone-pad"
