@@ -78,6 +78,34 @@ describe('SharePost', () => {
     expect(screen.getByTestId('post-position')).toHaveTextContent('Post 1 of 2');
   });
 
+  it('the question carries the theme’s sheet art', async () => {
+    shareMock.mockResolvedValue({ via: 'platform', captionCopied: false });
+    open();
+    await pressShare('WhatsApp');
+    act(() => jest.advanceTimersByTime(2_500));
+    expect(screen.getByTestId('confirm-share')).toContainElement(screen.getByTestId('sheet-art'));
+  });
+
+  it('"Yes" whose share cannot be stored marks nothing and asks again with the reason', async () => {
+    shareMock.mockResolvedValue({ via: 'platform', captionCopied: true });
+    jest.mocked(outbox.enqueue).mockRejectedValueOnce(new Error('storage full'));
+    open();
+    await pressShare('WhatsApp');
+    act(() => jest.advanceTimersByTime(2_500));
+    await act(async () => fireEvent.press(screen.getByText('Yes, I posted it')));
+    expect(useProgress.getState().days[`m1:${DAY}`]?.wa).toBeUndefined();
+    expect(outbox.flush).not.toHaveBeenCalled();
+    expect(screen.getByText('Did you post it on WhatsApp?')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share on WhatsApp' })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Yes, I posted it')));
+    expect(useProgress.getState().days[`m1:${DAY}`]?.wa?.sharedPostIds).toEqual(['wa-1']);
+    expect(outbox.flush).toHaveBeenCalledWith(true);
+    expect(screen.queryByText('Something went wrong. Try again.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share on Facebook' })).toBeTruthy();
+  });
+
   it('a missing app opens the not-installed sheet and no question; skip moves to the next target', async () => {
     shareMock.mockResolvedValue({ via: 'not-installed', captionCopied: true });
     open({ platform: 'fb' });

@@ -28,14 +28,15 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatTime } from '../app-core/ist-clock';
 import { errorText } from '../state/error-text';
-import { outbox } from '../state/outbox';
 import { useDayProgress, useProgress, type DayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
 import { ActionSheet } from '../views/action-sheet';
 import { imageFade, markImageShown } from '../views/image-fade';
+import { SheetArt } from '../views/sheet-art';
 import { playCue } from '../views/sound-cues';
 import { StateCard } from '../views/state-card';
 import { TopBar, goBack } from '../views/top-bar';
+import { confirmShare } from './confirm-share';
 import { ConfirmWatch } from './confirm-watch';
 import { useGroup } from './day-queries';
 import { slotOfGroup } from './day-slots';
@@ -57,7 +58,8 @@ import { isTargetShared, nextTarget, type KelvoGroup, type PostTarget } from './
 // "/post/[kelvoId]": the posts of one task group, one post and one platform at a time. A share
 // hands the post to the platform's app; on the return (or soon after, when the app never left) the
 // kelvist says whether it went out; "yes" marks it on the phone, queues it in the outbox, and the
-// screen moves on, to the report screen once nothing is left.
+// screen moves on, to the report screen once nothing is left. A "yes" whose share could not be
+// stored marks nothing: the question comes back with the failure, to be answered again.
 
 const SLIDE = 64;
 const SLIDE_OUT_MS = 180;
@@ -239,6 +241,7 @@ function SharePostBody({
   const [preferred, setPreferred] = useState<string | null>(initialPreferred);
   const [sharing, setSharing] = useState<string | null>(null);
   const [confirmTarget, setConfirmTarget] = useState<PostTarget | null>(null);
+  const [confirmError, setConfirmError] = useState<string | null>(null);
   const [missingTarget, setMissingTarget] = useState<PostTarget | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [ratios, setRatios] = useState<Record<string, number>>({});
@@ -247,7 +250,14 @@ function SharePostBody({
   const scroll = useRef<ScrollView>(null);
 
   const watch = useMemo(
-    () => new ConfirmWatch<PostTarget>({ ask: setConfirmTarget, inFront: () => AppState.currentState === 'active' }),
+    () =>
+      new ConfirmWatch<PostTarget>({
+        ask: (target) => {
+          setConfirmError(null);
+          setConfirmTarget(target);
+        },
+        inFront: () => AppState.currentState === 'active',
+      }),
     [],
   );
   useEffect(() => {
@@ -340,23 +350,34 @@ function SharePostBody({
     }
   };
 
-  const confirmYes = (target: PostTarget) => {
+  const closeConfirm = () => {
     setConfirmTarget(null);
-    useProgress
-      .getState()
-      .markShared(memberId, group.day, target.kelvo.id, target.post.id, group.kind === 'emergency');
-    succeed();
-    if (!archive) {
-      outbox
-        .enqueue('share', { memberId, kelvoId: target.kelvo.id, postId: target.post.id, day: group.day })
-        .then(() => void outbox.flush(true))
-        .catch((thrown: unknown) => showToast(errorText(thrown, t('common.somethingWrong'))));
+    setConfirmError(null);
+  };
+
+  const confirmYes = async (target: PostTarget) => {
+    closeConfirm();
+    try {
+      await confirmShare({
+        memberId,
+        day: group.day,
+        kelvoId: target.kelvo.id,
+        postId: target.post.id,
+        emergency: group.kind === 'emergency',
+        archive,
+      });
+    } catch (thrown) {
+      // Not stored, so not shared: the question comes back with the reason.
+      setConfirmError(errorText(thrown, t('common.somethingWrong')));
+      setConfirmTarget(target);
+      return;
     }
+    succeed();
     moveOn(target);
   };
 
   const didntOpen = async (target: PostTarget) => {
-    setConfirmTarget(null);
+    closeConfirm();
     try {
       await shareDeps.copy(captionFor(edits, post.key, target.post.caption));
       const local = await shareDeps.download(target.post.media.url, target.post.media.kind);
@@ -489,8 +510,10 @@ function SharePostBody({
 
       <ActionSheet
         visible={confirmTarget !== null}
-        onClose={() => setConfirmTarget(null)}
+        onClose={closeConfirm}
+        art={<SheetArt height={130} />}
         title={t('kelvo.didYouPost', { platform: confirmName })}
+        {...(confirmError ? { sub: confirmError } : {})}
         testID="confirm-share"
         actions={[
           {
@@ -499,7 +522,7 @@ function SharePostBody({
             icon: 'tick',
             strong: true,
             onPress: () => {
-              if (confirmTarget) confirmYes(confirmTarget);
+              if (confirmTarget) void confirmYes(confirmTarget);
             },
           },
           {
@@ -511,7 +534,7 @@ function SharePostBody({
               if (confirmTarget) void didntOpen(confirmTarget);
             },
           },
-          { key: 'not-yet', label: t('kelvo.notYet'), icon: 'clock', tint: 'red', onPress: () => setConfirmTarget(null) },
+          { key: 'not-yet', label: t('kelvo.notYet'), icon: 'clock', tint: 'red', onPress: closeConfirm },
         ]}
       />
 
