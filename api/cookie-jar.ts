@@ -1,4 +1,4 @@
-import type { FetchImpl } from '../app-core/api-client';
+import { timeLimited, type FetchImpl } from '../app-core/api-client';
 import type { SecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
 import { reportWarning } from '../app-core/telemetry';
@@ -195,7 +195,7 @@ function withoutCookieHeader(headers: Record<string, string>): Record<string, st
  */
 export function cookieFetch(
   jar: CookieJar,
-  transport: FetchImpl = (url, init) => fetch(url, init),
+  transport: FetchImpl = timeLimited((url, init) => fetch(url, init)),
   options: CookieFetchOptions = {},
 ): FetchImpl {
   return async (url, init = {}) => {

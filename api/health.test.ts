@@ -19,7 +19,11 @@ describe('healthStatus', () => {
     const fetchSpy = fakeFetch(503);
     await expect(healthStatus()).resolves.toBe(503);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy).toHaveBeenCalledWith(`https://api.mirovale.example${HEALTH_PATH}`, { method: 'GET', credentials: 'omit' });
+    expect(fetchSpy).toHaveBeenCalledWith(`https://api.mirovale.example${HEALTH_PATH}`, {
+      method: 'GET',
+      credentials: 'omit',
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { joinUrl, type FetchImpl } from '../app-core/api-client';
+import { joinUrl, timeLimited, type FetchImpl } from '../app-core/api-client';
 import { env } from './env';
 
 // The health path is asked without the session and around the server client: no cookie,
@@ -19,9 +19,12 @@ export function provideDemoHealth(ask: HealthAsk | null): void {
   demoAsk = ask;
 }
 
-/** A plain GET of the health path at a base address, credentials left out. */
+/**
+ * A plain GET of the health path at a base address, credentials left out, under the time limit:
+ * a server that does not answer in time gave no answer.
+ */
 export async function askHealth(baseUrl: string, transport: FetchImpl = (url, init) => fetch(url, init)): Promise<number> {
-  const reply = await transport(joinUrl(baseUrl, HEALTH_PATH), { method: 'GET', credentials: 'omit' });
+  const reply = await timeLimited(transport)(joinUrl(baseUrl, HEALTH_PATH), { method: 'GET', credentials: 'omit' });
   return reply.status;
 }
 

@@ -454,9 +454,10 @@ describe('bundles and the release policy', () => {
     });
     await api.feed(URL);
     await api.releasePolicy();
-    expect(sent).toEqual([
-      { method: 'GET', credentials: 'omit' },
-      { method: 'GET', credentials: 'omit' },
+    // Nothing but the method, the platform's cookies off and the time limit's signal.
+    expect(sent.map(({ signal, ...rest }) => [rest, signal instanceof AbortSignal])).toEqual([
+      [{ method: 'GET', credentials: 'omit' }, true],
+      [{ method: 'GET', credentials: 'omit' }, true],
     ]);
     expect(jar.header()).toBe('mirovale_engine_session=S1');
   });

@@ -2,6 +2,9 @@ import {
   ApiError,
   apiErrorOf,
   createApiClient,
+  timeLimited,
+  UPLOAD_TIME_LIMIT_MS,
+  type ApiClient,
   type ApiRequestOptions,
   type FetchImpl,
 } from '../app-core/api-client';
@@ -138,7 +141,9 @@ export type KelvoApiOptions = {
 };
 
 export function createKelvoApi(options: KelvoApiOptions) {
-  const transport: FetchImpl = options.fetchImpl ?? ((url, init) => fetch(url, init));
+  // Every road to the server (the client, the bundles, the release policy) goes through this one
+  // transport, so no operation can go without the time limit.
+  const transport: FetchImpl = timeLimited(options.fetchImpl ?? ((url, init) => fetch(url, init)));
   const client = createApiClient({
     baseUrl: options.baseUrl,
     fetchImpl: cookieFetch(options.jar, transport, { baseUrl: options.baseUrl }),
@@ -146,6 +151,15 @@ export function createKelvoApi(options: KelvoApiOptions) {
     onUnauthorized: (reply) => {
       if (!isStaleReply(reply)) options.onUnauthorized?.(reply);
     },
+  });
+
+  // The farewell calls of a sign-out run after the jar has been cleared: they carry the ended
+  // session's cookies as given, and nothing of their replies goes into the jar.
+  const detached = createApiClient({ baseUrl: options.baseUrl, fetchImpl: transport, userAgent: USER_AGENT });
+  const withCookie = (cookie: string, init: ApiRequestOptions): ApiRequestOptions => ({
+    ...init,
+    credentials: 'omit',
+    headers: { ...(init.headers ?? {}), Cookie: cookie },
   });
 
   const keep = { suppressUnauthorized: true } as const;
@@ -159,8 +173,8 @@ export function createKelvoApi(options: KelvoApiOptions) {
     return { ...init, method, body: JSON.stringify(body) };
   }
 
-  function post<T>(path: string, body: unknown, schema: Validator<T>): Promise<T> {
-    return read(path, schema, json('POST', body, SIGN_IN_PATHS.includes(path) ? keep : {}));
+  function post<T>(path: string, body: unknown, schema: Validator<T>, init: ApiRequestOptions = {}): Promise<T> {
+    return read(path, schema, json('POST', body, SIGN_IN_PATHS.includes(path) ? { ...init, ...keep } : init));
   }
 
   function signInPost<T>(path: string, body: unknown, schema: Validator<T>): Promise<T> {
@@ -172,8 +186,8 @@ export function createKelvoApi(options: KelvoApiOptions) {
   }
 
   // A call that expects no reply body: any success counts, whatever its body.
-  async function send(path: string, init: ApiRequestOptions): Promise<void> {
-    const reply = await client.requestRaw(path, init);
+  async function send(path: string, init: ApiRequestOptions, via: ApiClient = client): Promise<void> {
+    const reply = await via.requestRaw(path, init);
     if (!reply.ok) throw await apiErrorOf(reply, path);
     await reply.text().catch(() => undefined);
   }
@@ -215,14 +229,22 @@ export function createKelvoApi(options: KelvoApiOptions) {
       signInPost(`${AUTH}/registration-sign-in`, { phone, registrationProof }, signInSchema),
     setPin: (newPin: string, currentPin?: string) =>
       sendJson('POST', `${AUTH}/pin`, given(currentPin) ? { currentPin, newPin } : { newPin }),
-    logout: () => sendJson('POST', `${AUTH}/logout`, {}),
+    /** With `cookie`, ends that (already cleared) session instead of the jar's. */
+    logout: (cookie?: string | null) =>
+      cookie
+        ? send(`${AUTH}/logout`, withCookie(cookie, json('POST', {}, keep)), detached)
+        : sendJson('POST', `${AUTH}/logout`, {}),
 
     // Account, device and tasks
 
     me: () => read(`${APP}/me`, meSchema),
     registerDevice: (device: DeviceRegistration) =>
       sendJson('PUT', `${APP}/devices`, { ...device, platform: 'android' }),
-    unregisterDevice: (token: string) => send(`${APP}/devices`, json('DELETE', { token }, keep)),
+    /** With `cookie`, unregisters for that (already cleared) session instead of the jar's. */
+    unregisterDevice: (token: string, cookie?: string | null) =>
+      cookie
+        ? send(`${APP}/devices`, withCookie(cookie, json('DELETE', { token }, keep)), detached)
+        : send(`${APP}/devices`, json('DELETE', { token }, keep)),
     completeDetails: (memberId: string, name: string, occupation?: string) =>
       sendJson(
         'PUT',
@@ -333,7 +355,9 @@ export function createKelvoApi(options: KelvoApiOptions) {
 
     // Other
 
-    problemReport: (body: ProblemBody) => post(`${APP}/problem-reports`, body, problemReportSchema),
+    // The one upload: a screenshot and a voice note may take longer than an ordinary call.
+    problemReport: (body: ProblemBody) =>
+      post(`${APP}/problem-reports`, body, problemReportSchema, { timeLimitMs: UPLOAD_TIME_LIMIT_MS }),
     releasePolicy: () => fetchReleasePolicy(options.baseUrl, transport),
   };
 }

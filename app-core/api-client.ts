@@ -4,7 +4,10 @@ import { parseProblemDetails, problemMessage, type ProblemDetails } from './prob
 // of unauthorised replies, and refusals turned into ApiError. Nothing here repeats
 // a call except the bearer branch's one refresh (which this app never switches on).
 
-export type FetchImpl = (url: string, init?: RequestInit) => Promise<Response>;
+/** A request as handed to a transport; `timeLimitMs` asks a time-limited transport for a longer limit. */
+export type TransportInit = RequestInit & { timeLimitMs?: number };
+
+export type FetchImpl = (url: string, init?: TransportInit) => Promise<Response>;
 
 export type ApiRequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & {
   method?: string;
@@ -15,6 +18,8 @@ export type ApiRequestOptions = Omit<RequestInit, 'headers' | 'body' | 'method'>
   auth?: boolean;
   /** true: a 401 is not reported. */
   suppressUnauthorized?: boolean;
+  /** A longer limit than the ordinary one, for a call that uploads a file (capped at the upload limit). */
+  timeLimitMs?: number;
 };
 
 export type ApiClientOptions = {
@@ -60,6 +65,123 @@ export async function apiErrorOf(reply: Response, path: string): Promise<ApiErro
   return new ApiError(problemMessage(problem, fallback), reply.status, path, problem);
 }
 
+// The platform's HTTP client waits for ever on a connection that goes quiet (a dropped mobile
+// link, a captive portal), so every server call runs under a limit, its reply body included.
+
+/** The longest any ordinary server call may take. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+/** The longest a call that uploads a picture or a file may take. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
+
+/**
+ * A call that ran out of time. It is a network failure like a dropped connection (a TypeError
+ * whose message speaks of the network), so screens show the offline text and queues retry it.
+ */
+export class CallTimedOutError extends TypeError {
+  readonly timedOut = true;
+  readonly limitMs: number;
+
+  constructor(limitMs: number) {
+    super(`Network request timed out after ${Math.round(limitMs / 1000)} s`);
+    this.limitMs = limitMs;
+  }
+}
+
+function limitOf(asked: number | undefined): number {
+  if (typeof asked !== 'number' || !Number.isFinite(asked) || asked <= 0) return CALL_TIME_LIMIT_MS;
+  return Math.min(asked, UPLOAD_TIME_LIMIT_MS);
+}
+
+const BODY_READERS = ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const;
+
+/** The promise of a call, a synchronous throw included, without a wait of its own. */
+function attempt<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+const limitedTransports = new WeakSet<FetchImpl>();
+
+/**
+ * The transport under a time limit: the ordinary limit, or the request's `timeLimitMs` up to the
+ * upload limit, counted from the start of the call to the end of reading its body. When it runs
+ * out the request is aborted through its signal and the call fails with `CallTimedOutError`,
+ * even if the transport ignores the signal. A caller's own signal still aborts the call.
+ */
+export function timeLimited(transport: FetchImpl): FetchImpl {
+  if (limitedTransports.has(transport)) return transport;
+  const limited: FetchImpl = (url, init = {}) => {
+    const { timeLimitMs, ...request } = init;
+    const limit = limitOf(timeLimitMs);
+    const deadline = Date.now() + limit;
+    const controller = new AbortController();
+    const own = request.signal;
+    if (own?.aborted) controller.abort();
+    else own?.addEventListener('abort', () => controller.abort());
+
+    const within = <T>(work: Promise<T>): Promise<T> =>
+      new Promise<T>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          controller.abort();
+          reject(new CallTimedOutError(limit));
+        }, Math.max(0, deadline - Date.now()));
+        work.then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      });
+
+    return within(attempt(() => transport(url, { ...request, signal: controller.signal }))).then((reply) => {
+      // The body may still be on its way (a streaming reply): reading it stays under the same limit.
+      // The reply object itself is kept, since the cookie jar marks stale replies by identity.
+      for (const name of BODY_READERS) {
+        const read: unknown = (reply as unknown as Record<string, unknown>)[name];
+        if (typeof read !== 'function') continue;
+        try {
+          Object.defineProperty(reply, name, {
+            configurable: true,
+            writable: true,
+            value: () => within(attempt(() => (read as () => Promise<unknown>).call(reply))),
+          });
+        } catch {
+          // A reply that cannot take it keeps its own reader; the platform's buffers the body anyway.
+        }
+      }
+      return reply;
+    });
+  };
+  limitedTransports.add(limited);
+  return limited;
+}
+
+/**
+ * The work's own outcome, or `fallback` once `ms` have passed without one: for a caller whose
+ * next step must not wait on a call that hangs (a flag it holds, a timer it keeps).
+ */
+export function settleWithin<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
@@ -78,7 +200,8 @@ function pathOnly(path: string): string {
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
   const userAgent = options.userAgent ?? DEFAULT_USER_AGENT;
-  const transport: FetchImpl = options.fetchImpl ?? ((url, init) => fetch(url, init));
+  // A given transport is used as it is (the app's server API hands in its time-limited one).
+  const transport: FetchImpl = options.fetchImpl ?? timeLimited((url, init) => fetch(url, init));
   const skipRefresh = new Set((options.skipRefreshPaths ?? []).map(pathOnly));
   let refreshing: Promise<string | null | undefined> | null = null;
 

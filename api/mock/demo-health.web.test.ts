@@ -11,6 +11,10 @@ describe('demoHealth in the browser', () => {
     const fetchSpy = jest.fn(async () => ({ status: 503 }) as Response);
     globalThis.fetch = fetchSpy;
     await expect(demoHealth()).resolves.toBe(503);
-    expect(fetchSpy).toHaveBeenCalledWith(`${window.location.origin}${HEALTH_PATH}`, { method: 'GET', credentials: 'omit' });
+    expect(fetchSpy).toHaveBeenCalledWith(`${window.location.origin}${HEALTH_PATH}`, {
+      method: 'GET',
+      credentials: 'omit',
+      signal: expect.any(AbortSignal),
+    });
   });
 });
