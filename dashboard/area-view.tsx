@@ -23,6 +23,7 @@ import {
   PeriodTotals,
   useLevelTitle,
 } from './period-views';
+import { useHeldWhile, useMeReloading } from './me-reload';
 import { areaHeadline } from './team-figures';
 import { useArea, useAreaPeriod } from './team-queries';
 
@@ -36,13 +37,17 @@ function isRefusal(error: unknown): boolean {
 
 export function AreaView() {
   const { t } = useTranslation();
-  const appointments = useCoordinates();
+  // While the me record is reloaded after the code, the appointments and the gate stay as they
+  // were: the gate keeps its sheet, busy, until the record is back.
+  const reloading = useMeReloading();
+  const appointments = useHeldWhile(useCoordinates(), reloading);
   const [period, setPeriod] = useState<Period>('day');
   const usable = appointments.some((a) => a.usable);
   const day = useArea(usable && period === 'day');
   const span = useAreaPeriod(period, usable);
+  const gated = useHeldWhile(!usable || isRefusal(day.error) || isRefusal(span.error), reloading);
 
-  if (!usable || isRefusal(day.error) || isRefusal(span.error)) {
+  if (gated) {
     const first = appointments[0];
     return <AreaGate area={first?.area.name ?? t('dashboard.area')} level={first?.level ?? null} />;
   }

@@ -8,6 +8,7 @@ import { useActiveMember, useCoordinates } from '../state/session';
 import { AreaView } from './area-view';
 import { DashboardFrame } from './dashboard-frame';
 import { homeOptions, pickSegment, type HomeSegment } from './home-rules';
+import { useHeldWhile, useMeReloading } from './me-reload';
 import { MeView } from './me-view';
 import { TeamView } from './team-view';
 
@@ -29,9 +30,12 @@ const LABEL = { me: 'dashboard.me', team: 'dashboard.team', area: 'dashboard.are
 export function Dashboard() {
   const { t } = useTranslation();
   const { view } = useLocalSearchParams<{ view?: string }>();
-  const member = useActiveMember();
+  const leadsTeam = useActiveMember()?.leadsTeam === true;
   const appointments = useCoordinates().length;
-  const options = homeOptions(member?.leadsTeam === true, appointments);
+  const reloading = useMeReloading();
+  const live = useMemo(() => homeOptions(leadsTeam, appointments), [leadsTeam, appointments]);
+  // While the me record is reloaded after a sign-in, the segment and the chosen view stay.
+  const options = useHeldWhile(live, reloading);
   const [chosen, setChosen] = useState<HomeSegment>(() => pickSegment(view, options, 'me'));
   const [seen, setSeen] = useState(view);
 

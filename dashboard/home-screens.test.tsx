@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, TextInput } from 'react-native';
 
 import type { KelvoApi } from '../api/kelvo-api';
 import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
+import { ApiError } from '../app-core/api-client';
 import { useSession } from '../state/session';
 import { renderView } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
@@ -57,7 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   state = createDemoState(NOW);
   serve({});
-  useSession.setState({ me: state.me, selectedMemberId: 'm-1', mockMode: false });
+  useSession.setState({ me: state.me, selectedMemberId: 'm-1', mockMode: false, signedIn: false, meError: null });
   routerModule.__state.params = {};
   routerModule.router.push.mockClear();
 });
@@ -91,6 +92,40 @@ describe('Dashboard', () => {
     await show(<Dashboard />);
     expect(screen.queryByTestId('home-segment')).toBeNull();
     expect(screen.getByTestId('month-card')).toBeTruthy();
+  });
+});
+
+describe('Dashboard after the area code', () => {
+  it('stays on the area, busy, while the session reloads its me record, then shows the figures', async () => {
+    const refused = new ApiError('Refused', 403, '/area');
+    serve({ area: () => Promise.reject(refused) });
+    let meBack!: () => void;
+    const verifyCode = jest.fn(async (phone: string) => {
+      // A new session: no me record until one more request brings it.
+      useSession.setState({ me: null, meError: null, rememberedPhone: phone });
+      await new Promise<void>((resolve) => (meBack = resolve));
+      serve({});
+      useSession.setState({ me: state.me });
+    });
+    useSession.setState({ signedIn: true, startCode: jest.fn(async () => 30), verifyCode });
+    routerModule.__state.params = { view: 'area' };
+    await show(<Dashboard />);
+    fireEvent.press(screen.getAllByText('Verify with a one-time code')[0]!);
+    await settle();
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '123456');
+    await settle();
+    expect(verifyCode).toHaveBeenCalled();
+
+    // The me record is none: the segment, the area and its sheet stay; no personal view stands in.
+    expect(within(screen.getByTestId('home-segment')).getByText('Area')).toBeTruthy();
+    expect(screen.getByTestId('area-gate')).toBeTruthy();
+    expect(screen.getByText(/^Type the code sent to /)).toBeTruthy();
+    expect(screen.queryByTestId('month-card')).toBeNull();
+
+    await act(async () => meBack());
+    await settle();
+    expect(screen.queryByTestId('area-gate')).toBeNull();
+    expect(screen.getByText(/^\d+ of \d+ reported$/)).toBeTruthy();
   });
 });
 
