@@ -16,7 +16,7 @@ import { deferred, settle } from '../testing/outbox-fakes';
 import { usePreferences } from './preferences';
 
 const mockRegisterDevice = jest.fn(async (_device: DeviceRegistration) => undefined);
-const mockUnregisterDevice = jest.fn(async (_token: string) => undefined);
+const mockUnregisterDevice = jest.fn(async (_token: string, _cookie?: string | null) => undefined);
 jest.mock('../api/kelvo-api', () => ({
   api: () => ({ registerDevice: mockRegisterDevice, unregisterDevice: mockUnregisterDevice }),
 }));
@@ -27,7 +27,7 @@ function registrar(overrides: { appVersion?: string | null; otaUpdateId?: string
   const registerDevice = jest.fn(async (device: DeviceRegistration) => {
     sent.push(JSON.stringify(device));
   });
-  const unregisterDevice = jest.fn(async (_token: string) => undefined);
+  const unregisterDevice = jest.fn(async (_token: string, _cookie?: string | null) => undefined);
   const device = createDeviceRegistrar({
     registerDevice,
     unregisterDevice,
@@ -101,7 +101,7 @@ describe('syncDevice', () => {
 
     r.unregisterDevice.mockRejectedValueOnce(new Error('offline'));
     await expect(r.forgetDevice()).resolves.toBeUndefined();
-    expect(r.unregisterDevice).toHaveBeenCalledWith('t1');
+    expect(r.unregisterDevice).toHaveBeenCalledWith('t1', undefined);
     await r.syncDevice();
     expect(r.registerDevice).toHaveBeenCalledTimes(3);
   });
@@ -130,7 +130,10 @@ describe('the app registrar', () => {
     await syncDevice();
     expect(mockRegisterDevice).toHaveBeenLastCalledWith(expect.objectContaining({ notifications: false }));
     await forgetDevice();
-    expect(mockUnregisterDevice).toHaveBeenCalledWith('push-1');
+    expect(mockUnregisterDevice).toHaveBeenCalledWith('push-1', undefined);
+    // At sign-out the ended session's cookies go with the call, as the jar no longer holds them.
+    await forgetDevice('mirovale_engine_session=S1');
+    expect(mockUnregisterDevice).toHaveBeenLastCalledWith('push-1', 'mirovale_engine_session=S1');
   });
 });
 

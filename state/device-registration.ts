@@ -12,7 +12,8 @@ import { usePreferences } from './preferences';
 
 export type DeviceRegistrationDeps = {
   registerDevice: (device: DeviceRegistration) => Promise<unknown>;
-  unregisterDevice: (token: string) => Promise<unknown>;
+  /** `cookie`: the session to unregister for, when the jar no longer holds it (a sign-out). */
+  unregisterDevice: (token: string, cookie?: string | null) => Promise<unknown>;
   /** The kelvist's notifications switch. */
   notificationsOn: () => boolean;
   /** The interface language. */
@@ -26,7 +27,7 @@ export type DeviceRegistrationDeps = {
 export type DeviceRegistrar = {
   setDeviceToken: (token: string) => void;
   syncDevice: () => Promise<void>;
-  forgetDevice: () => Promise<void>;
+  forgetDevice: (cookie?: string | null) => Promise<void>;
 };
 
 /** The registration as sent; fields in this order, as the comparison is on the JSON text. */
@@ -81,13 +82,13 @@ export function createDeviceRegistrar(deps: DeviceRegistrationDeps): DeviceRegis
       void syncDevice();
     },
     syncDevice,
-    async forgetDevice() {
+    async forgetDevice(cookie) {
       if (token === null) return;
       // A later sign-in registers the device again.
       lastSent = '';
       generation += 1;
       try {
-        await deps.unregisterDevice(token);
+        await deps.unregisterDevice(token, cookie);
       } catch {
         // The session ends all the same.
       }
@@ -105,7 +106,7 @@ function runningUpdateId(): string | null {
 
 const registrar = createDeviceRegistrar({
   registerDevice: (device) => api().registerDevice(device),
-  unregisterDevice: (token) => api().unregisterDevice(token),
+  unregisterDevice: (token, cookie) => api().unregisterDevice(token, cookie),
   notificationsOn: () => usePreferences.getState().notifications,
   language: () => i18n.resolvedLanguage ?? i18n.language,
   appVersion: () => Application.nativeApplicationVersion,
@@ -116,8 +117,11 @@ const registrar = createDeviceRegistrar({
 export const setDeviceToken: (token: string) => void = registrar.setDeviceToken;
 /** Sends the registration when it differs from the last one sent; never fails. */
 export const syncDevice: () => Promise<void> = registrar.syncDevice;
-/** Unregisters the token at the server before sign-out; never fails. The token stays known. */
-export const forgetDevice: () => Promise<void> = registrar.forgetDevice;
+/**
+ * Unregisters the token at the server at sign-out, for the session whose cookies are given (the
+ * jar's when none are); never fails. The token stays known.
+ */
+export const forgetDevice: (cookie?: string | null) => Promise<void> = registrar.forgetDevice;
 
 // Notification permission and push tokens.
 

@@ -27,7 +27,7 @@ function start(storage: SecureStorage) {
   const demoApi = { me: jest.fn(async () => mockMe), logout: jest.fn(async () => undefined) } as unknown as KelvoApi;
   const store = createSessionStore({
     api: () => demoApi,
-    jar: { load: async () => undefined, hasSession: () => false, session: () => null, clear: async () => undefined },
+    jar: { load: async () => undefined, hasSession: () => false, session: () => null, header: () => null, clear: async () => undefined },
     storage: () => storage,
     onUnauthorized: () => undefined,
     queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),

@@ -2,15 +2,17 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { bootstrapI18n, setAppLanguage, type AppLanguage } from '../app-core/i18n';
+import { CALL_TIME_LIMIT_MS } from '../app-core/api-client';
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
 import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
 import { createKelvoApi, type KelvoApi } from '../api/kelvo-api';
 import { fixture } from '../testing/schema-fixtures';
 import type { Me } from '../api/schemas/identity';
+import { neverAnswering } from '../testing/never-answering-transport';
 import { nodeFetch, problem, startTestServer, type TestServer } from '../testing/test-server';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
-import { forgetDevice } from './device-registration';
+import { forgetDevice, type createDeviceRegistrar } from './device-registration';
 import { setFileCache } from './file-cache';
 import { createMemoryFileCache, type MemoryFileCache } from './memory-file-cache';
 import { outbox } from './outbox';
@@ -49,6 +51,9 @@ const TEXTS = {
 };
 
 let server: TestServer;
+// A sign-out's server calls run after it has returned: each test waits for its stores' calls, so
+// that none lands among the next test's requests.
+const stores: SessionStore[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -134,6 +139,7 @@ function harness(seed: Record<string, string> = {}): Harness {
     wipePersonalRecords: () => wipePersonalRecords(clearOutbox),
     forgetDevice,
   });
+  stores.push(store);
   return { store, wiring, storage, jar, client, files, clearOutbox, forgetDevice, api, holdOwnerRead };
 }
 
@@ -159,6 +165,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  await Promise.all(stores.splice(0).map((store) => store.farewell()));
   await setAppLanguage('en');
 });
 
@@ -401,6 +408,7 @@ describe('signing out', () => {
     await h.store.getState().selectMember('m1');
 
     await h.store.getState().signOut();
+    await h.store.farewell();
 
     expect(server.requestsTo('POST', `${AUTH}/logout`)).toHaveLength(1);
     expect(h.forgetDevice).toHaveBeenCalledTimes(1);
@@ -555,7 +563,9 @@ describe('the app’s own services', () => {
     server.route('POST', `${AUTH}/logout`, { status: 204 });
     expect(jest.mocked(outbox.clear)).toHaveBeenCalledTimes(1);
     await store.getState().signOut();
+    await store.farewell();
     expect(jest.mocked(forgetDevice)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(forgetDevice)).toHaveBeenCalledWith('mirovale_engine_session=S1');
   });
 });
 
@@ -671,5 +681,128 @@ describe('expiry', () => {
     await refuse(h, 3);
     expect(h.store.probe()).toBeNull();
     expect(server.requestsTo('GET', AUTH)).toHaveLength(0);
+  });
+});
+
+describe('on a connection that has gone quiet', () => {
+  const SESSION_JAR = JSON.stringify([
+    { name: 'mirovale_engine_session', value: 'S1', expiresAt: null },
+    { name: 'lang', value: 'hi', expiresAt: null },
+  ]);
+  const ENDED = 'mirovale_engine_session=S1; lang=hi';
+
+  /** A store signed in from its stored jar, over a transport that answers only me (when told to). */
+  async function quiet({ answerMe = true } = {}) {
+    const transport = neverAnswering((url) => (answerMe && url.endsWith(`${APP}/me`) ? Response.json(fixture('me')) : null));
+    const storage = createInMemorySecureStorage({ [COOKIE_JAR_KEY]: SESSION_JAR, [REMEMBERED_PHONE_KEY]: PHONE });
+    const jar = new CookieJar(storage);
+    let onUnauthorized: (reply: Response) => void = () => undefined;
+    const api = createKelvoApi({ baseUrl: 'https://api.mirovale.test', jar, fetchImpl: transport });
+    const { createDeviceRegistrar: makeRegistrar } = jest.requireActual<{ createDeviceRegistrar: typeof createDeviceRegistrar }>(
+      './device-registration',
+    );
+    const device = makeRegistrar({
+      registerDevice: async () => undefined,
+      unregisterDevice: (token, cookie) => api.unregisterDevice(token, cookie),
+      notificationsOn: () => true,
+      language: () => 'en',
+      appVersion: () => null,
+      otaUpdateId: () => null,
+    });
+    device.setDeviceToken('push-1');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const store = createSessionStore({
+      api: () => api,
+      jar,
+      storage: () => storage,
+      onUnauthorized: (handler) => {
+        onUnauthorized = handler;
+      },
+      queryClient: client,
+      setMockApi: () => undefined,
+      clearCaches: async () => undefined,
+      wipePersonalRecords: async () => undefined,
+      forgetDevice: device.forgetDevice,
+    });
+    await store.getState().bootstrap();
+    await jest.advanceTimersByTimeAsync(0);
+    return { store, transport, jar, storage, client, refuse: () => onUnauthorized(new Response(null, { status: 401 })) };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('signing out is over at once while the device unregister and the logout hang, and both carry the ended session', async () => {
+    const q = await quiet();
+    expect(q.store.getState().me?.login.id).toBe('l1');
+    q.client.setQueryData(['progress', 'm1'], 1);
+
+    let done = false;
+    void q.store.getState().signOut().then(() => (done = true));
+    expect(q.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(done).toBe(true);
+    expect(q.jar.hasSession()).toBe(false);
+    expect(q.jar.header()).toBeNull();
+    expect(await q.storage.getItem(COOKIE_JAR_KEY)).toBeNull();
+    expect(await q.storage.getItem(ME_CACHE_KEY)).toBeNull();
+    expect(q.client.getQueryCache().getAll()).toHaveLength(0);
+
+    // The unregister goes first with the ended session's cookies; the logout follows once it is given up.
+    expect(q.transport.callsTo('/devices').map((call) => [call.init.method, call.headers.Cookie, call.open])).toEqual([['DELETE', ENDED, true]]);
+    expect(q.transport.callsTo('/logout')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    expect(q.transport.callsTo('/logout').map((call) => [call.headers.Cookie, call.open])).toEqual([[ENDED, true]]);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    await q.store.farewell();
+    expect(q.transport.waiting()).toBe(0);
+    expect(q.store.getState().signedIn).toBe(false);
+    expect(q.jar.header()).toBeNull();
+  });
+
+  it('a probe that never answers is given up, and the next refusal probes again', async () => {
+    const q = await quiet();
+    const probes = () => q.transport.calls.filter((call) => call.url.endsWith(AUTH)).length;
+    q.refuse();
+    q.refuse();
+    expect(probes()).toBe(1);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    await q.store.probe();
+    expect(q.store.getState().signedIn).toBe(true);
+    q.refuse();
+    expect(probes()).toBe(2);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+  });
+
+  it('a probe that hangs whatever the road does is given up all the same', async () => {
+    const q = await quiet();
+    const hung = createSessionStore({
+      api: () => ({ sessionAlive: () => new Promise<boolean>(() => undefined) }) as unknown as KelvoApi,
+      jar: q.jar,
+      storage: () => q.storage,
+      onUnauthorized: () => undefined,
+      queryClient: q.client,
+      setMockApi: () => undefined,
+    });
+    hung.setState({ signedIn: true });
+    hung.getState().expire(new Response(null, { status: 401 }));
+    const first = hung.probe();
+    hung.getState().expire(new Response(null, { status: 401 }));
+    expect(hung.probe()).toBe(first);
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    hung.getState().expire(new Response(null, { status: 401 }));
+    expect(hung.probe()).not.toBe(first);
+  });
+
+  it('a me load that gets no answer ends in the offline text, still signed in', async () => {
+    const q = await quiet({ answerMe: false });
+    expect(q.store.getState()).toMatchObject({ signedIn: true, meError: null });
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
+    expect(q.store.getState()).toMatchObject({ signedIn: true, meError: 'No internet. Check your connection and try again.' });
   });
 });

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { ApiError } from '../app-core/api-client';
+import { ApiError, CALL_TIME_LIMIT_MS, settleWithin } from '../app-core/api-client';
 import { i18n } from '../app-core/i18n';
 import { getSecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
@@ -86,18 +86,21 @@ export type SessionState = SessionFields & SessionActions;
 export type SessionStore = UseBoundStore<StoreApi<SessionState>> & {
   /** The last session probe with its follow-up steps, or null (tests wait for it). */
   probe: () => Promise<void> | null;
+  /** The server calls of the last sign-out (device unregister, then logout), or null (tests wait for them). */
+  farewell: () => Promise<void> | null;
   wipe: SessionWipe;
 };
 
 export type SessionDeps = {
   api: () => KelvoApi;
-  jar: Pick<CookieJar, 'load' | 'hasSession' | 'session' | 'clear'>;
+  jar: Pick<CookieJar, 'load' | 'hasSession' | 'session' | 'header' | 'clear'>;
   storage: () => SecureStorage;
   onUnauthorized: (handler: (reply: Response) => void) => void;
   queryClient: QueryClient;
   clearCaches: () => Promise<unknown>;
   wipePersonalRecords: () => Promise<unknown>;
-  forgetDevice: () => Promise<unknown>;
+  /** Unregisters the device for the session whose cookies are given. */
+  forgetDevice: (cookie: string) => Promise<unknown>;
   setMockApi: (flag: boolean) => void;
 };
 
@@ -127,6 +130,14 @@ function addressWithoutQuery(url: string | undefined): string | null {
   if (!url) return null;
   const cut = url.search(/[?#]/);
   return cut === -1 ? url : url.slice(0, cut);
+}
+
+function readQuietly<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
 }
 
 async function quietly<T>(run: () => Promise<T> | T, fallback: T): Promise<T> {
@@ -173,6 +184,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
   // session must not settle anything for the current one.
   let sessionEpoch = 0;
   let lastProbe: Promise<void> | null = null;
+  let lastFarewell: Promise<void> | null = null;
   // Settles of the records owner run one after another: one begun for a session that has since
   // ended lands before the next login's, so that login's records are never judged against, or
   // wiped for, an owner written after its own.
@@ -207,7 +219,9 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       const cookieBefore = deps.jar.session();
       let alive = true;
       try {
-        alive = await deps.api().sessionAlive();
+        // A probe that gets no answer counts as alive, and the flag is cleared all the same, so
+        // the next refused call can probe again: a hung probe must not hide a dead session.
+        alive = await settleWithin(deps.api().sessionAlive(), CALL_TIME_LIMIT_MS, true);
       } catch {
         alive = true;
       }
@@ -350,14 +364,22 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       },
 
       signOut: async () => {
-        if (await quietly(() => deps.jar.hasSession(), false)) {
-          await quietly(() => deps.forgetDevice(), undefined);
-          await quietly(() => deps.api().logout(), undefined);
-        }
+        // The phone is signed out at once, whatever the network: the local wipe comes first, and
+        // the server hears of it afterwards, with the ended session's cookies taken from the jar
+        // before the wipe empties it. The server calls run under the request road's time limit
+        // and nothing waits for them; their failure changes nothing.
+        const cookie = readQuietly(() => (deps.jar.hasSession() ? deps.jar.header() : null), null);
+        const server = cookie ? readQuietly<KelvoApi | null>(() => deps.api(), null) : null;
         sessionEpoch += 1;
         const ending = wipe.endSession();
         set({ signedIn: false, me: null, selectedMemberId: null, pinResetPending: false, mockMode: false });
         deps.setMockApi(false);
+        if (cookie) {
+          lastFarewell = (async () => {
+            await quietly(() => deps.forgetDevice(cookie), undefined);
+            if (server) await quietly(() => server.logout(cookie), undefined);
+          })();
+        }
         await quietly(() => deps.storage().deleteItem(SELECTED_MEMBER_KEY), undefined);
         await quietly(() => deps.storage().deleteItem(DEMO_SESSION_KEY), undefined);
         await ending;
@@ -380,7 +402,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     };
   });
 
-  return Object.assign(useSession, { probe: () => lastProbe, wipe });
+  return Object.assign(useSession, { probe: () => lastProbe, farewell: () => lastFarewell, wipe });
 }
 
 /** The session of the app. */
