@@ -1,14 +1,20 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import appConfig, {
+  ANDROID_PERMISSIONS,
+  BLOCKED_PERMISSIONS,
   CODE_SIGNING_METADATA,
   PUSH_SERVICE_SETTING,
+  SHARE_TARGET_PACKAGES,
   SIGNING_CERTIFICATE_SETTING,
   pushServiceConfig,
   updatesConfig,
 } from './app.config';
+import { SHARE_TARGETS } from './kelvo/share-menu';
+import { SETUP_APPS } from './signin/setup-apps';
 
 let root: string;
 let elsewhere: string;
@@ -111,5 +117,54 @@ describe('the app configuration', () => {
     const withFile = appConfig(context);
     expect(withFile.extra?.firebase).toEqual({ projectId: 'ovelin-push', senderId: '1234' });
     expect(withFile.android?.googleServicesFile).toBe(`./${path.join('certs', 'google-services.json')}`);
+  });
+});
+
+describe('the Android manifest', () => {
+  type Element = { $?: Record<string, string> } & Record<string, Element[] | Record<string, string> | undefined>;
+  let manifest: Element;
+
+  beforeAll(() => {
+    // The manifest the config plugins make, as prebuild would write it.
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+    delete env[PUSH_SERVICE_SETTING];
+    delete env[SIGNING_CERTIFICATE_SETTING];
+    const cli = path.join(__dirname, 'node_modules', '.bin', 'expo');
+    const text = execFileSync(cli, ['config', '--type', 'introspect', '--json'], { cwd: __dirname, env, encoding: 'utf8' });
+    const config = JSON.parse(text) as { _internal: { modResults: { android: { manifest: { manifest: Element } } } } };
+    manifest = config._internal.modResults.android.manifest.manifest;
+  }, 60_000);
+
+  const names = (elements: Element[] | undefined) => (elements ?? []).map((element) => element.$?.['android:name']);
+  const list = (element: Element, key: string) => (element[key] as Element[] | undefined) ?? [];
+
+  it('keeps the app’s records out of the phone’s backups', () => {
+    expect(list(manifest, 'application')[0]?.$?.['android:allowBackup']).toBe('false');
+  });
+
+  it('asks for the permissions the app uses and removes the ones it does not', () => {
+    const permissions = list(manifest, 'uses-permission');
+    const asked = permissions.filter((entry) => entry.$?.['tools:node'] !== 'remove');
+    const removed = permissions.filter((entry) => entry.$?.['tools:node'] === 'remove');
+    expect(names(asked).sort()).toEqual([...ANDROID_PERMISSIONS].sort());
+    expect(names(removed).sort()).toEqual([...BLOCKED_PERMISSIONS].sort());
+    for (const unused of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(names(asked)).not.toContain(`android.permission.${unused}`);
+      expect(names(removed)).toContain(`android.permission.${unused}`);
+    }
+  });
+
+  it('can see every app that takes a share, and the platforms’ apps by name', () => {
+    const queries = list(manifest, 'queries');
+    const packages = queries.flatMap((query) => names(list(query, 'package')));
+    const sends = queries
+      .flatMap((query) => list(query, 'intent'))
+      .filter((intent) => names(list(intent, 'action')).includes('android.intent.action.SEND'))
+      .flatMap((intent) => list(intent, 'data').map((data) => data.$?.['android:mimeType']));
+    expect(sends.sort()).toEqual(['image/*', 'text/plain', 'video/*']);
+    expect(packages).toEqual(expect.arrayContaining([...SHARE_TARGET_PACKAGES]));
+    // The apps the share menu and the setup step offer are among them.
+    const offered = [...SHARE_TARGETS.map((target) => target.packageName), ...SETUP_APPS.map((app) => app.packageName)];
+    expect(packages).toEqual(expect.arrayContaining(offered));
   });
 });

@@ -57,6 +57,63 @@ export function updatesConfig(settings: BuildSettings, projectRoot: string): Exp
   return isReleaseBuild(settings) ? { enabled: false } : undefined;
 }
 
+/**
+ * The Android packages of the platforms' apps that posts are shared to: the share menu's and the
+ * setup step's apps, and the other platforms of the report table. The server names each task's app
+ * (`shareTarget`), so the send query below makes any other app that takes a share visible as well.
+ */
+export const SHARE_TARGET_PACKAGES = [
+  'com.whatsapp',
+  'com.facebook.katana',
+  'com.instagram.android',
+  'com.twitter.android',
+  'com.google.android.youtube',
+  'in.mohalla.sharechat',
+  'com.eterno',
+  'com.linkedin.android',
+  'com.pinterest',
+  'com.reddit.frontpage',
+  'com.instagram.barcelona',
+  'com.tumblr',
+] as const;
+
+/**
+ * What the app may see of other apps (Android 11 on shows an app only the packages its manifest
+ * names): every app that takes a shared text, picture or video, so the installed-package check and
+ * the share sheet find the platform apps, whichever the server names.
+ */
+export const SEND_QUERIES = ['text/plain', 'image/*', 'video/*'].map((mimeType) => ({
+  action: 'SEND',
+  data: { mimeType },
+}));
+
+/**
+ * The permissions the app asks for: the server (internet, network state for the outbox's sends),
+ * haptics (vibrate), the report's and the location log's position (coarse and fine location), the
+ * notification prompt, and the problem report's voice note (record audio).
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECORD_AUDIO',
+] as const;
+
+/**
+ * Permissions that the native project's template or a library would add and nothing here uses:
+ * drawing over other apps, the old shared storage (files stay in the app's own folders), and the
+ * step counter's activity recognition (the shake reads the accelerometer, which needs none).
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACTIVITY_RECOGNITION',
+] as const;
+
 export default ({ projectRoot }: ConfigContext): ExpoConfig => {
   // The build variant comes from the build process's environment; it is the only
   // setting that is not a public EXPO_PUBLIC_ value, so it travels as an extra.
@@ -72,6 +129,11 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: 'org.mirovale.ovelin',
+      // The outbox, inbox texts, progress, place and problem reports stay on this phone: they are
+      // one login's records, not for the phone's backups.
+      allowBackup: false,
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...BLOCKED_PERMISSIONS],
       ...(push ? { googleServicesFile: `./${push.googleServicesFile}` } : {}),
     },
     web: {
@@ -79,7 +141,12 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
       bundler: 'metro',
     },
-    plugins: [['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }]],
+    plugins: [
+      ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
+      ['expo-build-properties', { android: { manifestQueries: { intent: SEND_QUERIES } } }],
+      // The share library's own plugin writes package queries through expo-build-properties.
+      ['react-native-share', { android: [...SHARE_TARGET_PACKAGES] }],
+    ],
     ...(updates ? { updates } : {}),
     extra: {
       apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
