@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { ReduceMotion, ReducedMotionConfig } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { useToast } from 'ds-ovelin';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { ToastHost, useToast } from 'ds-ovelin';
 
 import { useSession } from '../state/session';
 import { renderView } from '../testing/render-view';
@@ -10,9 +12,10 @@ import { submitProblem } from './app-queue';
 import type { Imaging, Picture } from './imaging-types';
 import { createMemoryReportFolder } from './memory-report-folder';
 import type { ProblemInput, ProblemOutcome } from './problem-records';
-import { setReportFiles } from './report-files';
+import { setReportFiles, type SavedShot } from './report-files';
 import { INITIAL_REPORT, retract, useProblemReport } from './report-store';
-import { ReportScreen } from './report-screen';
+import { ReportScreen, panelRise } from './report-screen';
+import { firstMove } from '../testing/animation-frames';
 
 // A recorder that records nothing: the tests drive its answers.
 const mockRecorder = { granted: true, calls: [] as string[] };
@@ -48,9 +51,21 @@ const imaging: Imaging = {
 
 const me = { login: { id: 'L1' }, members: [{ id: 'M1' }] } as never;
 
-function openReport(fields: { image?: Picture | null; signedIn?: boolean } = {}) {
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+type Opening = { image?: Picture | null; signedIn?: boolean; saved?: Promise<SavedShot | null>; mounted?: boolean };
+
+function openReport(fields: Opening = {}) {
   const image = fields.image === undefined ? picture : fields.image;
-  const saved = image ? Promise.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }) : Promise.resolve(null);
+  const saved =
+    fields.saved ?? (image ? Promise.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }) : Promise.resolve(null));
   act(() => {
     useSession.setState({ signedIn: fields.signedIn ?? true, me: (fields.signedIn ?? true) ? me : null, selectedMemberId: null });
     useProblemReport.setState({
@@ -63,7 +78,18 @@ function openReport(fields: { image?: Picture | null; signedIn?: boolean } = {})
       occurredAt: '2025-03-04T05:06:07.089Z',
     });
   });
-  renderView(<ReportScreen />);
+  if (!fields.mounted) renderView(<ReportScreen />);
+}
+
+/** The sheet's host and the app's own toast host after it, as the frame mounts them, with no report open. */
+function mountHosts() {
+  act(() => useProblemReport.setState({ ...INITIAL_REPORT }));
+  renderView(
+    <>
+      <ReportScreen />
+      <ToastHost />
+    </>,
+  );
 }
 
 const sendKey = () => screen.getByRole('button', { name: 'Send' });
@@ -211,5 +237,118 @@ describe('closing', () => {
     await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
     expect(submit).not.toHaveBeenCalled();
     expect(folder.list()).not.toContain('mem://r/shot-1.jpg');
+  });
+});
+
+describe('while a report is being sent', () => {
+  const closers: [string, () => void][] = [
+    ['the close key', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    [
+      'a drag down',
+      () =>
+        fireGestureHandler(getByGestureTestId('problem-sheet-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: 0 },
+          { state: State.ACTIVE, translationY: 300 },
+          { state: State.END, translationY: 300, velocityY: 1500 },
+        ]),
+    ],
+  ];
+
+  it.each(closers)('%s closes nothing, and the report goes to the queue with its picture and voice note', async (_name, close) => {
+    const removed = jest.spyOn(folder, 'remove');
+    const saved = deferred<SavedShot | null>();
+    const outcome = deferred<ProblemOutcome>();
+    submit.mockReturnValue(outcome.promise);
+    openReport({ saved: saved.promise });
+    await record();
+    await stopRecording();
+    type('It froze on the share');
+    await act(async () => fireEvent.press(sendKey()));
+    // Before the picture file is there and the voice note is moved in.
+    act(close);
+    await act(async () => saved.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }));
+    // While the queue has the report.
+    act(close);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(useProblemReport.getState().open).toBe(true);
+    expect(removed).not.toHaveBeenCalled();
+
+    await act(async () => outcome.resolve('queued'));
+    expect(useToast.getState().message).toBe('Saved. It will send when you are online.');
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+    const input = submit.mock.calls[0]?.[0] as ProblemInput;
+    expect(input).toMatchObject({ screenshotUri: 'mem://r/shot-1.jpg', audioUri: 'mem://r/voice-5000.m4a' });
+    expect(folder.list()).toEqual(expect.arrayContaining(['mem://r/shot-1.jpg', 'mem://r/voice-5000.m4a']));
+    expect(removed).not.toHaveBeenCalled();
+    removed.mockRestore();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['two taps at once', async () => {
+      await act(async () => {
+        fireEvent.press(sendKey());
+        fireEvent.press(sendKey());
+      });
+    }],
+    ['a second tap during the closing fade', async () => {
+      await act(async () => fireEvent.press(sendKey()));
+      expect(useProblemReport.getState().open).toBe(true);
+      await act(async () => fireEvent.press(sendKey()));
+    }],
+  ])('%s send one report', async (_name, taps) => {
+    submit.mockResolvedValue('queued');
+    openReport({ image: null });
+    type('Nothing loads');
+    await taps();
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toasts while the sheet is open', () => {
+  it('are drawn in the sheet\'s window above its layers, and the app\'s host draws none meanwhile', async () => {
+    mountHosts();
+    openReport({ image: null, signedIn: false, mounted: true });
+    type('It froze');
+    await act(async () => fireEvent.press(sendKey()));
+    const [toast, ...others] = screen.getAllByTestId('toast');
+    expect(others).toHaveLength(0);
+    expect(toast).toHaveTextContent('Sign in to send a report.');
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.findAll((node) => node === toast)).toHaveLength(1);
+    // Inside the part marked modal for screen readers, but after the sheet's layers (so above them)
+    // and outside their fade.
+    const window = modal.find((node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true);
+    const [layers, host] = window.children as ReactTestInstance[];
+    expect(layers!.findAll((node) => node === toast)).toHaveLength(0);
+    expect(host!.findAll((node) => node === toast)).toHaveLength(1);
+  });
+
+  it("the outcome's toast still shows once the sheet has closed", async () => {
+    submit.mockResolvedValue('sent');
+    mountHosts();
+    openReport({ image: null, mounted: true });
+    type('Help');
+    await act(async () => fireEvent.press(sendKey()));
+    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Sent. Thank you.');
+  });
+});
+
+describe('the panel under the system reduced motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean, number]>([
+    ['after a shake rises 80 ms after the picture', false, 80],
+    ['from the menu rises at once', true, 0],
+  ])('%s', (_name, retracted, delay) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderView(<ReducedMotionConfig mode={ReduceMotion.Always} />);
+    const movesAt = firstMove(panelRise(retracted), 0);
+    expect(movesAt).toBeGreaterThan(delay);
+    expect(movesAt).toBeLessThanOrEqual(delay + 32);
   });
 });

@@ -16,7 +16,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useShallow } from 'zustand/react/shallow';
-import { Icon, KelvoText, PrimaryButton, PressScale, RoundButton, easeOut, fonts, geometry, useKelvoTheme, useKeyLook, useToast } from 'ds-ovelin';
+import { Icon, KelvoText, PrimaryButton, PressScale, RoundButton, ToastHost, easeOut, fonts, geometry, useKelvoTheme, useKeyLook, useToast } from 'ds-ovelin';
 
 import { activeMemberOf, useSession } from '../state/session';
 import { keyboardUpHeight, useKeyboardReports } from '../views/keyboard-reports';
@@ -50,6 +50,14 @@ const MENU_RESTORE_MS = 260;
 const CLOSE_FADE = { duration: 180, reduceMotion: NEVER };
 const DRAG_OUT = { duration: 200, reduceMotion: NEVER };
 const RECORDING_RED = '#C0392B';
+
+/**
+ * The panel's rise: 80 ms after the picture from a shake, at once from the menu. `withDelay` skips
+ * its wait under reduced motion unless told otherwise, and this motion stays the same either way.
+ */
+export function panelRise(retracted: boolean) {
+  return withDelay(retracted ? 0 : PANEL_DELAY_AFTER_SHAKE, withSpring(1, PANEL_SPRING), NEVER);
+}
 
 /** The report sheet; shows while a report is open and renders nothing otherwise. */
 export function ReportScreen() {
@@ -117,7 +125,7 @@ function ReportSheet() {
     showing.current = true;
     flash.set(withTiming(0, FLASH_OUT));
     back.set(withTiming(1, BACKDROP_FADE));
-    rise.set(withDelay(retracted ? 0 : PANEL_DELAY_AFTER_SHAKE, withSpring(1, PANEL_SPRING)));
+    rise.set(panelRise(retracted));
     if (retracted) {
       const restore = setTimeout(() => {
         retract.set(0);
@@ -151,8 +159,13 @@ function ReportSheet() {
   const frame = useFrame(card, box);
   const grips = useGripGestures(box, target);
 
-  // Closing. The sheet closes once; a close without sending leaves no files behind.
+  // Closing. The sheet closes once; a close without sending leaves no files behind. While a report
+  // is being sent the sheet stays until its outcome is known: the close key, the back button and
+  // the drag do nothing, so no file of a report on its way to the queue is deleted here. From the
+  // first press of Send until the sheet is gone (its fade included) Send does nothing more, so one
+  // press is one report whatever the taps.
   const closing = useRef(false);
+  const busy = useRef(false);
   const voiceRef = useRef(voice);
   useEffect(() => {
     voiceRef.current = voice;
@@ -171,8 +184,8 @@ function ReportSheet() {
     return true;
   }, []);
 
-  const dismiss = useCallback(
-    (sent = false) => {
+  const fadeOut = useCallback(
+    (sent: boolean) => {
       Keyboard.dismiss();
       if (!letGo(sent)) return;
       shown.set(
@@ -184,38 +197,54 @@ function ReportSheet() {
     [letGo, shown, finishClose],
   );
 
-  // A drag that ends far enough down closes the sheet by sliding it away.
-  const [draggedAway, setDraggedAway] = useState(false);
-  useEffect(() => {
-    if (!draggedAway || !letGo(false)) return;
-    drag.set(withTiming(H, DRAG_OUT));
-    shown.set(
-      withTiming(0, DRAG_OUT, (finished) => {
-        if (finished) scheduleOnRN(finishClose);
-      }),
-    );
-  }, [draggedAway, letGo, drag, shown, H, finishClose]);
+  /** The close key and the back button: nothing while a report is being sent. */
+  const dismiss = useCallback(() => {
+    if (!busy.current) fadeOut(false);
+  }, [fadeOut]);
+
+  // A drag that ends far enough down closes the sheet by sliding it away; while a report is being
+  // sent it springs back.
+  const dragEnded = useCallback(
+    (closes: boolean) => {
+      if (!closes || busy.current || !letGo(false)) {
+        drag.set(withSpring(0, ENTER));
+        return;
+      }
+      drag.set(withTiming(H, DRAG_OUT));
+      shown.set(
+        withTiming(0, DRAG_OUT, (finished) => {
+          if (finished) scheduleOnRN(finishClose);
+        }),
+      );
+    },
+    [letGo, drag, shown, H, finishClose],
+  );
 
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .withTestId('problem-sheet-drag')
+        .enabled(!sending)
         .activeOffsetY(12)
         .failOffsetX([-24, 24])
         .requireExternalGestureToFail(...GRIPS.map((grip) => grips[grip]))
         .onUpdate((event) => {
           drag.set(Math.max(0, event.translationY));
         })
+        // The end runs on the UI thread long after this render and only posts its verdict back.
+        // eslint-disable-next-line react-hooks/refs
         .onEnd((event) => {
-          if (dragCloses(drag.get(), event.velocityY)) scheduleOnRN(setDraggedAway, true);
-          else drag.set(withSpring(0, ENTER));
+          scheduleOnRN(dragEnded, dragCloses(drag.get(), event.velocityY));
         }),
-    [grips, drag],
+    [grips, drag, sending, dragEnded],
   );
 
   const send = async () => {
+    if (busy.current || closing.current) return;
     if (!canSend({ sending, recording: voice.state === 'recording', text, hasVoice: voice.uri !== null })) return;
+    busy.current = true;
     setSending(true);
+    let sent = false;
     try {
       const session = useSession.getState();
       const loginId = session.signedIn ? (session.me?.login.id ?? null) : null;
@@ -247,10 +276,15 @@ function ReportSheet() {
         // The queue names the files now, or they have gone with the report.
         releaseFiles([screenshotUri, audioUri, saved?.uri]);
       }
-      dismiss(true);
+      sent = true;
+      fadeOut(true);
       useToast.getState().show(t(OUTCOME_TEXT[outcome]));
     } finally {
-      setSending(false);
+      // A sheet on its way out stays busy through its fade; one that stays open can send again.
+      if (!sent) {
+        busy.current = false;
+        setSending(false);
+      }
     }
   };
 
@@ -298,10 +332,10 @@ function ReportSheet() {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => dismiss()}
+      onRequestClose={dismiss}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[styles.fill, sheetStyle]} accessibilityViewIsModal>
+      <GestureHandlerRootView style={styles.fill} accessibilityViewIsModal>
+        <Animated.View style={[styles.fill, sheetStyle]}>
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, backStyle]}>
             {image ? <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={22} /> : null}
             <View style={[StyleSheet.absoluteFill, { backgroundColor: image ? 'rgba(0,0,0,0.65)' : 'rgba(0,0,0,0.8)' }]} />
@@ -330,7 +364,7 @@ function ReportSheet() {
           </GestureDetector>
 
           <View style={[styles.closeKey, { top: insets.top + 8 }]}>
-            <RoundButton keyed accessibilityLabel={t('problem.close')} onPress={() => dismiss()}>
+            <RoundButton keyed accessibilityLabel={t('problem.close')} onPress={dismiss}>
               <Icon name="close" size={20} color={palette.ink} />
             </RoundButton>
           </View>
@@ -382,6 +416,9 @@ function ReportSheet() {
 
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, flashStyle]} />
         </Animated.View>
+        {/* The sheet's window lies over the app's, toasts included: toasts raised while it is open
+            are drawn here, above the sheet and outside its fade, until it has closed. */}
+        <ToastHost />
       </GestureHandlerRootView>
     </Modal>
   );
