@@ -7,11 +7,13 @@ export const SHARE_OPENED = 'opened';
 
 export type KelvoShareModule = {
   /**
-   * Hands the content address and/or the text, typed with the MIME type, to the app of that
-   * package. Answers "opened" when the app took it; anything else means the app is not there.
-   * A failure rejects.
+   * Hands the file and/or the text, typed with the MIME type, to the app of that package (through
+   * the system share sheet for an app the library cannot address by name). The file is one in the
+   * app's cache folder, by its `file://` address or the app's own content address of it; any other
+   * address rejects. Answers "opened" when the app (or the sheet) took it; anything else means the
+   * app is not there. A failure rejects.
    */
-  share: (packageName: string, contentUri: string | null, mimeType: string, text: string | null) => Promise<string>;
+  share: (packageName: string, fileUri: string | null, mimeType: string, text: string | null) => Promise<string>;
   /** Those of the packages that are installed on the phone, in the order given. */
   installed: (packages: readonly string[]) => Promise<string[]>;
 };
