@@ -29,6 +29,18 @@ export function initialTab(waiting: boolean): TabKey {
   return waiting ? 'feed' : 'dashboard';
 }
 
+/** The route segment of the tab group itself. */
+export const TAB_GROUP = '(tabs)';
+
+/**
+ * Whether the route is inside the tab group. The router's segments are the whole app's: with a
+ * root screen pushed over the group ("/location", "/settings") they are that screen's, and the
+ * group, still mounted under it, is not what is shown.
+ */
+export function inTabGroup(segments: readonly string[]): boolean {
+  return segments[0] === TAB_GROUP;
+}
+
 /** The segment after the tab group, else the navigator's initial tab. */
 export function currentTab(segments: readonly string[], initial: TabKey): TabKey {
   const second = segments[1];

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { NativeModules, StyleSheet, Text, type Animated } from 'react-native';
+import { DeviceEventEmitter, NativeModules, StyleSheet, Text, type Animated } from 'react-native';
 
 import { KelvoThemeProvider } from 'ds-ovelin';
 
 import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 import { setLocationDevice, WHY_SHOWN_KEY } from '../state/location';
+import { useOnboarding } from '../state/onboarding';
 import { useSession } from '../state/session';
 import { fakeLocationDevice } from '../testing/location-fakes';
 import { ViewProviders } from '../testing/render-view';
@@ -47,6 +48,9 @@ const ROUTES = {
   '(tabs)/kelvo/[kelvoId]': page('task'),
   location: page('location'),
 };
+
+/** The same tabs under a root stack, so that a root screen is pushed over the tab group. */
+const STACKED = { ...ROUTES, _layout: () => <Stack screenOptions={{ headerShown: false }} /> };
 
 function wrapper({ children }: { children?: ReactNode }) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -180,6 +184,29 @@ describe('TabsLayout', () => {
     signIn(false);
     const router = renderRouter(ROUTES, { initialUrl: '/dashboard', wrapper });
     await waitFor(() => expect(router.getPathname()).toBe('/location'));
+  });
+
+  it('back on the location explanation pushed over Home closes it, and the tour waits for the Home root', async () => {
+    setLocationDevice(fakeLocationDevice({ permission: { status: 'undetermined', canAskAgain: true } }));
+    signIn(false);
+    const member = useSession.getState().selectedMemberId!;
+    const tour = (pending: boolean) => ({
+      hydrated: true,
+      byMember: { [member]: { setupDone: true, walkthroughPending: pending, handles: {} } },
+    });
+    useOnboarding.setState(tour(false));
+    const router = renderRouter(STACKED, { initialUrl: '/dashboard', wrapper });
+    // The first-run steps end once the router is up, as in the app: the tour is pending when the
+    // explanation comes up, and its back handler is newer than the router's.
+    act(() => useOnboarding.setState(tour(true)));
+    await waitFor(() => expect(router.getPathname()).toBe('/location'));
+    expect(screen.getByText('location page')).toBeTruthy();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/dashboard'));
+    expect(useOnboarding.getState().byMember[member]!.walkthroughPending).toBe(true);
   });
 
   it('records the prompt as done without a screen when location is already allowed', async () => {

@@ -29,6 +29,7 @@ import {
   currentTab,
   gradientColours,
   gradientHeight,
+  inTabGroup,
   initialTab,
   tabDots,
 } from './tab-rules';
@@ -169,9 +170,15 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
 /** The tab group: the four tab pages in the shell, the floating bar with its dots, and the walkthrough. */
 function TabsLayoutView() {
   const { reducedMotion } = useKelvoTheme();
-  const segments = useSegments() as string[];
+  const route = useSegments() as string[];
   const waiting = useAwaitingApproval();
   const initial = initialTab(waiting);
+  // Under a root screen pushed over the group the layout keeps the group's own last route: the
+  // bar keeps its tab, and the walkthrough and its back handler wait for the Home root.
+  const shown = inTabGroup(route);
+  const [groupRoute, setGroupRoute] = useState(route);
+  if (shown && route.join('/') !== groupRoute.join('/')) setGroupRoute(route);
+  const segments = shown ? route : groupRoute;
   const current = currentTab(segments, initial);
   const bar = tabsFor(waiting);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
@@ -246,7 +253,7 @@ function TabsLayoutView() {
         </FrostTarget.Provider>
       ) : null}
       <StartUpWork />
-      <Walkthrough tabs={bar} onDashboard={current === 'dashboard' && !belowTabRoot(segments)} />
+      <Walkthrough tabs={bar} onDashboard={shown && current === 'dashboard' && !belowTabRoot(segments)} />
     </KelvoShell>
   );
 }
