@@ -1,7 +1,11 @@
+import { CookieJar } from '../../api/cookie-jar';
+import { createKelvoApi } from '../../api/kelvo-api';
 import type { LocationPoint } from '../../api/request-bodies';
+import { createInMemorySecureStorage } from '../../app-core/secure-storage';
+import { neverAnswering } from '../../testing/never-answering-transport';
 import { fakeLocationDevice, memoryKeyValue, positionAt, type FakeDeviceSetup } from '../../testing/location-fakes';
 import type { LocationAccess } from './access';
-import { fixIsFresh, LAST_LOGGED_KEY, LOCATION_FIX_TIMEOUT_MS, LOG_EVERY_MS, logDue, logTick, startLocationLog, toPoint } from './log';
+import { fixIsFresh, LAST_LOGGED_KEY, LOCATION_FIX_TIMEOUT_MS, LOG_EVERY_MS, LOG_SEND_WAIT_MS, logDue, logTick, startLocationLog, toPoint } from './log';
 
 const NOW = Date.UTC(2027, 0, 1, 6, 0);
 const MIN = 60_000;
@@ -165,6 +169,54 @@ describe('a tick of the location log', () => {
       await first;
       h.phone.setup.lastKnown = positionAt(NOW);
       await expect(h.run()).resolves.toBe('logged');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a send that never answers', () => {
+  const quietRoad = () => {
+    const api = createKelvoApi({
+      baseUrl: 'https://api.mirovale.test',
+      jar: new CookieJar(createInMemorySecureStorage()),
+      fetchImpl: neverAnswering(),
+    });
+    return (point: LocationPoint) => api.location(point);
+  };
+
+  it.each<[string, () => (point: LocationPoint) => Promise<unknown>]>([
+    ['on the server road, which gives the call up at its limit', quietRoad],
+    ['of a sender that hangs whatever happens', () => () => new Promise(() => undefined)],
+  ])('%s: the tick ends, and the next point is logged when due', async (_name, makeSend) => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const kv = memoryKeyValue();
+      const send = makeSend();
+      const sent: LocationPoint[] = [];
+      const run = () =>
+        logTick({
+          now: () => Date.now(),
+          storage: kv.store,
+          device: fakeLocationDevice({ lastKnown: positionAt(NOW) }),
+          readAccess: async () => 'granted',
+          memberId: () => 'm-1',
+          setPlace: () => undefined,
+          send: (point) => {
+            sent.push(point);
+            return send(point);
+          },
+        });
+      const first = run();
+      await jest.advanceTimersByTimeAsync(LOG_SEND_WAIT_MS);
+      await expect(first).resolves.toBe('logged');
+
+      await jest.advanceTimersByTimeAsync(LOG_EVERY_MS - LOG_SEND_WAIT_MS);
+      const second = run();
+      await jest.advanceTimersByTimeAsync(LOG_SEND_WAIT_MS);
+      await expect(second).resolves.toBe('logged');
+      expect(sent.map((point) => point.memberId)).toEqual(['m-1', 'm-1']);
+      expect(kv.texts.get(LAST_LOGGED_KEY)).toBe(String(NOW + LOG_EVERY_MS));
     } finally {
       jest.useRealTimers();
     }

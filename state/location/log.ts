@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '../../api/kelvo-api';
+import { CALL_TIME_LIMIT_MS, settleWithin } from '../../app-core/api-client';
 import type { LocationFix, LocationPoint } from '../../api/request-bodies';
 import { activeMemberOf } from '../active-member';
 import type { KeyValueStore } from '../persisted-store';
@@ -20,6 +21,13 @@ export const LOG_EVERY_MS = 900_000;
 export const LOCATION_FIX_TIMEOUT_MS = 20_000;
 /** How far in the future a fix's time may lie (a phone clock a little behind) and still count. */
 export const FIX_FUTURE_SLACK_MS = 60_000;
+
+/**
+ * How long a tick waits for its send before it lets the next tick run. The request road fails a
+ * call that gets no answer within the same time; this keeps a send that hangs regardless (any
+ * sender) from holding the busy flag for the rest of the run.
+ */
+export const LOG_SEND_WAIT_MS = CALL_TIME_LIMIT_MS;
 
 export const LAST_LOGGED_KEY = 'ovelin.location.last-logged.v1';
 
@@ -78,7 +86,7 @@ function defaultDeps(): LogDeps {
 }
 
 async function positionFor(deps: LogDeps, now: number): Promise<DevicePosition | null> {
-  const known = await deps.device.lastKnownPosition(LOG_EVERY_MS).catch(() => null);
+  const known = await settleWithin(deps.device.lastKnownPosition(LOG_EVERY_MS).catch(() => null), LOCATION_FIX_TIMEOUT_MS, null);
   if (known && fixIsFresh(known.timestamp, now)) return known;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<null>((resolve) => {
@@ -112,7 +120,10 @@ export async function logTick(overrides: Partial<LogDeps> = {}): Promise<'logged
     await deps.storage.setItem(LAST_LOGGED_KEY, String(now)).catch(() => undefined);
     deps.setPlace(position.coords.latitude, position.coords.longitude);
     // A lost point is not sent again: the next one follows when it is due.
-    await deps.send({ memberId, source: '15min', ...toPoint(position) }).catch(() => undefined);
+    const sent = Promise.resolve()
+      .then(() => deps.send({ memberId, source: '15min', ...toPoint(position) }))
+      .catch(() => undefined);
+    await settleWithin(sent, LOG_SEND_WAIT_MS, undefined);
     return 'logged';
   } catch {
     return 'skipped';
