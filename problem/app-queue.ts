@@ -28,9 +28,13 @@ export async function sendProblem(body: ProblemBody, send: (body: ProblemBody) =
 const loginOf = (state: Pick<SessionState, 'me'>): string | null => state.me?.login.id ?? null;
 const viewOf = (state: Pick<SessionState, 'me' | 'signedIn'>): SessionView => ({ signedIn: state.signedIn, loginId: loginOf(state) });
 
+const deviceStore = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, text: string) => AsyncStorage.setItem(key, text),
+};
+
 export const problemQueue: ProblemQueue = createProblemQueue({
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, text) => AsyncStorage.setItem(key, text),
+  ...deviceStore,
   readShot,
   readAudio,
   deleteShot,
@@ -51,11 +55,13 @@ export const dismissProblem = (key: string): Promise<void> => problemQueue.dismi
 
 /**
  * Sends the kept reports at once, on every return to the foreground and when a login signs in, and
- * deletes a login's reports when the phone changes hands. Once per process while started; the result
+ * deletes a login's reports when the phone changes hands, also across a restart that came up signed
+ * out (whose reports they are is stored beside them). Once per process while started; the result
  * stops it.
  */
 export const startProblemQueue: () => () => void = createQueueStart({
   queue: problemQueue,
+  storage: deviceStore,
   session: () => viewOf(useSession.getState()),
   subscribeSession: (listener) => useSession.subscribe((after, before) => listener(viewOf(after), viewOf(before))),
   subscribeAppState: (listener) => {

@@ -1,6 +1,6 @@
-import { problemItem, queueFakes } from '../testing/problem-fakes';
+import { problemItem, queueFakes, type QueueFakes } from '../testing/problem-fakes';
 import { createProblemQueue } from './problem-queue';
-import { createQueueStart, handOver, type Holder, type SessionView } from './queue-start';
+import { HOLDER_KEY, createQueueStart, handOver, parseHolder, type Holder, type SessionView } from './queue-start';
 
 const on = (loginId: string | null): SessionView => ({ signedIn: true, loginId });
 const OFF: SessionView = { signedIn: false, loginId: null };
@@ -20,7 +20,7 @@ describe('handOver', () => {
   });
 });
 
-function harness(first: SessionView = on('L1')) {
+function phoneFakes(): QueueFakes {
   const fakes = queueFakes([
     problemItem('mine', { loginId: 'L1', screenshotUri: 'file:///r/shot-1.jpg' }),
     problemItem('theirs', { loginId: 'L2' }),
@@ -28,13 +28,19 @@ function harness(first: SessionView = on('L1')) {
   fakes.files.set('file:///r/shot-1.jpg', 'x');
   fakes.files.set('file:///r/shot-7.jpg', 'stray');
   fakes.answer({ outcome: 'queued' });
-  fakes.login.id = first.loginId;
+  return fakes;
+}
+
+/** One run of the app over the phone's storage and files (a second harness on the same fakes is a restart). */
+function harness(first: SessionView = on('L1'), fakes: QueueFakes = phoneFakes()) {
+  fakes.login.id = first.signedIn ? first.loginId : null;
   const queue = createProblemQueue(fakes.deps);
   let session = first;
   let sessionListener: ((after: SessionView, before: SessionView) => void) | null = null;
   let appListener: ((state: string) => void) | null = null;
   const start = createQueueStart({
     queue,
+    storage: fakes.deps,
     session: () => session,
     subscribeSession: (listener) => {
       sessionListener = listener;
@@ -45,7 +51,11 @@ function harness(first: SessionView = on('L1')) {
       return () => (appListener = null);
     },
   });
-  const settle = () => queue.sweep();
+  // Every step runs on promises of the fakes: once the next turn of the event loop comes, they are done.
+  const settle = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await queue.sweep();
+  };
   return {
     fakes,
     queue,
@@ -123,5 +133,62 @@ describe('startProblemQueue', () => {
     expect(h.listening()).toBe(false);
     h.start();
     expect(h.listening()).toBe(true);
+  });
+});
+
+describe('the holder of the kept reports', () => {
+  const holderOf = (fakes: QueueFakes) => parseHolder(fakes.storage.get(HOLDER_KEY) ?? null);
+
+  it('is stored beside the reports, so another login after a restart that came up signed out purges them with their files', async () => {
+    const fakes = phoneFakes();
+    const before = harness(on('L1'), fakes);
+    const stop = before.start();
+    await before.settle();
+    expect(holderOf(fakes)).toBe('L1');
+    stop();
+
+    // The session of L1 ended while the app was away: the next run starts signed out.
+    const after = harness(OFF, fakes);
+    after.start();
+    await after.settle();
+    expect(after.fakes.stored()?.map((item) => item.key)).toEqual(['mine', 'theirs']);
+    await after.change(on('L2'));
+    expect(after.fakes.stored()?.map((item) => item.key)).toEqual(['theirs']);
+    expect(fakes.files.has('file:///r/shot-1.jpg')).toBe(false);
+    expect(holderOf(fakes)).toBe('L2');
+  });
+
+  it.each<[string, SessionView, string[], Holder]>([
+    ['the same login back keeps its reports', on('L1'), ['mine', 'theirs'], 'L1'],
+    ['a start signed in as another login purges the holder', on('L2'), ['theirs'], 'L2'],
+    ['a start signed out keeps them until someone signs in', OFF, ['mine', 'theirs'], 'L1'],
+  ])('after a restart, %s', async (_name, first, kept, holder) => {
+    const fakes = phoneFakes();
+    fakes.storage.set(HOLDER_KEY, JSON.stringify('L1'));
+    const h = harness(first, fakes);
+    h.start();
+    await h.settle();
+    expect(fakes.stored()?.map((item) => item.key)).toEqual(kept);
+    expect(holderOf(fakes)).toBe(holder);
+  });
+
+  it('is cleared by a sign-out, which purges its reports', async () => {
+    const h = harness();
+    h.start();
+    await h.settle();
+    await h.change(OFF);
+    expect(holderOf(h.fakes)).toBeNull();
+    expect(h.fakes.stored()?.map((item) => item.key)).toEqual(['theirs']);
+  });
+
+  it.each<[string, string | null, Holder]>([
+    ['a login id', '"L1"', 'L1'],
+    ['nothing stored', null, null],
+    ['null', 'null', null],
+    ['an empty id', '""', null],
+    ['another shape', '{"loginId":"L1"}', null],
+    ['text that is not JSON', 'L1', null],
+  ])('reads %s', (_name, text, holder) => {
+    expect(parseHolder(text)).toBe(holder);
   });
 });

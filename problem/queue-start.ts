@@ -1,6 +1,24 @@
-import type { ProblemQueue } from './problem-queue';
+import type { ProblemQueue, ProblemQueueDeps } from './problem-queue';
 
 // When the kept reports are sent again and when a login's reports are deleted with their files.
+
+/**
+ * Device key-value key of the holder: the login whose reports the phone holds. It is kept beside the
+ * reports, so a start that comes up signed out still knows whose they are, and the next login of
+ * another person deletes them.
+ */
+export const HOLDER_KEY = 'ovelin.problem-reports.holder.v1';
+
+/** The stored holder; anything but a login id or null reads as null. */
+export function parseHolder(text: string | null): Holder {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 /** What the queue reads of the session: whether someone is signed in, and the me record's login. */
 export type SessionView = { signedIn: boolean; loginId: string | null };
@@ -29,6 +47,8 @@ export function handOver(holder: Holder, before: SessionView, after: SessionView
 
 export type QueueStartDeps = {
   queue: ProblemQueue;
+  /** The device key-value store the holder is kept in. */
+  storage: Pick<ProblemQueueDeps, 'getItem' | 'setItem'>;
   session: () => SessionView;
   /** Calls back with the session after and before every change of the session store. */
   subscribeSession: (listener: (after: SessionView, before: SessionView) => void) => () => void;
@@ -51,19 +71,39 @@ export function createQueueStart(deps: QueueStartDeps): () => () => void {
     };
 
     const first = deps.session();
-    let holder: Holder = first.signedIn ? first.loginId : null;
     quietly('sweep', deps.queue.sweep());
     quietly('flush', deps.queue.flush());
+
+    // The holder's steps run one after another, each on the holder the one before left: a purge is
+    // asked for before the holder that replaces it is stored, so a run cut short in between purges
+    // again at the next change of hands.
+    const settle = async (holder: Holder, step: HandOver): Promise<Holder> => {
+      if (step.purge) await deps.queue.purge(step.purge).catch((error: unknown) => deps.onStepFailed?.('purge', error));
+      if (step.flush) quietly('flush', deps.queue.flush());
+      if (step.holder !== holder) {
+        await Promise.resolve()
+          .then(() => deps.storage.setItem(HOLDER_KEY, JSON.stringify(step.holder)))
+          .catch((error: unknown) => deps.onStepFailed?.('holder', error));
+      }
+      return step.holder;
+    };
+    let holder: Promise<Holder> = Promise.resolve()
+      .then(() => deps.storage.getItem(HOLDER_KEY))
+      .then(parseHolder, () => null)
+      .then((stored) => {
+        // A start signed in is a change of hands when another login held the phone; a start signed
+        // out (or still waiting for its me record) changes nothing yet. Changes of the session since
+        // the start follow in their turn.
+        const step = first.signedIn && first.loginId ? handOver(stored, first, first) : { holder: stored, purge: null, flush: false };
+        return settle(stored, { ...step, flush: false });
+      });
 
     const stopAppState = deps.subscribeAppState((state) => {
       if (state === 'active') quietly('flush', deps.queue.flush());
     });
     const stopSession = deps.subscribeSession((after, before) => {
       if (after.signedIn === before.signedIn && after.loginId === before.loginId) return;
-      const step = handOver(holder, before, after);
-      holder = step.holder;
-      if (step.purge) quietly('purge', deps.queue.purge(step.purge));
-      if (step.flush) quietly('flush', deps.queue.flush());
+      holder = holder.then((current) => settle(current, handOver(current, before, after)));
     });
 
     let stopped = false;
