@@ -1,12 +1,17 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
+import { createKelvoApi } from '../api/kelvo-api';
 import { demoIdentity } from '../api/mock/demo-identity';
+import { CALL_TIME_LIMIT_MS } from '../app-core/api-client';
 import { APP_LANGUAGE_STORAGE_KEY, i18n } from '../app-core/i18n';
-import { setSecureStorage } from '../app-core/secure-storage';
+import { createInMemorySecureStorage, setSecureStorage } from '../app-core/secure-storage';
 import { useOnboarding } from '../state/onboarding';
 import { DEFAULT_PREFERENCES, usePreferences, type ThemePick } from '../state/preferences';
-import { useSession } from '../state/session';
+import { createSessionStore, useSession } from '../state/session';
+import { neverAnswering } from '../testing/never-answering-transport';
 import { renderView } from '../testing/render-view';
 import { Settings } from './settings-screen';
 
@@ -80,6 +85,42 @@ describe('Settings: account rows', () => {
   });
 });
 
+describe('Settings: a secure store that fails', () => {
+  const failing = () =>
+    setSecureStorage({
+      getItem: async () => null,
+      setItem: () => Promise.reject(new Error('keystore locked')),
+      deleteItem: () => Promise.reject(new Error('keystore locked')),
+    });
+  const unhandled = jest.fn();
+  beforeEach(() => {
+    unhandled.mockClear();
+    process.on('unhandledRejection', unhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+  });
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('switching the language keeps the new language for the run, and nothing goes unhandled', async () => {
+    failing();
+    renderView(<Settings />);
+    fireEvent.press(screen.getByLabelText('Language'));
+    await settle();
+    expect(screen.getByText('हिन्दी')).toBeTruthy();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('switching the member keeps the new member for the run, and nothing goes unhandled', async () => {
+    failing();
+    renderView(<Settings />);
+    fireEvent.press(screen.getAllByLabelText(/^Switch to /)[0]!);
+    await settle();
+    expect(useSession.getState().selectedMemberId).not.toBe('m-1');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
 describe('Settings: look and theme', () => {
   it.each<[string, unknown, ThemePick | null]>([
     ['an unknown pick', 'noon', null],
@@ -136,6 +177,51 @@ describe('Settings: replay, log out and version', () => {
     fireEvent.press(screen.getByLabelText('Log out'));
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/welcome'));
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('log out reaches /welcome within a second and clears the login while its server calls hang', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createInMemorySecureStorage({
+        [COOKIE_JAR_KEY]: JSON.stringify([{ name: 'mirovale_engine_session', value: 'S1', expiresAt: null }]),
+      });
+      const jar = new CookieJar(storage);
+      await jar.load();
+      const transport = neverAnswering();
+      const api = createKelvoApi({ baseUrl: 'https://api.mirovale.test', jar, fetchImpl: transport });
+      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+      queryClient.setQueryData(['progress', 'm-1'], 1);
+      const session = createSessionStore({
+        api: () => api,
+        jar,
+        storage: () => storage,
+        onUnauthorized: () => undefined,
+        queryClient,
+        setMockApi: () => undefined,
+        clearCaches: async () => undefined,
+        wipePersonalRecords: async () => undefined,
+        forgetDevice: (cookie) => api.unregisterDevice('push-1', cookie),
+      });
+      session.setState({ signedIn: true, me: demoIdentity(), selectedMemberId: 'm-1' });
+      useSession.setState({ signOut: session.getState().signOut });
+
+      renderView(<Settings />);
+      fireEvent.press(screen.getByLabelText('Log out'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+      });
+      expect(router.replace).toHaveBeenCalledWith('/welcome');
+      expect(session.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null });
+      expect(jar.header()).toBeNull();
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      expect(transport.waiting()).toBe(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2 * CALL_TIME_LIMIT_MS);
+      });
+      expect(transport.calls.map((call) => call.headers.Cookie)).toEqual(['mirovale_engine_session=S1', 'mirovale_engine_session=S1']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

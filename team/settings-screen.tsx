@@ -188,7 +188,8 @@ export function Settings() {
               icon={glyph('swap')}
               title={t('pending.switchTo', { name: tidyName(other.name) })}
               trailing={<Chevron />}
-              onPress={() => void switchMember(other.id)}
+              // A secure store that cannot keep the choice leaves the member switched for this run.
+              onPress={() => void switchMember(other.id).catch(() => undefined)}
             />
           ))}
           <Item icon={glyph('lock')} title={t('settings.changePin')} trailing={<Chevron />} onPress={() => router.push('/change-pin')} />
@@ -203,7 +204,8 @@ export function Settings() {
                 <Chevron />
               </View>
             }
-            onPress={() => void persistAppLanguage(hindi ? 'en' : 'hi')}
+            // The language switches first; a secure store that cannot keep it leaves it switched for this run.
+            onPress={() => void persistAppLanguage(hindi ? 'en' : 'hi').catch(() => undefined)}
           />
           <Item
             icon={<MenuIcon name="replay" color={palette.ink} size={19} />}
