@@ -18,6 +18,8 @@ beforeAll(async () => {
   server = await startAppTestServer();
   resetApiForTests();
   await cookieJar.clear();
+  // As the session does once the signed-in login's records are settled.
+  outbox.setLogin({ loginId: 'l1', ownerLoginId: 'l1' });
 });
 afterAll(async () => {
   queryClient.clear();

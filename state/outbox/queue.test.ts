@@ -1,4 +1,14 @@
-import { Outbox, OUTBOX_BACKOFF_MS, OUTBOX_STORAGE_KEY, outboxKey, type SendResult } from './queue';
+import {
+  Outbox,
+  OUTBOX_BACKOFF_MS,
+  OUTBOX_SEND_LIMIT_MS,
+  OUTBOX_STORAGE_KEY,
+  outboxKey,
+  SEND_TIMED_OUT,
+  type OutboxItem,
+  type OutboxLogin,
+  type SendResult,
+} from './queue';
 import { classifyStatus } from './sender';
 import { deferred, reportBody, settle, shareBody } from '../../testing/outbox-fakes';
 import { harness, OK, REFUSED, RETRY, stored } from '../../testing/outbox-harness';
@@ -172,7 +182,7 @@ describe('flush', () => {
     expect(h.sent.map((item) => item.body)).toEqual([shareBody({ postId: 'p1' })]);
   });
 
-  it('gives a call during a running flush that flush, without its force, and leaves later items for the next', async () => {
+  it('gives an unforced call during a running flush that flush; a forced one waits for the send of the items queued before it', async () => {
     const h = harness();
     await h.box.enqueue('share', shareBody({ postId: 'p1' }));
     await h.box.enqueue('share', shareBody({ postId: 'p2' }));
@@ -184,12 +194,86 @@ describe('flush', () => {
     h.script.push(slow);
     const running = h.box.flush();
     await settle();
-    await h.box.enqueue('share', shareBody({ postId: 'p4' }));
+    await h.box.enqueue('report', reportBody());
+    expect(h.box.flush()).toBe(running);
     const forced = h.box.flush(true);
-    expect(forced).toBe(running);
+    const again = h.box.flush(true);
+    h.script.push(OK, REFUSED);
+    let done = false;
+    void forced.then(() => {
+      done = true;
+    });
     slow.resolve(OK);
-    await forced;
-    expect(h.box.list().map((item) => item.body)).toMatchObject([{ postId: 'p1' }, { postId: 'p4' }]);
+    await running;
+    // The running flush did not take the report; the forced calls wait for one more run that does.
+    expect(done).toBe(false);
+    await Promise.all([forced, again]);
+    expect(h.sent.map((item) => item.key)).toEqual([
+      'share:m1:k1:p1',
+      'share:m1:k1:p2',
+      'share:m1:k1:p3',
+      'share:m1:k1:p1',
+      'report:m1:k1',
+    ]);
+    expect(h.box.list()).toMatchObject([{ key: 'report:m1:k1', status: 'failed', error: 'Kelvo is closed' }]);
+  });
+
+  it.each([
+    ['the run', false],
+    ['the read, heard before the run', true],
+  ])('a flush asked for as soon as a failed read is known from %s starts a new run that reads again', async (_label, fromRead) => {
+    const h = harness(stored({ key: 'share:m1:k1:p1' }));
+    h.storage.failReads = 1;
+    const reading = fromRead ? h.box.load() : null;
+    const failing = h.box.flush(true);
+    let retried: Promise<void> | null = null;
+    await (reading ?? failing).catch(() => {
+      retried = h.box.flush(true);
+    });
+    expect(retried).not.toBe(failing);
+    await expect(failing).rejects.toThrow('storage read failed');
+    await retried;
+    expect(h.box.hasRead()).toBe(true);
+    expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1']);
+  });
+
+  describe('a send that never answers', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('is given up after the limit as a network failure, and the flush goes on with the next item', async () => {
+      const h = harness();
+      await h.box.enqueue('share', shareBody({ postId: 'p1' }));
+      await h.box.enqueue('share', shareBody({ postId: 'p2' }));
+      h.script.push('hang');
+      const flushing = h.box.flush();
+      await settle();
+      jest.advanceTimersByTime(OUTBOX_SEND_LIMIT_MS - 1);
+      await settle();
+      expect(h.sent).toHaveLength(1);
+      expect(h.signals[0]?.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await flushing;
+      expect(h.signals[0]?.aborted).toBe(true);
+      expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1', 'share:m1:k1:p2']);
+      expect(h.box.list()).toMatchObject([{ key: 'share:m1:k1:p1', status: 'pending', attempts: 1, error: SEND_TIMED_OUT }]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('holds a forced flush asked for meanwhile no longer than the limit', async () => {
+      const h = harness();
+      await h.box.enqueue('share', shareBody({ postId: 'p1' }));
+      h.script.push('hang');
+      const running = h.box.flush();
+      await settle();
+      await h.box.enqueue('report', reportBody());
+      const forced = h.box.flush(true);
+      jest.advanceTimersByTime(OUTBOX_SEND_LIMIT_MS);
+      await running;
+      await forced;
+      expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1', 'share:m1:k1:p1', 'report:m1:k1']);
+      expect(h.box.list()).toEqual([]);
+    });
   });
 
   it('stops at a failed write and passes it to the caller', async () => {
@@ -201,6 +285,67 @@ describe('flush', () => {
     expect(h.send).toHaveBeenCalledTimes(1);
     // The stored list still holds both: the delivered one goes out once more later.
     expect(h.storage.stored()).toHaveLength(2);
+  });
+});
+
+describe('the login that may send', () => {
+  const A = { loginId: 'A', ownerLoginId: 'A' };
+  const B = { loginId: 'B', ownerLoginId: 'B' };
+  // Stored by the code before items carried a login, and by this code under A and under B.
+  const LIST = stored(
+    { key: 'share:m1:k1:old', body: shareBody({ postId: 'old' }) },
+    { key: 'share:m1:k1:a', body: shareBody({ postId: 'a' }), loginId: 'A' },
+    { key: 'share:m2:k1:b', body: shareBody({ memberId: 'm2', postId: 'b' }), loginId: 'B' },
+  );
+
+  it.each<[string, OutboxLogin | null, string[]]>([
+    ['nobody signed in', null, []],
+    ['A, owner of the records', A, ['share:m1:k1:old', 'share:m1:k1:a']],
+    ['B, owner of the records', B, ['share:m1:k1:old', 'share:m2:k1:b']],
+    ['B, while the records are still A’s', { loginId: 'B', ownerLoginId: 'A' }, ['share:m2:k1:b']],
+    ['B, while the owner is unknown', { loginId: 'B', ownerLoginId: null }, ['share:m2:k1:b']],
+  ])('%s: sends only that login’s items and keeps the others pending', async (_label, login, sent) => {
+    const h = harness(LIST, { login });
+    await h.box.flush(true);
+    expect(h.sent.map((item) => item.key)).toEqual(sent);
+    expect(h.box.list().map((item) => [item.key, item.attempts])).toEqual(
+      ['share:m1:k1:old', 'share:m1:k1:a', 'share:m2:k1:b'].filter((key) => !sent.includes(key)).map((key) => [key, 0]),
+    );
+  });
+
+  it('stamps what is queued with the login, also after the login ends, and keeps it across a restart', async () => {
+    const h = harness(undefined, { login: null });
+    const before = await h.box.enqueue('share', shareBody({ postId: 'p0' }));
+    expect(before).not.toHaveProperty('loginId');
+    h.box.setLogin(A);
+    await h.box.enqueue('share', shareBody({ postId: 'p1' }));
+    h.box.setLogin(null);
+    // A screen of A still open after the sign-out.
+    await h.box.enqueue('share', shareBody({ postId: 'p2' }));
+    expect(h.storage.stored()).toMatchObject([{ key: 'share:m1:k1:p0' }, { loginId: 'A' }, { loginId: 'A' }]);
+    expect((h.storage.stored() as OutboxItem[])[0]).not.toHaveProperty('loginId');
+
+    const after = new Outbox({ storage: h.storage, send: h.send, now: h.clock.now, login: { loginId: 'B', ownerLoginId: 'A' } });
+    await after.flush(true);
+    expect(h.sent).toEqual([]);
+    after.setLogin(A);
+    await after.flush(true);
+    expect(h.sent.map((item) => item.body)).toMatchObject([{ postId: 'p0' }, { postId: 'p1' }, { postId: 'p2' }]);
+  });
+
+  it('asks again before every send: a sign-out during a send holds the rest', async () => {
+    const h = harness(undefined, { login: A });
+    await h.box.enqueue('share', shareBody({ postId: 'p1' }));
+    await h.box.enqueue('share', shareBody({ postId: 'p2' }));
+    const slow = deferred<SendResult>();
+    h.script.push(slow);
+    const flushing = h.box.flush(true);
+    await settle();
+    h.box.setLogin(null);
+    slow.resolve(OK);
+    await flushing;
+    expect(h.sent.map((item) => item.body)).toMatchObject([{ postId: 'p1' }]);
+    expect(h.box.list()).toMatchObject([{ body: { postId: 'p2' }, attempts: 0, loginId: 'A' }]);
   });
 });
 

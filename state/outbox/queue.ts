@@ -20,6 +20,11 @@ type OutboxItemFields = {
   status: OutboxStatus;
   /** The reason of the last failure, absent until a send fails. */
   error?: string;
+  /**
+   * The login it was queued under; it goes out only while that login is signed in. Items stored
+   * before items carried one belong to the login that owns the records on the phone.
+   */
+  loginId?: string;
 };
 
 export type ShareItem = OutboxItemFields & { kind: 'share'; body: ShareBody };
@@ -28,7 +33,17 @@ export type OutboxItem = ShareItem | ReportItem;
 export type OutboxBody<K extends OutboxKind> = K extends 'share' ? ShareBody : ReportBody;
 
 export type SendResult = { ok: true } | { ok: false; retry: boolean; error: string };
-export type OutboxSender = (item: OutboxItem) => Promise<SendResult>;
+/** Sends one item; the signal aborts when the outbox stops waiting for the answer. */
+export type OutboxSender = (item: OutboxItem, signal?: AbortSignal) => Promise<SendResult>;
+
+/**
+ * Who may send now: the login signed in, once its sign-in has settled whose records are on the
+ * phone, and the login owning those records (whose are the items stored without a login).
+ */
+export type OutboxLogin = { loginId: string; ownerLoginId: string | null };
+
+/** Starts a timer and answers the function that cancels it. */
+export type OutboxTimer = (fire: () => void, ms: number) => () => void;
 
 /** The part of the device key-value store the outbox needs. */
 export type OutboxStorage = {
@@ -41,6 +56,15 @@ export type OutboxOptions = {
   send: OutboxSender;
   /** Epoch ms; the phone's clock unless a test hands in its own. */
   now?: () => number;
+  /**
+   * Who may send at first (null: nobody until `setLogin`). Left out, the queue belongs to one
+   * login and sends every item.
+   */
+  login?: OutboxLogin | null;
+  /** How long one send may take before the outbox gives up on it and goes on. */
+  sendLimitMs?: number;
+  /** The send deadline's timer; setTimeout unless a test hands in its own. */
+  timer?: OutboxTimer;
 };
 
 export type OutboxListener = (items: readonly OutboxItem[]) => void;
@@ -49,6 +73,16 @@ export const OUTBOX_STORAGE_KEY = 'ovelin.outbox.v1';
 
 /** Wait after the 1st, 2nd, 3rd, 4th and 5th (and every later) retryable failure. */
 export const OUTBOX_BACKOFF_MS = [5_000, 15_000, 60_000, 300_000, 900_000] as const;
+
+/**
+ * The outbox's own limit on one send. The request road gives up on a quiet server sooner than
+ * this; the limit stands behind it for a road that could still hang, so that one send that never
+ * answers cannot hold the queue for the rest of the run.
+ */
+export const OUTBOX_SEND_LIMIT_MS = 45_000;
+
+/** The reason kept for a send the outbox stopped waiting for: to the queue a network failure. */
+export const SEND_TIMED_OUT = 'Network request timed out';
 
 /** Demo tasks never reach the server. */
 const DEMO_KELVO_PREFIX = 'mock-';
@@ -90,6 +124,7 @@ function storedItem(value: unknown): OutboxItem | null {
     nextAt: wholeOr(value.nextAt, 0),
     status: value.status === 'failed' ? 'failed' : 'pending',
     ...(typeof value.error === 'string' ? { error: value.error } : {}),
+    ...(typeof value.loginId === 'string' ? { loginId: value.loginId } : {}),
   };
   return item as OutboxItem;
 }
@@ -109,15 +144,31 @@ function parseStored(text: string | null): OutboxItem[] {
 
 const ignore = (): void => undefined;
 
+const setTimer: OutboxTimer = (fire, ms) => {
+  const handle = setTimeout(fire, ms);
+  return () => clearTimeout(handle);
+};
+
+/** Marks a queue that belongs to one login and sends every item. */
+const ANY_LOGIN = 'any';
+
 export class Outbox {
   private readonly storage: OutboxStorage;
   private readonly send: OutboxSender;
   private readonly now: () => number;
+  private readonly sendLimitMs: number;
+  private readonly timer: OutboxTimer;
   private items: readonly OutboxItem[] = [];
   private readonly listeners = new Set<OutboxListener>();
   /** The first read of the stored list; every change waits for it. Forgotten when the read fails. */
   private loading: Promise<void> | null = null;
+  private readDone = false;
   private running: Promise<void> | null = null;
+  /** A forced run asked for while another ran: it starts when that one ends. */
+  private forcedNext: Promise<void> | null = null;
+  private login: OutboxLogin | null | typeof ANY_LOGIN;
+  /** The login items are queued under while nobody may send (a screen still open after sign-out). */
+  private lastLoginId: string | null = null;
   /** The last write handed to the storage; writes go out one after another. */
   private lastWrite: Promise<void> = Promise.resolve();
   /** A write that has not started yet: later changes join it, as it writes the list it finds then. */
@@ -128,19 +179,38 @@ export class Outbox {
     this.storage = options.storage;
     this.send = options.send;
     this.now = options.now ?? Date.now;
+    this.sendLimitMs = options.sendLimitMs ?? OUTBOX_SEND_LIMIT_MS;
+    this.timer = options.timer ?? setTimer;
+    this.login = options.login === undefined ? ANY_LOGIN : options.login;
+    if (options.login) this.lastLoginId = options.login.loginId;
   }
 
   /** Reads the stored list once and tells the listeners; later calls wait for that same read. */
   load(): Promise<void> {
-    if (!this.loading) {
-      const reading = this.read();
-      this.loading = reading;
-      // A failed read is tried again by the next call, so that a stored list is never overwritten unread.
-      reading.catch(() => {
-        if (this.loading === reading) this.loading = null;
-      });
-    }
+    // A failed read is forgotten before anyone waiting hears of it, so the next call reads again
+    // and a stored list is never overwritten unread. So is a run waiting for it (every run waits
+    // for the read before its first send): whoever hears of the failure and asks for a flush gets
+    // a new run that reads again, not the one that is failing.
+    this.loading ??= this.readStored().catch((error: unknown) => {
+      this.loading = null;
+      if (!this.readDone) this.running = null;
+      throw error;
+    });
     return this.loading;
+  }
+
+  /** Whether the stored list has been read; until then every flush tries to read it. */
+  hasRead(): boolean {
+    return this.readDone;
+  }
+
+  /**
+   * Who may send from now on; null holds every send (between a sign-in and the settling of whose
+   * records are on the phone, and while signed out). Items queued from now on carry this login.
+   */
+  setLogin(login: OutboxLogin | null): void {
+    this.login = login;
+    if (login) this.lastLoginId = login.loginId;
   }
 
   /** The current items; the same array until the next change. */
@@ -162,7 +232,8 @@ export class Outbox {
       return { ...draft, createdAt: this.now() } as OutboxItem;
     }
     await this.load();
-    const item = { ...draft, createdAt: this.stamp() } as OutboxItem;
+    const loginId = this.login !== ANY_LOGIN ? (this.login?.loginId ?? this.lastLoginId) : null;
+    const item = { ...draft, createdAt: this.stamp(), ...(loginId ? { loginId } : {}) } as OutboxItem;
     this.change([...this.items.filter((other) => other.key !== item.key), item]);
     await this.save();
     return item;
@@ -182,24 +253,42 @@ export class Outbox {
   }
 
   /**
-   * Sends the due items (every pending one when forced), one at a time. While a flush runs, every
-   * call gets that flush, whatever its force; items queued meanwhile wait for a later one.
+   * Sends the due items (every pending one when forced), one at a time, those of the login that
+   * may send. While a flush runs, an unforced call gets that flush; a forced one resolves after a
+   * run of its own that follows it, since the running one took its items before the caller's were
+   * queued (a report screen learns the outcome of the report it just queued).
    */
   flush(force = false): Promise<void> {
-    if (this.running) return this.running;
-    const run = this.run(force).finally(() => {
-      if (this.running === run) this.running = null;
+    if (!this.running) return this.start(force);
+    if (!force) return this.running;
+    this.forcedNext ??= this.running.catch(ignore).then(() => {
+      this.forcedNext = null;
+      return this.flush(true);
     });
+    return this.forcedNext;
+  }
+
+  private start(force: boolean): Promise<void> {
+    // The run is forgotten as it ends, before anyone waiting hears of it: a flush asked for by
+    // whoever learns that it failed starts a new run instead of getting the failed one back.
+    const run: Promise<void> = (async () => {
+      try {
+        await this.run(force);
+      } finally {
+        if (this.running === run) this.running = null;
+      }
+    })();
     this.running = run;
     return run;
   }
 
-  private async read(): Promise<void> {
+  private async readStored(): Promise<void> {
     // A failed read rejects: an empty list saved over an unread one would lose every queued send.
     const text = await this.storage.getItem(OUTBOX_STORAGE_KEY);
     const stored = parseStored(text);
     // Every change waits for this read, so there is nothing in memory to keep.
     for (const item of stored) this.lastCreatedAt = Math.max(this.lastCreatedAt, item.createdAt);
+    this.readDone = true;
     this.change(stored);
   }
 
@@ -210,7 +299,9 @@ export class Outbox {
     for (const taken of due) {
       // An item dismissed, cleared or replaced while an earlier one was out is not sent.
       const item = this.current(taken);
-      if (!item) continue;
+      // Only the login signed in now sends: the gate is asked again before every send, as the
+      // session may change during the one before.
+      if (!item || !this.mayGo(item)) continue;
       const result = await this.sendOne(item);
       // The item may have been dismissed, cleared or replaced during the send: its outcome is then void.
       const after = this.current(taken);
@@ -228,12 +319,33 @@ export class Outbox {
     return [{ ...item, attempts, nextAt: this.now() + wait, error: result.error }];
   }
 
-  private async sendOne(item: OutboxItem): Promise<SendResult> {
-    try {
-      return await this.send(item);
-    } catch (error) {
-      return { ok: false, retry: true, error: messageOf(error) };
-    }
+  private mayGo(item: OutboxItem): boolean {
+    const login = this.login;
+    if (login === ANY_LOGIN) return true;
+    if (!login) return false;
+    return (item.loginId ?? login.ownerLoginId) === login.loginId;
+  }
+
+  /** One send within its limit: a send that throws or runs out counts as a network failure. */
+  private sendOne(item: OutboxItem): Promise<SendResult> {
+    const controller = new AbortController();
+    return new Promise<SendResult>((resolve) => {
+      let settled = false;
+      let cancel: () => void = ignore;
+      const finish = (result: SendResult) => {
+        if (settled) return;
+        settled = true;
+        cancel();
+        resolve(result);
+      };
+      cancel = this.timer(() => {
+        finish({ ok: false, retry: true, error: SEND_TIMED_OUT });
+        controller.abort();
+      }, this.sendLimitMs);
+      Promise.resolve()
+        .then(() => this.send(item, controller.signal))
+        .then(finish, (error: unknown) => finish({ ok: false, retry: true, error: messageOf(error) }));
+    });
   }
 
   /** The item in the list with the same key and createdAt, if it is still there. */

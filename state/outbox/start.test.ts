@@ -1,5 +1,5 @@
 import type { OutboxItem } from './queue';
-import { startOutbox, type NetworkState, type OutboxNotice } from './start';
+import { OUTBOX_FLUSH_EVERY_MS, startOutbox, type NetworkState, type OutboxNotice } from './start';
 import { deferred, settle, shareBody } from '../../testing/outbox-fakes';
 import { harness, REFUSED, RETRY, stored } from '../../testing/outbox-harness';
 
@@ -97,6 +97,34 @@ describe('startOutbox', () => {
     late.script.push(REFUSED);
     await late.box.flush();
     expect(notices).toHaveLength(1);
+  });
+
+  it('after a restart whose first read fails, sends the saved items within one timer period on a steady network', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const h = harness(stored({ key: 'share:m1:k1:p1' }, { key: 'share:m1:k1:p2', body: shareBody({ postId: 'p2' }), createdAt: 2 }));
+    h.storage.failReads = 1;
+    const e = events();
+    // The network's state comes at once on subscribing, as NetInfo gives it, and never changes.
+    const subscribeNetwork = (listener: (state: NetworkState) => void) => {
+      listener({ isConnected: true, isInternetReachable: true });
+      return e.subscribeNetwork(listener);
+    };
+    stop = startOutbox({ box: h.box, subscribeNetwork, subscribeAppState: e.subscribeAppState });
+    for (let i = 0; i < 5; i += 1) await settle();
+    // The start's own forced flush, asked for once the failed read is known, reads again.
+    expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1', 'share:m1:k1:p2']);
+
+    // A busy store again at the next start: nothing else comes, yet the timer reads the list again.
+    const later = harness(stored({ key: 'share:m1:k1:p3' }));
+    later.storage.failReads = 2;
+    stop();
+    stop = startOutbox({ box: later.box, subscribeNetwork, subscribeAppState: e.subscribeAppState });
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(later.sent).toEqual([]);
+    jest.advanceTimersByTime(OUTBOX_FLUSH_EVERY_MS);
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(later.sent.map((item) => item.key)).toEqual(['share:m1:k1:p3']);
+    expect(later.box.list()).toEqual([]);
   });
 
   it.each([

@@ -37,7 +37,8 @@ function flushQuietly(box: Outbox, force: boolean): void {
 
 /**
  * Loads the outbox and flushes it at once, on network regain, on return to the foreground and every
- * 15 s while items are pending; announces each new failure once. Returns the stop function.
+ * 15 s while items are pending or the stored list is still unread; announces each new failure
+ * once. Returns the stop function.
  */
 export function startOutbox(options: StartOutboxOptions = {}): () => void {
   if (started) return ignore;
@@ -93,8 +94,9 @@ export function startOutbox(options: StartOutboxOptions = {}): () => void {
   const stopAppState = subscribeAppState((state) => {
     if (state === 'active') flushQuietly(box, false);
   });
+  // A stored list that could not be read yet may hold pending items: each tick reads it again.
   const interval = setInterval(() => {
-    if (box.list().some((item) => item.status === 'pending')) flushQuietly(box, false);
+    if (!box.hasRead() || box.list().some((item) => item.status === 'pending')) flushQuietly(box, false);
   }, OUTBOX_FLUSH_EVERY_MS);
 
   return () => {
