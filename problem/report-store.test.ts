@@ -207,3 +207,54 @@ describe('a start from a shake', () => {
     await starting;
   });
 });
+
+describe('an early picture that no report uses', () => {
+  const shakeStart = (h: ReturnType<typeof harness>) => {
+    h.report.markStart(h.now());
+    return h.state().start('/kelvo');
+  };
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([
+    ['replaced by a later one', async (h) => {
+      h.advance(EARLY_SHOT_MS);
+      h.report.captureEarly();
+      await h.flush();
+    }],
+    ['expired unused', async (h) => {
+      await h.finishWait();
+    }],
+    ['dropped as too old by a shake start', async (h) => {
+      h.advance(EARLY_SHOT_MS);
+      void shakeStart(h);
+      await h.flush();
+    }],
+  ])('%s is released', async (_name, drop) => {
+    const h = harness();
+    h.report.captureEarly();
+    await h.answerCapture(picture('early'));
+    expect(h.released).toEqual([]);
+    await drop(h);
+    expect(h.released).toEqual(['data:early']);
+  });
+
+  it('still being taken when it is dropped, is released once it arrives', async () => {
+    const h = harness();
+    h.report.captureEarly();
+    h.advance(EARLY_SHOT_MS);
+    h.report.captureEarly();
+    expect(h.released).toEqual([]);
+    await h.answerCapture(picture('early'));
+    expect(h.released).toEqual(['data:early']);
+  });
+
+  it('is not released when a shake start uses it, nor when its time runs out after that', async () => {
+    const h = harness();
+    h.report.captureEarly();
+    await h.answerCapture(picture('early'));
+    h.advance(400);
+    await shakeStart(h);
+    await h.finishWait();
+    expect(h.state().image).toEqual(picture('early'));
+    expect(h.released).toEqual([]);
+  });
+});

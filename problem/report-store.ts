@@ -96,10 +96,22 @@ export function createProblemReport(deps: ReportDeps): ProblemReport {
 
   const freshEarly = (now: number) => early !== null && now - early.at < EARLY_SHOT_MS;
 
+  // An early picture that no report will use (replaced, expired or dropped as too old) is released
+  // as soon as it is there, so its memory and its temporary file go with it.
+  const dropEarly = (held: { picture: Promise<Picture | null> }) => {
+    held.picture
+      .then((picture) => {
+        if (picture) deps.release(picture);
+      })
+      .catch(() => undefined);
+  };
+
   const takeCapture = (): Promise<Picture | null> => {
-    const held = freshEarly(deps.now()) ? early : null;
+    const held = early;
     early = null;
-    return held ? held.picture : deps.captureNow();
+    if (held && deps.now() - held.at < EARLY_SHOT_MS) return held.picture;
+    if (held) dropEarly(held);
+    return deps.captureNow();
   };
 
   const useProblemReport = create<ReportState>()((set, get) => {
@@ -160,7 +172,15 @@ export function createProblemReport(deps: ReportDeps): ProblemReport {
       if (useProblemReport.getState().open) return;
       const at = deps.now();
       if (freshEarly(at)) return;
-      early = { picture: deps.captureNow(), at };
+      if (early) dropEarly(early);
+      const held = { picture: deps.captureNow(), at };
+      early = held;
+      // Unused, it expires with its freshness.
+      void deps.wait(EARLY_SHOT_MS).then(() => {
+        if (early !== held) return;
+        early = null;
+        dropEarly(held);
+      });
     },
     takeCapture,
     markStart: (at) => {
