@@ -40,7 +40,12 @@ export function AboveFold({ children }: { children?: ReactNode }) {
     if (!fold || !content || !view) return;
     view.measureLayout(
       content,
-      (_x, y, _w, height) => fold.report(y + height),
+      (_x, y, width, height) => {
+        // A block with no size is not where Home is shown: Home laid out behind a screen pushed over
+        // it (the location explanation after the first run) measures as nothing, and that first
+        // report would stay. Its next layout, once Home is shown, is the one to keep.
+        if (width > 0 && height > 0) fold.report(y + height);
+      },
       () => fold.report(null),
     );
   }, [fold]);
@@ -196,7 +201,7 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
         }
         testID="dashboard-scroll"
       >
-        <View onLayout={onHeader}>
+        <View onLayout={onHeader} testID="dashboard-header">
           <View style={{ height: insets.top }} />
           {allowed === false ? <NotificationsOff onTurnOn={() => void turnOn()} /> : null}
           <View style={styles.bar}>
@@ -217,7 +222,7 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
             </RoundButton>
           </View>
         </View>
-        <View style={{ height: layout.spacer }} />
+        <View style={{ height: layout.spacer }} testID="fold-spacer" />
         <View ref={content} collapsable={false} style={[styles.content, hidden ? styles.hidden : null]}>
           <FrostTarget.Provider value={art}>
             <FoldContext.Provider value={fold}>{children}</FoldContext.Provider>
