@@ -18,7 +18,8 @@ import { WeatherCard } from './weather-card';
 
 // The Home tab's screens over the demo service at a fixed clock: 10:30 in India on Sunday
 // 17 January 2027. The demo counts the days 1 to 18 of the month, but not every third, so by the
-// 17th twelve days are reported (today among them); its progress holds a seedling and a lamp.
+// 17th twelve days are reported (today among them); its progress holds the seedling (the tenth
+// day, the 14th) and the lamp (the emergency share of the 1st).
 
 const NOW = Date.parse('2027-01-17T05:00:00Z');
 
@@ -134,10 +135,11 @@ describe('MeView', () => {
     await show(<MeView />);
     expect(screen.getByText('My kelvo · January'.toUpperCase())).toBeTruthy();
     expect(within(screen.getByTestId('month-card')).getByText('12')).toBeTruthy();
-    // 16 and 17 are reported, the 15th is not: a flame of 2 below the server's best of 9.
+    // 16 and 17 are reported, the 15th is not: a flame of 2 below the server's best of 12 (its
+    // grace day bridges every third day).
     const flame = screen.getByTestId('flame');
     expect(within(flame).getByText('2')).toBeTruthy();
-    expect(within(flame).getByText('Best 9')).toBeTruthy();
+    expect(within(flame).getByText('Best 12')).toBeTruthy();
     for (const text of ['Sitapur', '30°', 'Drizzle', 'H 30° · L 22°', '53% rain']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('2 earned')).toBeTruthy();
   });

@@ -43,6 +43,13 @@ function demoMonth() {
   return { today, days };
 }
 
+/** The demo's medals of this month: the seedling from the tenth reported day, the lamp from the
+ * emergency share on the month's first reported day once that day has passed. */
+function demoEarned() {
+  const { today, days } = demoMonth();
+  return (days.length >= 10 ? 1 : 0) + (days[0] && days[0] < today ? 1 : 0);
+}
+
 async function prepare(page, stored, language = 'en') {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   await page.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
@@ -120,7 +127,7 @@ module.exports = [
       await page.locator(byTestId('flame')).click({ timeout: 30000 });
       await page.waitForURL((url) => url.pathname === '/achievements', { timeout: 10000 });
       const standing = page.locator(byTestId('achievements'));
-      await standing.getByText('2 earned').waitFor({ timeout: 10000 });
+      await standing.getByText(`${demoEarned()} earned`).waitFor({ timeout: 10000 });
       await standing.getByText('74', { exact: true }).waitFor();
     },
   },

@@ -10,11 +10,15 @@ const { signedInEntries } = require('./demo-session');
 // E2E_SHOTS=<folder> keeps screenshots of each screen in English and Hindi at 360 and 412 wide.
 
 const SIGNED_IN = signedInEntries('m-1');
+// 10:30 in India on the 17th: the demo's month holds twelve reported days by then, so the
+// 10-day medal is earned, as is the emergency medal of the 1st.
+const MID_MONTH = Date.UTC(2027, 0, 17, 5, 0);
 
 const byTestId = (id) => `[data-testid="${id}"]`;
 const SHOTS = process.env.E2E_SHOTS;
 
 async function open(page, baseUrl, route, language = 'en') {
+  await page.clock.install({ time: MID_MONTH });
   await page.route('**/favicon.ico', (r) => r.fulfill({ status: 204, body: '' }));
   const entries = { ...SIGNED_IN, ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}) };
   await page.addInitScript((pairs) => {

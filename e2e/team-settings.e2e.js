@@ -81,7 +81,7 @@ module.exports = [
       await page.waitForURL((url) => url.pathname === '/team-ranking', { timeout: 10000 });
       await page.locator(byTestId('rank-row-st-0')).waitFor({ timeout: 10000 });
       assert.equal(await page.locator('[data-testid^="rank-row-"]').count(), 6);
-      await page.getByText('Bihar · your team').click();
+      await page.getByText('Uttar Pradesh · your team').click();
       await page.waitForURL((url) => url.pathname === '/my-team', { timeout: 10000 });
       await page.getByText('See all state teams').waitFor();
     },

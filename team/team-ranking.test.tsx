@@ -67,7 +67,7 @@ describe('TeamRanking over the demo ranking', () => {
   it('lists the month, outlines the own row and opens My team from its card', async () => {
     await show();
     expect(screen.getByText('JANUARY')).toBeTruthy();
-    expect(screen.getByText('Bihar · your team')).toBeTruthy();
+    expect(screen.getByText('Uttar Pradesh · your team')).toBeTruthy();
     expect(screen.getByText('7.5 days per kelvist · 370 kelvists')).toBeTruthy();
     expect(screen.getByText('#2')).toBeTruthy();
     const own = StyleSheet.flatten(screen.getByTestId('rank-row-st-1').props.style);

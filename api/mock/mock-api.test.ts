@@ -67,12 +67,19 @@ describe('countIn (shares and reports)', () => {
     expect(teamTask('s-2')).toEqual([16, 0]);
   });
 
-  it('lists "s-1" alone in the history of a member who did nothing, then what they shared', async () => {
-    expect((await answer(mock.history('m-new'))).kelvos).toEqual([
-      { kelvoId: 's-1', day: '2027-01-17', postIds: ['p-1', 'p-2'], counts: {} },
-    ]);
+  it('lists "s-1" alone for today in the history of a member who did nothing, then what they shared', async () => {
+    const ofToday = async () => (await answer(mock.history('m-new'))).kelvos.filter((k) => k.day === '2027-01-17');
+    expect(await ofToday()).toEqual([{ kelvoId: 's-1', day: '2027-01-17', postIds: ['p-1', 'p-2'], counts: {} }]);
     await answer(share('m-new', 's-4'));
-    expect((await answer(mock.history('m-new'))).kelvos.map((k) => k.kelvoId)).toEqual(['s-1', 's-4']);
+    expect((await ofToday()).map((k) => k.kelvoId)).toEqual(['s-1', 's-4']);
+  });
+
+  it('reaches back a week, with the kelvos of the reported days before today', async () => {
+    const history = await answer(mock.history('m-1'));
+    expect([history.from, history.to]).toEqual(['2027-01-11', '2027-01-17']);
+    const earlier = history.kelvos.filter((k) => k.day < '2027-01-17').map((k) => `${k.day.slice(8)}:${k.kelvoId}`);
+    // The 12th and the 15th are not reported; the messaging task goes out on even days.
+    expect(earlier).toEqual(['11:s-1', '13:s-1', '14:s-1', '14:s-3', '16:s-1', '16:s-3']);
   });
 });
 
@@ -83,8 +90,29 @@ describe('figures', () => {
     ['the 28th', '2027-01-28T05:00:00Z', ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`)],
   ])('month on %s of the India month lists the days so far', async (_label, at, days) => {
     fresh(Date.parse(at));
-    const month = await answer(mock.month('m-3', '2026-05'));
-    expect(month).toMatchObject({ month: '2027-01', reportedDays: days, flag: 'yellow', flagMonth: '2027-01' });
+    for (const asked of [undefined, '2027-01', '2027-03', 'soon']) {
+      const month = await answer(mock.month('m-3', asked));
+      expect(month).toMatchObject({ month: '2027-01', reportedDays: days, flag: 'yellow', flagMonth: '2027-01' });
+    }
+  });
+
+  it('answers an earlier month with its own days and the flag they earned', async () => {
+    const month = await answer(mock.month('m-1', '2026-12'));
+    expect(month).toMatchObject({ month: '2026-12', flagMonth: '2026-12', flag: 'yellow' });
+    expect(month.reportedDays).toHaveLength(12);
+    expect(month.reportedDays.every((day) => day.startsWith('2026-12-'))).toBe(true);
+  });
+
+  it.each([
+    ['today', '2027-01-17', '2027-01-17'],
+    ['no day', undefined, '2027-01-17'],
+    ['an earlier day', '2027-01-14', '2027-01-14'],
+    ['a later day', '2027-01-20', '2027-01-17'],
+  ])('answers the tasks of %s dated that day', async (_label, day, answered) => {
+    const record = await answer(mock.today('m-1', day));
+    expect(record.day).toBe(answered);
+    expect(new Set(record.kelvos.map((k) => k.day))).toEqual(new Set([answered]));
+    expect(record.kelvos.map((k) => k.id)).toEqual(['s-1', 's-2', 's-3', 's-4']);
   });
 
   it('keeps to India days whatever the phone zone: just after India midnight it is already the next day', async () => {

@@ -39,6 +39,7 @@ import type {
 } from '../schemas';
 import { MEDIA_BASE_URL } from '../deployment';
 import { demoArchiveList, demoArchivePage } from './demo-archive';
+import { demoMedals, demoReportedDays, demoReportedTasks, demoStreak, HISTORY_DAYS } from './demo-record';
 import { DEMO_NEWCOMER_PHONE } from './demo-sign-in';
 import { deepCopy, DEMO_DISTRICT, SECOND_TEAM } from './demo-identity';
 import { createDemoState, poolOf, REGISTER_DISTRICT_ID, REGISTRATION_BLOCK, type DemoState } from './demo-state';
@@ -49,6 +50,10 @@ import { dayBefore, demoToday, istAt, mondayOf } from './demo-time';
 
 /** Every answer but the immediate ones arrives this long after its call. */
 export const MOCK_DELAY_MS = 220;
+
+/** The demo month's thresholds of the green and yellow flags. */
+const GREEN_MIN = 20;
+const YELLOW_MIN = 12;
 
 const REGISTRATION_PROOF = 'demo-registration-proof-0000000000000000000';
 
@@ -139,23 +144,25 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
 
   const districtMember = (id: string) => state.districtMembers.find((m) => m.id === id);
 
-  const month = (memberId: string): MemberMonth => {
+  // The month asked for (the current one without a key, or a later one), so that the months before
+  // hold their own days rather than the current month's.
+  const month = (memberId: string, asked?: string): MemberMonth => {
     const member = memberOrFirst(memberId);
     const day = today();
     const current = day.slice(0, 7);
-    const reached = Number(day.slice(8, 10));
-    const reportedDays: string[] = [];
-    for (let n = 1; n <= 18; n += 1) {
-      if (n % 3 !== 0 && n <= reached) reportedDays.push(`${current}-${String(n).padStart(2, '0')}`);
-    }
+    const wanted = asked && /^\d{4}-\d{2}$/.test(asked) && asked < current ? asked : current;
+    const reportedDays = demoReportedDays(wanted, day);
+    // A closed month keeps the flag its days earned against the full thresholds.
+    let flag: MemberMonth['flag'] = member.flag ?? 'green';
+    if (wanted < current) flag = reportedDays.length >= GREEN_MIN ? 'green' : reportedDays.length >= YELLOW_MIN ? 'yellow' : 'red';
     return {
       member: { id: member.id, name: member.name },
-      month: current,
+      month: wanted,
       reportedDays,
-      flag: member.flag ?? 'green',
-      flagMonth: current,
+      flag,
+      flagMonth: wanted,
       flagComputedAt: istAt(day, '02:00'),
-      thresholds: { greenMin: 20, yellowMin: 12 },
+      thresholds: { greenMin: GREEN_MIN, yellowMin: YELLOW_MIN },
     };
   };
 
@@ -168,19 +175,28 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
       level: { level: 2, at: 50, next: { level: 3, at: 150 }, progress: 0.24 },
       levelSteps: [0, 50, 150, 400, 1000],
       pointsRule: { perReport: 1, beforeEndBonus: 1 },
-      streak: { current: 4, best: 9, lastReportedDay: dayBefore(day, 1), graceDays: 1 },
-      medals: [
-        { id: 'seedling', month: day.slice(0, 7), earnedAt: istAt(dayBefore(day, 2), '18:00') },
-        { id: 'lamp', month: day.slice(0, 7), earnedAt: istAt(dayBefore(day, 5), '12:00') },
-      ],
+      // The streak and the medals follow the same reported days as the month records.
+      streak: demoStreak(day),
+      medals: demoMedals(day).map((medal) => ({
+        id: medal.id,
+        month: medal.month,
+        earnedAt: earnedAt(medal.day, medal.id === 'lamp' ? '12:00' : '18:00'),
+      })),
       computedAt: istAt(day, '02:00'),
     };
+  };
+
+  /** A moment of a day, but never later than the call. */
+  const earnedAt = (day: string, hhmm: string) => {
+    const at = istAt(day, hhmm);
+    return Date.parse(at) > now() ? isoNow() : at;
   };
 
   const ranking = (query: RankingQuery): Ranking => {
     const day = today();
     const base = query.period === 'week' ? 5.8 : 8.4;
-    const states = ['Uttar Pradesh', 'Bihar', 'Madhya Pradesh', 'Rajasthan', 'Jharkhand', 'Uttarakhand'];
+    // The caller's own row (the second) is the demo members' state, as their profiles place them.
+    const states = ['Bihar', firstMember().area.state.name, 'Madhya Pradesh', 'Rajasthan', 'Jharkhand', 'Uttarakhand'];
     const items: RankRow[] = states.map((name, i) => ({
       rank: i + 1,
       area: { kind: 'state', id: `st-${i}`, name },
@@ -369,9 +385,15 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
       }
       return later(undefined);
     },
-    today: (memberId: string, _day?: string): Promise<Today> => {
+    today: (memberId: string, day?: string): Promise<Today> => {
       reportedSet(memberId);
-      return later({ day: today(), language: 'hi', kelvos: state.tasks });
+      const current = today();
+      // An earlier day gets the same tasks dated that day, so that its page and the week chart read
+      // that day's record; today (or no day) gets the demo tasks themselves.
+      if (day && /^\d{4}-\d{2}-\d{2}$/.test(day) && day < current) {
+        return later({ day, language: 'hi', kelvos: state.tasks.map((task) => ({ ...deepCopy(task), day })) });
+      }
+      return later({ day: current, language: 'hi', kelvos: state.tasks });
     },
     archive: () => later(demoArchiveList()),
     archiveSeries: (seriesId: string, _language?: 'hi' | 'en') => {
@@ -409,17 +431,26 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     weather: () => later(weather()),
 
     // Figures
-    month: (memberId: string, _month?: string) => later(month(memberId)),
+    month: (memberId: string, asked?: string) => later(month(memberId, asked)),
+    // The week up to today: the earlier reported days with the tasks reported on them, then
+    // today's reported set.
     history: (memberId: string): Promise<History> => {
       const set = reportedSet(memberId);
       const day = today();
-      return later({
-        from: day,
-        to: day,
-        kelvos: state.tasks
-          .filter((task) => set.has(task.id))
-          .map((task) => ({ kelvoId: task.id, day, postIds: task.posts.map((p) => p.id), counts: {} })),
+      const entry = (task: DemoState['tasks'][number], on: string) => ({
+        kelvoId: task.id,
+        day: on,
+        postIds: task.posts.map((p) => p.id),
+        counts: {},
       });
+      const kelvos: History['kelvos'] = [];
+      for (let back = HISTORY_DAYS - 1; back >= 1; back -= 1) {
+        const on = dayBefore(day, back);
+        const ids = demoReportedTasks(on, day);
+        for (const task of state.tasks) if (ids.includes(task.id)) kelvos.push(entry(task, on));
+      }
+      for (const task of state.tasks) if (set.has(task.id)) kelvos.push(entry(task, day));
+      return later({ from: dayBefore(day, HISTORY_DAYS - 1), to: day, kelvos });
     },
     team: (_teamId: string) => later(state.teamDay),
     area: (_query?: QueryRecord) => later(state.areaDay),
