@@ -31,7 +31,7 @@ import {
 import { wipePersonalRecords } from './session-wipe';
 
 jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
-jest.mock('./outbox', () => ({ outbox: { clear: jest.fn(async () => undefined) } }));
+jest.mock('./outbox', () => ({ outbox: { clear: jest.fn(async () => undefined), setLogin: jest.fn() } }));
 jest.mock('./device-registration', () => ({ forgetDevice: jest.fn(async () => undefined) }));
 
 const AUTH = '/auth/engine-sessions';
@@ -65,7 +65,7 @@ afterAll(async () => {
 });
 
 /** What joins a store to the suite's server and storage, without the services a session end calls. */
-type Wiring = Omit<SessionDeps, 'clearCaches' | 'wipePersonalRecords' | 'forgetDevice'>;
+type Wiring = Omit<SessionDeps, 'clearCaches' | 'wipePersonalRecords' | 'forgetDevice' | 'outboxLogin'>;
 
 type Harness = {
   store: SessionStore;

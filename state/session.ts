@@ -13,6 +13,7 @@ import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { demoMe, isMockPhone, isMockSignIn } from './demo-login';
 import { forgetDevice } from './device-registration';
 import { errorText } from './error-text';
+import { outbox, type OutboxLogin } from './outbox';
 import { clearForIdentityChange, queryClient as appQueryClient } from './query-client';
 import {
   createSessionWipe,
@@ -102,6 +103,8 @@ export type SessionDeps = {
   /** Unregisters the device for the session whose cookies are given. */
   forgetDevice: (cookie: string) => Promise<unknown>;
   setMockApi: (flag: boolean) => void;
+  /** Tells the outbox which login may send (null: none). */
+  outboxLogin: (login: OutboxLogin | null) => void;
 };
 
 export const INITIAL_SESSION: SessionFields = {
@@ -159,6 +162,7 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     wipePersonalRecords: () => wipePersonalRecords(),
     forgetDevice,
     setMockApi,
+    outboxLogin: (login) => outbox.setLogin(login),
     ...overrides,
   };
 
@@ -194,6 +198,17 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     settling = settled;
     return settled;
   };
+  // The outbox sends only for the login signed in, and only once its sign-in has settled whose
+  // records are on the phone (an earlier login's queued items are wiped then): never between a
+  // sign-in and that step, nor when the step could not run because me did not load. Items stored
+  // without a login belong to the records owner, read back after the step (a failed wipe keeps
+  // the earlier owner, whose items must then stay).
+  let sendingAs: string | null = null;
+  const letOutboxSend = (login: OutboxLogin | null) => {
+    sendingAs = login?.loginId ?? null;
+    deps.outboxLogin(login);
+  };
+  const storedOwner = () => quietly(async () => parseOwner(await deps.storage().getItem(RECORDS_OWNER_KEY)), null);
 
   const useSession = create<SessionState>()((set, get) => {
     const signedInWith = async (phone: string, fields: Partial<SessionFields>) => {
@@ -277,6 +292,16 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         } finally {
           set({ ...fields, hydration: 'ready' });
         }
+        // The cached me is written only after its sign-in settled the records owner: when it
+        // names the owner's login, that step has run for this session and its login may send.
+        const cached = get().signedIn && !get().mockMode ? get().me : null;
+        if (cached) {
+          const owner = await storedOwner();
+          const now = get();
+          if (owner && owner.loginId === cached.login?.id && now.signedIn && now.me === cached) {
+            letOutboxSend({ loginId: owner.loginId, ownerLoginId: owner.loginId });
+          }
+        }
         if (get().signedIn) void get().loadMe();
       },
 
@@ -289,9 +314,12 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         try {
           const me = await deps.api().me();
           if (ended()) return null;
-          if (!get().mockMode) await settleOwner(ownerOf(me));
+          const demo = get().mockMode;
+          if (!demo) await settleOwner(ownerOf(me));
+          const owner = demo ? null : await storedOwner();
           if (ended()) return null;
           set({ me, meError: null, noMember: false });
+          if (!demo) letOutboxSend({ loginId: me.login.id, ownerLoginId: owner?.loginId ?? null });
           await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
           if (ended()) return null;
           const selected = get().selectedMemberId;
@@ -400,6 +428,12 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         });
       },
     };
+  });
+
+  // A session that ends, or a me record of another login (a new sign-in starts without one),
+  // holds the outbox until the next settled sign-in.
+  useSession.subscribe((state) => {
+    if (sendingAs !== null && (!state.signedIn || state.me?.login?.id !== sendingAs)) letOutboxSend(null);
   });
 
   return Object.assign(useSession, { probe: () => lastProbe, farewell: () => lastFarewell, wipe });
