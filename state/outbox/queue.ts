@@ -271,15 +271,16 @@ export class Outbox {
   private start(force: boolean): Promise<void> {
     // The run is forgotten as it ends, before anyone waiting hears of it: a flush asked for by
     // whoever learns that it failed starts a new run instead of getting the failed one back.
-    const run: Promise<void> = (async () => {
+    const mine = { run: null as Promise<void> | null };
+    mine.run = (async () => {
       try {
         await this.run(force);
       } finally {
-        if (this.running === run) this.running = null;
+        if (this.running === mine.run) this.running = null;
       }
     })();
-    this.running = run;
-    return run;
+    this.running = mine.run;
+    return mine.run;
   }
 
   private async readStored(): Promise<void> {
