@@ -105,7 +105,7 @@ describe('the plain roads beside the server API', () => {
       "the cookie jar's fetch over its own default transport",
       (transport) => {
         const real = globalThis.fetch;
-        globalThis.fetch = transport;
+        globalThis.fetch = transport as unknown as typeof fetch;
         try {
           return cookieFetch(new CookieJar(createInMemorySecureStorage()))(`${BASE}/me`);
         } finally {

@@ -5,10 +5,20 @@ import type { Kelvo } from '../api/schemas/tasks';
 
 export const MOCK_EMERGENCY_ID = 'mock-emergency';
 
-const MOCK_EMERGENCY_NAME = 'Galat khabar ka jawab';
-
-const MOCK_EMERGENCY_CAPTION =
-  'झूठी खबर का जवाब सच से दें। यह पोस्ट अभी साझा करें और सही जानकारी सब तक पहुँचाएँ।';
+/**
+ * The preview's name and caption. They are the demo's own texts: only a build with the demo
+ * switch (read by its literal name, so a release bundle drops them) has them; elsewhere they are
+ * blank.
+ */
+function previewTexts(): { name: string; caption: string } {
+  if (process.env.EXPO_PUBLIC_USE_MOCKS === 'true') {
+    return {
+      name: 'Galat khabar ka jawab',
+      caption: 'झूठी खबर का जवाब सच से दें। यह पोस्ट अभी साझा करें और सही जानकारी सब तक पहुँचाएँ।',
+    };
+  }
+  return { name: '', caption: '' };
+}
 
 const MOCK_PLATFORMS = [
   { id: 'mock-fb', icon: 'facebook', name: 'Facebook', shareTarget: 'com.facebook.katana' },
@@ -30,6 +40,7 @@ export function mockEmergencyKelvos(day: string, minute: number, kelvos: readonl
     media = kelvo.posts.find((post) => post.media.kind === 'image')?.media;
     if (media) break;
   }
+  const texts = previewTexts();
   return MOCK_PLATFORMS.map((platform, index) => ({
     campaign: null,
     day,
@@ -38,10 +49,10 @@ export function mockEmergencyKelvos(day: string, minute: number, kelvos: readonl
     kind: 'emergency',
     link: PUBLIC_WEB_URL,
     mainLanguage: 'hi',
-    name: MOCK_EMERGENCY_NAME,
+    name: texts.name,
     platform: { ...platform },
     posts: media
-      ? [{ caption: MOCK_EMERGENCY_CAPTION, id: `mock-post-${platform.icon}`, language: 'hi', media: { ...media } }]
+      ? [{ caption: texts.caption, id: `mock-post-${platform.icon}`, language: 'hi', media: { ...media } }]
       : [],
     startsAt: clockText(minute - 5),
   }));

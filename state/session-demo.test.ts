@@ -3,8 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import type { KelvoApi } from '../api/kelvo-api';
 import { mockMe } from '../api/mock/demo-identity';
-import { MOCK_PHONE } from '../api/mock/demo-sign-in';
-import { createSessionStore, DEMO_SESSION_KEY, REMEMBERED_PHONE_KEY, SELECTED_MEMBER_KEY } from './session';
+import { MOCK_PHONE } from '../api/mock/demo-phones';
+import { createSessionStore, demoSessionKey, REMEMBERED_PHONE_KEY, SELECTED_MEMBER_KEY } from './session';
 
 jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
 
@@ -12,6 +12,8 @@ jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
 // a demo sign-in back after a restart (a page reload), as the cookie jar does for a real one.
 
 const SECRET = '246810';
+// The stored mark's key as the demo build writes it (the browser tests seed it by this name).
+const DEMO_SESSION_KEY = 'ovelin.demo-session.v1';
 const saved = { useMocks: process.env.EXPO_PUBLIC_USE_MOCKS, secret: process.env.EXPO_PUBLIC_DEMO_SECRET };
 
 function settings(useMocks: string | undefined, secret: string | undefined) {
@@ -80,5 +82,14 @@ describe('a demo session', () => {
     await store.getState().bootstrap();
     expect(store.getState()).toMatchObject({ signedIn: false, mockMode: false, me: null });
     expect(setMockApi).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the demo build', 'true', DEMO_SESSION_KEY],
+    ['a build without the demo switch', undefined, null],
+    ['a build whose switch is off', 'false', null],
+  ])('has its key only in %s', (_label, useMocks, key) => {
+    settings(useMocks, SECRET);
+    expect(demoSessionKey()).toBe(key);
   });
 });

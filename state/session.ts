@@ -39,10 +39,14 @@ export { ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session-wipe';
 export const REMEMBERED_PHONE_KEY = 'ovelin.remembered-phone.v1';
 export const SELECTED_MEMBER_KEY = 'ovelin.selected-member.v1';
 /**
- * Marks a demo session: the demo service sets no session cookie, so this mark is what lets a demo
- * sign-in outlive a restart (a page reload on the web) as the cookie does for a real one.
+ * The key that marks a demo session: the demo service sets no session cookie, so this mark is what
+ * lets a demo sign-in outlive a restart (a page reload on the web) as the cookie does for a real
+ * one. Only the demo build has it (the switch is read by its literal name, so a release bundle
+ * holds no such key and never reads or deletes it); none elsewhere.
  */
-export const DEMO_SESSION_KEY = 'ovelin.demo-session.v1';
+export function demoSessionKey(): string | null {
+  return process.env.EXPO_PUBLIC_USE_MOCKS === 'true' ? 'ovelin.demo-session.v1' : null;
+}
 
 // Texts the kelvist can see, made from the message tables when they are needed, so they come in
 // the language shown at that moment.
@@ -224,7 +228,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
     const signInMock = async (phone: string) => {
       deps.setMockApi(true);
       await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
-      await quietly(() => deps.storage().setItem(DEMO_SESSION_KEY, '1'), undefined);
+      const demoKey = demoSessionKey();
+      if (demoKey) await quietly(() => deps.storage().setItem(demoKey, '1'), undefined);
       set({ mockMode: true, signedIn: true, rememberedPhone: phone, me: demoMe(), pinResetPending: false, meError: null });
     };
 
@@ -267,12 +272,12 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         try {
           deps.onUnauthorized((reply) => get().expire(reply));
           await quietly(() => deps.jar.load(), undefined);
-          const read = (key: string) => quietly(() => deps.storage().getItem(key), null);
+          const read = (key: string | null) => (key ? quietly(() => deps.storage().getItem(key), null) : Promise.resolve(null));
           const [phone, memberId, cachedMe, demoSession] = await Promise.all([
             read(REMEMBERED_PHONE_KEY),
             read(SELECTED_MEMBER_KEY),
             read(ME_CACHE_KEY),
-            read(DEMO_SESSION_KEY),
+            read(demoSessionKey()),
           ]);
           const isSignedIn = await quietly(() => deps.jar.hasSession(), false);
           fields = {
@@ -409,7 +414,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           })();
         }
         await quietly(() => deps.storage().deleteItem(SELECTED_MEMBER_KEY), undefined);
-        await quietly(() => deps.storage().deleteItem(DEMO_SESSION_KEY), undefined);
+        const demoKey = demoSessionKey();
+        if (demoKey) await quietly(() => deps.storage().deleteItem(demoKey), undefined);
         await ending;
       },
 

@@ -1,5 +1,5 @@
 import type { Me, Member, MemberArea } from '../schemas/identity';
-import { MOCK_PHONE } from './demo-sign-in';
+import { MOCK_PHONE } from './demo-phones';
 
 // The demo login: one login with three members and one usable district
 // appointment. "m-1" leads the core team and is the template of the member

@@ -1,4 +1,5 @@
-import { demoModeAllowed, isMockPhone, isMockSecret, isMockSignIn, MOCK_PHONE } from './demo-sign-in';
+import { MOCK_PHONE } from './demo-phones';
+import { demoModeAllowed, isMockPhone, isMockSecret, isMockSignIn } from './demo-sign-in';
 
 const saved = { useMocks: process.env.EXPO_PUBLIC_USE_MOCKS, secret: process.env.EXPO_PUBLIC_DEMO_SECRET };
 

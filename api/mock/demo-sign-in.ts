@@ -4,12 +4,6 @@
 // here answers no there; a real account whose PIN happens to match the demo
 // secret never lands in demo mode, because the phone has to match as well.
 
-/** The demo account's phone number. */
-export const MOCK_PHONE = '+919876500001';
-
-/** A number the demo service does not know: the phone step leads it to registration. */
-export const DEMO_NEWCOMER_PHONE = '+919876500002';
-
 const SECRET_FORM = /^[0-9]{6}$/;
 
 /** Whether this build runs the demo: the demo switch on and a six-digit demo secret set. */
@@ -21,7 +15,14 @@ export function demoModeAllowed(): boolean {
 
 /** The phone, as the sign-in screens hold it, is the demo account's. */
 export function isMockPhone(phone: string): boolean {
-  return demoModeAllowed() && phone.replace(/[\s-]/g, '') === MOCK_PHONE;
+  // The demo phone is read only inside the literal switch's branch, which a release bundle drops
+  // together with the module it requires.
+  if (process.env.EXPO_PUBLIC_USE_MOCKS === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MOCK_PHONE } = require('./demo-phones') as typeof import('./demo-phones');
+    return demoModeAllowed() && phone.replace(/[\s-]/g, '') === MOCK_PHONE;
+  }
+  return false;
 }
 
 /** The PIN or code is the demo secret of this build. */

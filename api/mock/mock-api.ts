@@ -40,7 +40,7 @@ import type {
 import { MEDIA_BASE_URL } from '../deployment';
 import { demoArchiveList, demoArchivePage } from './demo-archive';
 import { demoMedals, demoReportedDays, demoReportedTasks, demoStreak, HISTORY_DAYS } from './demo-record';
-import { DEMO_NEWCOMER_PHONE } from './demo-sign-in';
+import { DEMO_NEWCOMER_PHONE } from './demo-phones';
 import { deepCopy, DEMO_DISTRICT, SECOND_TEAM } from './demo-identity';
 import { createDemoState, poolOf, REGISTER_DISTRICT_ID, REGISTRATION_BLOCK, type DemoState } from './demo-state';
 import { dayBefore, demoToday, istAt, mondayOf } from './demo-time';
