@@ -1,5 +1,7 @@
 const assert = require('node:assert/strict');
 
+const { signedInEntries } = require('./demo-session');
+
 // A problem report in the demo build, started from the side menu: the demo phone signs in through
 // the sign-in screens (welcome, language, phone, PIN, member) with its onboarding already done; the
 // sheet shows the picture of the app, the question and Send; the browser offers no voice note. The
@@ -62,6 +64,55 @@ async function openReport(page) {
 const sendKey = (page) => page.getByRole('button', { name: T.send, exact: true });
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
+/** The stored demo session in that language, opened on the home tab at 10:00 India time. */
+async function openSignedIn(page, baseUrl, language) {
+  await page.clock.install({ time: INDIA_TEN });
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+  const entries = { ...signedInEntries('m-1'), ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}) };
+  await page.addInitScript((pairs) => {
+    for (const [key, value] of Object.entries(pairs)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  }, entries);
+  await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
+}
+
+/**
+ * How much of the picture differs from a screenshot of the page: its size and the share of pixels
+ * whose colour is off by more than a quarter in some channel.
+ */
+async function pictureAgainst(page, picture, screenshot) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const load = (src) =>
+        new Promise((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.onerror = reject;
+          image.src = src;
+        });
+      const [pic, shot] = await Promise.all([load(a), load(b)]);
+      const w = shot.naturalWidth;
+      const h = shot.naturalHeight;
+      const pixels = (image) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0, w, h);
+        return context.getImageData(0, 0, w, h).data;
+      };
+      const [p, q] = [pixels(pic), pixels(shot)];
+      let off = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 64) off += 1;
+      }
+      return { width: pic.naturalWidth, height: pic.naturalHeight, off: off / (w * h) };
+    },
+    [picture, screenshot],
+  );
+}
+
 async function gone(locator, what) {
   await locator.waitFor({ state: 'detached', timeout: 5000 }).catch(() => {
     throw new Error(`${what} is still shown`);
@@ -119,4 +170,29 @@ module.exports = [
       assert.equal(await page.getByText(T.sent).count(), 0, 'no toast after closing');
     },
   },
+  ...[
+    ['en', { menu: 'Menu', report: 'Report a problem', picture: 'Picture of the screen' }],
+    ['hi', { menu: 'मेन्यू', report: 'समस्या बताएँ', picture: 'स्क्रीन की तस्वीर' }],
+  ].map(([language, texts]) => ({
+    name: `the picture of the screen is the page as it stood, its words and letters laid out as on the page (${language})`,
+    run: async ({ page, baseUrl }) => {
+      await openSignedIn(page, baseUrl, language);
+      const menu = page.getByRole('button', { name: texts.menu }).first();
+      await menu.waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1000);
+      const screenshot = `data:image/png;base64,${(await page.screenshot()).toString('base64')}`;
+      await menu.click();
+      await page.getByText(texts.report, { exact: true }).click();
+      await page.getByRole('img', { name: texts.picture }).waitFor();
+      const picture = await page.evaluate(() =>
+        [...document.querySelectorAll('img')].map((image) => image.src).filter((src) => src.startsWith('data:image/')).pop(),
+      );
+      assert.ok(picture, 'the sheet shows the picture');
+      const { width, height, off } = await pictureAgainst(page, picture, screenshot);
+      // The whole app at its own size, not the shrunk card it was drawn from.
+      assert.deepEqual([width, height], [412, 915]);
+      // Text redrawn by hand (words run together, Hindi as boxes) puts a quarter of the pixels off.
+      assert.ok(off < 0.02, `${(off * 100).toFixed(1)} % of the picture differs from the page`);
+    },
+  })),
 ];

@@ -1,21 +1,17 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
-import { Platform } from 'react-native';
-import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { JPEG_QUALITY, type Imaging, type Picture } from './imaging-types';
+import { captureView, releaseViewCapture } from './view-capture';
 
 // The phone draws the view into a PNG file and the image manipulator loads it into memory; the web
-// build draws it through the page (html2canvas) into a data address. Crops and JPEG encoding go
-// through the image manipulator on both.
+// build draws the page's element into a data address. Crops and JPEG encoding go through the image
+// manipulator on both.
 
 const refOf = (picture: Picture) => picture.ref as ImageRef;
 
 export const platformImaging: Imaging = {
   capture: async (view) => {
-    const uri = await captureRef(view as Parameters<typeof captureRef>[0], {
-      format: 'png',
-      result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
-    });
+    const uri = await captureView(view);
     const ref = await ImageManipulator.manipulate(uri).renderAsync();
     return { uri, width: ref.width, height: ref.height, ref };
   },
@@ -35,12 +31,6 @@ export const platformImaging: Imaging = {
     } catch {
       // Already freed.
     }
-    if (Platform.OS !== 'web' && picture.uri) {
-      try {
-        releaseCapture(picture.uri);
-      } catch {
-        // The temporary file goes with the cache.
-      }
-    }
+    releaseViewCapture(picture.uri);
   },
 };
