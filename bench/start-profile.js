@@ -183,12 +183,17 @@ function readTrace(events, { url, endMark }) {
   return { start: navigation.ts, end: end.ts, nodes, urls, samples, compile };
 }
 
-/** What one frame says about its sample: a decisive share, or null to look further out. */
-function frameShare(frame, source) {
-  if (source && MODULE_RUNNER.test(source)) return 'evaluation';
+/**
+ * What one frame says about its sample: a decisive share, or null to look further out. `inner` is
+ * the source of the frame it called (null at the leaf).
+ */
+function frameShare(frame, source, inner) {
+  // The module system decides only while it runs a module's body: its own lookups of modules
+  // already evaluated (every use of an import, with inline requires) are its caller's work.
+  if (source && MODULE_RUNNER.test(source)) return inner !== null && !MODULE_RUNNER.test(inner) ? 'evaluation' : null;
   if (source && REACT_WORK.test(source)) return 'render';
   // A script's top level: the bundle registering its modules (and, in the entry, running the first).
-  if (frame.url && frame.functionName === '' && frame.lineNumber === 0 && frame.columnNumber === 0) return 'evaluation';
+  if (frame.functionName === '' && frame.lineNumber === 0 && frame.columnNumber === 0) return 'evaluation';
   return null;
 }
 
@@ -204,12 +209,15 @@ function stackShare(nodes, urls, id, locate) {
   const special = SPECIAL[leaf.callFrame.functionName];
   if (special && !leaf.callFrame.url) return special;
   let pageScript = false;
+  let inner = null;
   for (let node = leaf; node; node = nodes.get(node.parent)) {
     const frame = { ...node.callFrame, url: node.callFrame.url || urls.get(node.callFrame.scriptId) || '' };
     if (!frame.url) continue;
     pageScript = true;
-    const share = frameShare(frame, locate(frame.url, frame.lineNumber, frame.columnNumber));
+    const source = locate(frame.url, frame.lineNumber, frame.columnNumber) ?? frame.url;
+    const share = frameShare(frame, source, inner);
     if (share) return share;
+    inner = source;
   }
   return pageScript ? 'script' : 'probe';
 }
