@@ -4,6 +4,10 @@
  * figure therefore presses a known control again and again until the press changes something.
  * Chromium runs at 4x CPU slowdown (about a low-end phone), each run in a fresh context (empty
  * cache); the figure is the median of the runs.
+ * Beside the timed starts: traced ones (chromium's trace of the same start, with its sampled
+ * stacks and V8's compiles) for where the time goes, with the components on screen counted through
+ * React's developer-tools hook (start-profile.js); and the JS heap after garbage collection, with
+ * the first screen shown and after rounds of the four tabs.
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
