@@ -1,7 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { demoIdentity } from '../api/mock/demo-identity';
 import { useSession } from '../state/session';
@@ -88,6 +91,30 @@ function openByMenuKey() {
   settleFor(600);
 }
 
+/**
+ * A finger down on the page that never becomes a drag: it lifts where it landed (a tap) or slides
+ * upright (a scroll), and the pan fails. The test library's own helper always makes a pan active,
+ * so the two state changes are sent here as the platform sends them.
+ */
+function fingerWithoutDrag(translationY: number) {
+  const { handlerTag } = getByGestureTestId('kelvo-shell-pan');
+  const at = { handlerTag, numberOfPointers: 1, x: 180, y: 400, absoluteX: 180, absoluteY: 400, translationX: 0, velocityX: 0, velocityY: 0 };
+  act(() => {
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...at, translationY: 0, state: State.BEGAN, oldState: State.UNDETERMINED });
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...at, translationY, state: State.FAILED, oldState: State.BEGAN });
+  });
+}
+
+/**
+ * The page's scale: 1 closed, 0.89 with the menu fully open. Read on the page's outline, which
+ * moves with the page: the test library follows a shared animated style on its last view only.
+ */
+function pageScale(): number {
+  const style = getAnimatedStyle(screen.getByTestId('kelvo-shell-outline')) as { transform: ({ scale?: number } | object)[] };
+  const scale = style.transform.find((part): part is { scale: number } => 'scale' in part);
+  return scale!.scale;
+}
+
 const menuShown = () => screen.queryByLabelText('Close menu') !== null;
 
 beforeEach(() => {
@@ -147,6 +174,28 @@ describe('KelvoShell', () => {
     settleFor(200);
     expect(parked()).not.toBeNull();
     expect(menuShown()).toBe(false);
+  });
+
+  // A finger that lands mid-spring holds the menu; when it becomes no drag the menu goes on.
+  it.each([
+    ['opening', 'a tap', 0, true, 0.89],
+    ['opening', 'an upright slide', 40, true, 0.89],
+    ['closing', 'a tap', 0, false, 1],
+    ['closing', 'an upright slide', -40, false, 1],
+  ] as const)('%s, %s during the spring lets the menu settle where it was going', (way, _finger, upright, open, scale) => {
+    renderShell();
+    if (way === 'closing') {
+      openByMenuKey();
+      fireEvent.press(screen.getByLabelText('Close menu'));
+    } else {
+      fireEvent.press(screen.getByLabelText('Menu'));
+    }
+    settleFor(100);
+    fingerWithoutDrag(upright);
+    settleFor(600);
+    expect(menuShown()).toBe(open);
+    expect(useStatusBarOverride.getState().drawerOpen).toBe(open);
+    expect(pageScale()).toBeCloseTo(scale, 3);
   });
 
   it('a tap on the page closes the menu', () => {

@@ -87,6 +87,12 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
   const progress = useSharedValue(0);
   const start = useSharedValue(0);
   const dragging = useSharedValue(false);
+  /** Where the menu is going: the target of the last settle or snap. */
+  const heading = useSharedValue<0 | 1>(0);
+  /** Whether the finger on the page became a drag. */
+  const panned = useSharedValue(false);
+  /** A finger stopped a spring and no settle has started since. */
+  const held = useSharedValue(false);
   const [isOpen, setIsOpen] = useState(false);
   const [premounted, setPremounted] = useState(false);
   const [blocking, setBlocking] = useState(false);
@@ -122,6 +128,8 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
   const settle = useCallback(
     (target: 0 | 1, velocity = 0) => {
       if (target === 1) setIsOpen(true);
+      heading.set(target);
+      held.set(false);
       const done = (finished?: boolean) => {
         'worklet';
         if (finished && target === 0) scheduleOnRN(closed);
@@ -132,7 +140,7 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
           : withSpring(target, { ...DRAWER_SPRING, velocity }, done),
       );
     },
-    [progress, reducedMotion, closed],
+    [progress, heading, held, reducedMotion, closed],
   );
 
   const snapClosed = useCallback(
@@ -142,13 +150,15 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
         () => {
           snapTimer.current = null;
           cancelAnimation(progress);
+          heading.set(0);
+          held.set(false);
           progress.set(0);
           setIsOpen(false);
         },
         atOnce ? 0 : SNAP_CLOSE_MS,
       );
     },
-    [progress],
+    [progress, heading, held],
   );
 
   // The menu's two callbacks never change, so opening and closing never re-render the menu.
@@ -159,6 +169,12 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
   const onClose = useCallback(() => latest.current.settle(0), []);
   const onSnapClosed = useCallback((atOnce?: boolean) => latest.current.snapClosed(atOnce), []);
   const open = useCallback(() => latest.current.settle(1), []);
+
+  // A finger that held the menu mid-spring and never became a drag lets it go on where it was
+  // going, unless a settle has started meanwhile (the page's tap layer closing it).
+  const resume = useCallback(() => {
+    if (held.get()) latest.current.settle(heading.get());
+  }, [held, heading]);
 
   const onRelease = useCallback((from: number, translationX: number, velocityX: number, at: number) => {
     const now = latest.current;
@@ -193,11 +209,15 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
         .activeOffsetX([-PAN_ACTIVE_X, PAN_ACTIVE_X])
         .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
         .onBegin(() => {
+          // The finger takes hold of the menu where it is, in case this becomes a drag.
+          held.set(progress.get() !== heading.get());
           cancelAnimation(progress);
           start.set(progress.get());
           dragging.set(true);
+          panned.set(false);
         })
         .onStart(() => {
+          panned.set(true);
           scheduleOnRN(setIsOpen, true);
         })
         .onUpdate((event) => {
@@ -208,10 +228,15 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
         .onEnd((event) => {
           scheduleOnRN(onRelease, start.get(), event.translationX, event.velocityX, progress.get());
         })
+        // resume, like onRelease, reads the shell's latest values only after the finger is up.
+        // eslint-disable-next-line react-hooks/refs
         .onFinalize(() => {
           dragging.set(false);
+          // A tap, or a finger that scrolled upright: no drag took the menu, so a spring it stopped
+          // goes on to its target. At rest there is nothing to do, and nothing crosses threads.
+          if (!panned.get() && held.get()) scheduleOnRN(resume);
         }),
-    [progress, start, dragging, travel, onRelease],
+    [progress, start, dragging, panned, heading, held, travel, onRelease, resume],
   );
 
   useEffect(() => {
@@ -289,6 +314,7 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
           </Animated.View>
           <Animated.View
             pointerEvents="none"
+            testID="kelvo-shell-outline"
             style={[
               StyleSheet.absoluteFill,
               styles.rounded,
