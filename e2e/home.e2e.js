@@ -61,6 +61,13 @@ async function prepare(page, stored, language = 'en') {
   }, entries);
 }
 
+/** The texts inside an element that the browser cuts (one line, wider than its box). */
+async function cutTexts(page, testId) {
+  return page.$$eval(`${byTestId(testId)} div[dir="auto"]`, (nodes) =>
+    nodes.filter((n) => n.scrollWidth > n.clientWidth + 1 && getComputedStyle(n).whiteSpace !== 'normal').map((n) => n.textContent),
+  );
+}
+
 async function shot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(500);
@@ -131,6 +138,26 @@ module.exports = [
       await standing.getByText('74', { exact: true }).waitFor();
     },
   },
+  ...['en', 'hi'].flatMap((language) =>
+    [360, 412].map((width) => ({
+      name: `the Today card's opening times and the streak's caption show whole (${language}, ${width} wide)`,
+      run: async ({ page, baseUrl }) => {
+        // 10:30 in India on the 17th: the evening slot still shows when it opens, the server's
+        // streak runs to two figures.
+        await page.clock.install({ time: Date.UTC(2027, 0, 17, 5, 0) });
+        await page.setViewportSize({ width, height: 800 });
+        await prepare(page, SIGNED_IN, language);
+        await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
+        await page.locator(byTestId('slot-evening')).waitFor({ timeout: 30000 });
+        await page.waitForTimeout(300);
+        assert.deepEqual(await cutTexts(page, 'slot-evening'), [], 'the evening slot reads whole');
+        await page.goto(`${baseUrl}/achievements`, { waitUntil: 'networkidle' });
+        await page.locator(byTestId('achievements')).waitFor({ timeout: 30000 });
+        await page.waitForTimeout(300);
+        assert.deepEqual(await cutTexts(page, 'achievements'), [], 'no text of Achievements is cut');
+      },
+    })),
+  ),
   ...['en', 'hi'].flatMap((language) =>
     [360, 412].map((width) => ({
       name: `screens of Home, My month, a past day and Achievements (${language}, ${width} wide)`,

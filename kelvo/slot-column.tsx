@@ -1,4 +1,4 @@
-import { KelvoText, fonts, stackCorners, useDepth, useKelvoTheme, useTrayTone, type Palette } from 'ds-ovelin';
+import { KelvoText, fonts, stackCorners, useDepth, useFitSize, useKelvoTheme, useTrayTone, type Palette } from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,23 @@ function stateColour(state: KelvoState, palette: Palette): { backgroundColor: st
   }
 }
 
+/** When the slot opens, on one line that comes down in size until the time shows whole. */
+function OpensLine({ text }: { text: string }) {
+  const fit = useFitSize(text, 13, 9, { em: 0.55 });
+  return (
+    <KelvoText
+      variant="caption"
+      color="muted"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      onLayout={fit.onLayout}
+      style={[styles.opens, { fontSize: fit.fontSize }]}
+    >
+      {text}
+    </KelvoText>
+  );
+}
+
 export function SlotColumn({ slot, unit = 'kelvos', today = false, bare = false }: SlotColumnProps) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
@@ -40,11 +57,7 @@ export function SlotColumn({ slot, unit = 'kelvos', today = false, bare = false 
       };
   let middle;
   if (view.opensAt !== null) {
-    middle = (
-      <KelvoText variant="caption" color="muted" numberOfLines={1} adjustsFontSizeToFit style={styles.opens}>
-        {t('dashboard.slotOpens', { time: view.opensAt })}
-      </KelvoText>
-    );
+    middle = <OpensLine text={t('dashboard.slotOpens', { time: view.opensAt })} />;
   } else if (view.empty) {
     middle = (
       <KelvoText variant="caption" color="faint" style={styles.none}>

@@ -15,6 +15,7 @@ export type { Accent, ThemeValue } from './theme';
 export { DsTextProvider, useDsText } from './ds-text';
 export type { DsTexts } from './ds-text';
 export { KelvoText } from './kelvo-text';
+export { fitFontSize, useFitSize } from './fit-size';
 export type { KelvoTextProps } from './kelvo-text';
 export { setTapSound, createPressFeedback, TAP_TIMEOUT_MS } from './press-feedback';
 export { PressScale } from './press-scale';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDepth, useKeyLook } from './depth';
 import { Icon, type IconName } from './icons';
+import { useFitSize } from './fit-size';
 import { KelvoText } from './kelvo-text';
 import { fonts } from './typography';
 import { PressScale } from './press-scale';
@@ -151,6 +152,28 @@ export function IconTile({
 
 export type StatItem = { key: string; label: string; value: string; sub?: string; dot?: string };
 
+/** A stat's caption: one line that comes down in size until it shows whole in its tile. */
+function StatCaption({ label, dot }: { label: string; dot?: string }) {
+  // Upper-case label letters run wide; the dot and its gap stand beside the text.
+  const fit = useFitSize(label, 10, 7, { em: 0.72, reserved: dot ? 14 : 0 });
+  return (
+    <View onLayout={fit.onLayout} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+      {dot ? <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: dot, flexShrink: 0 }} /> : null}
+      <KelvoText
+        variant="label"
+        color="muted"
+        upper
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        style={{ fontSize: fit.fontSize, lineHeight: 12, flexShrink: 1 }}
+      >
+        {label}
+      </KelvoText>
+    </View>
+  );
+}
+
 /** Joined figure tiles in one row, each taking an equal share. */
 export function StatStack({ stats }: { stats: StatItem[] }) {
   const tone = useTrayTone();
@@ -178,14 +201,7 @@ export function StatStack({ stats }: { stats: StatItem[] }) {
             stackCorners(index, stats.length, { row: true, outer: 20, inner: 5 }),
           ]}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            {stat.dot ? (
-              <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: stat.dot, flexShrink: 0 }} />
-            ) : null}
-            <KelvoText variant="label" color="muted" upper numberOfLines={1} style={{ fontSize: 10, lineHeight: 12, flexShrink: 1 }}>
-              {stat.label}
-            </KelvoText>
-          </View>
+          <StatCaption label={stat.label} dot={stat.dot} />
           <KelvoText
             numberOfLines={1}
             adjustsFontSizeToFit
