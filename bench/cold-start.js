@@ -181,7 +181,8 @@ async function tracedStart(browser, url, target) {
     } finally {
       traced = await browser.stopTracing();
     }
-    const presses = await page.evaluate(() => window.__benchCommitProbe.presses);
+    // The answer is a move within the page, so the probe set up before its scripts is still there.
+    const presses = await page.evaluate(() => window.__benchCommitProbe?.presses ?? []);
     const events = JSON.parse(traced.toString('utf8'));
     const trace = readTrace(events.traceEvents ?? events, { url, endMark: ANSWERED_MARK });
     const shares = breakdown(trace, sourceLocator(mapReader(target.dir)));

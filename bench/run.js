@@ -115,6 +115,10 @@ async function coldStartFigures() {
   exportPlatform('web', hello, {}, HELLO);
   const stack = path.join(OUT, 'bench-stack-web');
   exportPlatform('web', stack, {}, STACK, SOURCE_MAPS);
+  for (const dir of [demo, stack]) {
+    // Exports reused from before the breakdown would place no frame in its source.
+    if (filesUnder(path.join(dir, '_expo'), '.map').length === 0) throw new Error(`${dir} has no source maps: export it again (without BENCH_SKIP_BUILD)`);
+  }
   // The machine is shared: its load says how far to trust the times below.
   print('machine.load.1m', os.loadavg()[0].toFixed(2), 'load');
 

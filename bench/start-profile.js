@@ -6,8 +6,9 @@
  *   its first call; the optimising tiers' finalisation too);
  * - evaluation: running modules' bodies (Metro's module system running a factory, or a script's
  *   top level registering its modules);
- * - render: React's render and commit work (react-dom and its scheduler, with the components they
- *   call), unless a module is evaluated under it (a require on first use counts as evaluation);
+ * - render: React's render and commit work (react-dom and its scheduler, with the components and
+ *   the event handlers they call), unless a module is evaluated under it (a require on first use
+ *   counts as evaluation);
  * - script: the page's other script (timers, storage, the demo's replies, stores, listeners);
  * - gc: the garbage collector;
  * - browser: the browser's own work outside script (HTML, style, layout, paint);
@@ -139,7 +140,8 @@ function inIntervals(merged, t) {
 
 /**
  * The page's main thread in a trace, its CPU profile's samples, its compile intervals, and the
- * window from the navigation to `url` until the time stamp `endMark` (`console.timeStamp`). Times are the trace's (µs).
+ * window from the navigation to `url` until the time stamp `endMark` (`console.timeStamp`).
+ * Times are the trace's (µs).
  */
 function readTrace(events, { url, endMark }) {
   const threadNames = new Map();
