@@ -90,7 +90,7 @@ describe('figures', () => {
     ['the 28th', '2027-01-28T05:00:00Z', ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`)],
   ])('month on %s of the India month lists the days so far', async (_label, at, days) => {
     fresh(Date.parse(at));
-    for (const asked of [undefined, '2027-01', '2027-03', 'soon']) {
+    for (const asked of ['', '2027-01', '2027-03', 'soon']) {
       const month = await answer(mock.month('m-3', asked));
       expect(month).toMatchObject({ month: '2027-01', reportedDays: days, flag: 'yellow', flagMonth: '2027-01' });
     }
