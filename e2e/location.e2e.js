@@ -61,6 +61,26 @@ async function endsOnDashboard(page) {
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 10000 });
 }
 
+/** Just after the first-run steps: the walkthrough is pending and the explanation was never shown. */
+const FIRST_RUN_DONE = {
+  ...SIGNED_IN,
+  'ovelin.onboarding.v1': JSON.stringify({
+    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: true, handles: {} } } },
+    version: 0,
+  }),
+};
+
+/** The top of an element and the bottom of another, in the page's points. */
+async function edges(page, topOf, bottomOf) {
+  return page.evaluate(
+    ([a, b]) => ({
+      top: document.querySelector(a).getBoundingClientRect().top,
+      bottom: document.querySelector(b).getBoundingClientRect().bottom,
+    }),
+    [topOf, bottomOf],
+  );
+}
+
 module.exports = [
   {
     name: 'shows why location is needed, marks it shown, and "Not now" leaves for /dashboard',
@@ -87,4 +107,36 @@ module.exports = [
       await endsOnDashboard(page);
     },
   },
+  ...[
+    ['en', 360],
+    ['hi', 412],
+  ].map(([language, width]) => ({
+    name: `after the first run, a slow look at the explanation still opens Home with its first screen in place (${language}, ${width} wide)`,
+    run: async ({ page, baseUrl }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        }
+      }, { ...FIRST_RUN_DONE, ...(language === 'hi' ? { [LANGUAGE_KEY]: 'hi' } : {}) });
+      // Home opens and the explanation is pushed over it, as after the first-run steps.
+      await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
+      await page.waitForURL((url) => url.pathname === PAGE, { timeout: 30000 });
+      const texts = TEXTS[language];
+      await page.getByRole('button', { name: texts.notNow }).waitFor();
+      // The kelvist reads it for a while: Home lays out behind it meanwhile.
+      await page.waitForTimeout(1500);
+      await page.getByRole('button', { name: texts.notNow }).click();
+      await endsOnDashboard(page);
+
+      // The tour's first card comes up over Home's today widget, on the screen.
+      const card = page.locator('[data-testid="walkthrough-card"]');
+      await card.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      const { top, bottom } = await edges(page, '[data-testid="home-segment"]', '[data-testid="walkthrough-card"]');
+      assert.ok(top < 300, `the Me/Team/Area switch sits under the title bar (at ${top})`);
+      assert.ok(bottom <= 800, `the walkthrough's card is on the screen (ends at ${bottom})`);
+    },
+  })),
 ];

@@ -89,6 +89,39 @@ async function dragOpen(page) {
   await page.mouse.up();
 }
 
+/**
+ * Whether any element under the selector is painted: displayed, not hidden, with some opacity left
+ * once its own and every ancestor's opacity are multiplied, and with a size. A page kept mounted
+ * under the current tab is in the document all the same; what matters is whether it shows.
+ */
+function paintedCount(page, selector) {
+  return page.$$eval(selector, (nodes) =>
+    nodes.filter((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      let opacity = 1;
+      for (let at = node; at; at = at.parentElement) {
+        const style = window.getComputedStyle(at);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        opacity *= Number(style.opacity);
+      }
+      return opacity > 0.01;
+    }).length,
+  );
+}
+
+/** The page's clock at an India time of the demo day (UTC + 5:30). */
+const indiaAt = (hours, minutes) => Date.UTC(2027, 2, 10, hours - 5, minutes - 30);
+
+/** Signed in as the first demo member (who leads a team) with the walkthrough still to come. */
+const TOUR_PENDING = {
+  ...signedInEntries('m-1'),
+  'ovelin.onboarding.v1': JSON.stringify({
+    state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: true, handles: {} } } },
+    version: 0,
+  }),
+};
+
 module.exports = [
   {
     name: 'the PIN screen signs the demo in and lands on Home with the four tabs',
@@ -160,6 +193,51 @@ module.exports = [
       await close.waitFor({ state: 'detached', timeout: 5000 });
     },
   })),
+  ...[
+    [18, 10],
+    [22, 30],
+  ].map(([hours, minutes]) => ({
+    name: `after Home the Kelvo and Feed tabs paint nothing of Home (${hours}:${minutes} India time, 360 wide)`,
+    run: async ({ page, baseUrl }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.clock.install({ time: indiaAt(hours, minutes) });
+      await openSignedIn(page, baseUrl);
+      const home = byTestId('dashboard-frame');
+      await page.locator(byTestId('above-fold')).waitFor({ timeout: 20000 });
+      assert.equal(await paintedCount(page, home), 1, 'Home shows on its own tab');
+      for (const key of ['kelvo', 'feed']) {
+        await page.locator(byTestId(`tab-bar-${key}`)).click();
+        await page.waitForURL((url) => url.pathname === `/${key}`, { timeout: 10000 });
+        await selected(page, key);
+        // Past the 260 ms cross-fade.
+        await page.waitForTimeout(600);
+        assert.equal(await page.locator(home).count(), 1, 'Home stays mounted under the new tab');
+        assert.equal(await paintedCount(page, home), 0, `Home is not painted under the ${key} tab`);
+      }
+      await page.locator(byTestId('tab-bar-dashboard')).click();
+      await selected(page, 'dashboard');
+      await page.waitForTimeout(600);
+      assert.equal(await paintedCount(page, home), 1, 'Home shows again on its return');
+    },
+  })),
+  {
+    name: 'while the walkthrough waits for a widget Home does not show, the page and the bar answer',
+    run: async ({ page, baseUrl }) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await prepare(page, TOUR_PENDING);
+      // A team leader on Home's team view: the personal view's today widget is not there.
+      await page.goto(`${baseUrl}/dashboard?view=team`, { waitUntil: 'networkidle' });
+      await page.waitForSelector(byTestId('tab-bar'), { timeout: 30000 });
+      await page.waitForTimeout(1500);
+      assert.equal(await page.locator(byTestId('walkthrough')).count(), 0, 'nothing of the tour is drawn');
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 200 } });
+      await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached', timeout: 5000 });
+      await page.locator(byTestId('tab-bar-feed')).click();
+      await page.waitForURL((url) => url.pathname === '/feed', { timeout: 10000 });
+    },
+  },
   {
     name: "the feed tab's menu key opens the side menu",
     run: async ({ page, baseUrl }) => {
