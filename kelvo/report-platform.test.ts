@@ -18,16 +18,18 @@ function fakeOutbox(refusals: Record<string, string | undefined> = {}) {
       const key = kind === 'share' ? outboxKey('share', body as ShareBody) : outboxKey('report', body as ReportBody);
       calls.push(`${kind} ${key.split(':').slice(2).join(':')}`);
       const refused = Object.prototype.hasOwnProperty.call(refusals, key);
-      items.push({
+      const item = {
         key,
         kind,
         body,
-        createdAt: items.length,
+        createdAt: items.length + 100,
         attempts: 0,
         nextAt: 0,
         status: refused ? 'failed' : 'pending',
         ...(refusals[key] !== undefined ? { error: refusals[key] } : {}),
-      } as OutboxItem);
+      } as OutboxItem;
+      items.push(item);
+      return item;
     },
     flush: async (force) => {
       calls.push(`flush ${String(force)}`);
@@ -71,13 +73,16 @@ describe('reportPlatform', () => {
     else expect(record).toBeUndefined();
   });
 
-  it('ignores a refused item of another kelvo, and leaves the location field out without a position', async () => {
+  it('ignores a refused item of another kelvo or of an earlier report, and leaves the location field out without a position', async () => {
     const { outbox, items } = fakeOutbox();
-    items.push({ key: 'report:m1:k9', kind: 'report', status: 'failed', error: 'old' } as OutboxItem);
+    items.push({ key: 'report:m1:k9', kind: 'report', createdAt: 1, status: 'failed', error: 'old' } as OutboxItem);
+    // Still listed from an earlier submission while this one was queued (the outbox then replaces it).
+    items.push({ key: 'report:m1:k1', kind: 'report', createdAt: 2, status: 'failed', error: 'earlier' } as OutboxItem);
     const progress = progressWith(['a', 'b', 'c']);
     await expect(reportPlatform('m1', DAY, THREE_POSTS, {}, null, { outbox, progress })).resolves.toBeNull();
     expect(items.filter((item) => item.kind === 'share')).toHaveLength(0);
-    expect(Object.keys(items[1]?.body ?? {})).not.toContain('location');
+    expect(items[2]).toMatchObject({ key: 'report:m1:k1', kind: 'report' });
+    expect(Object.keys(items[2]?.body ?? {})).not.toContain('location');
   });
 
   it('marks an emergency kelvo’s posts as emergency shares', async () => {

@@ -12,7 +12,7 @@ import {
   type DevicePosition,
   type LocationAccess,
 } from '../state/location';
-import { outbox as appOutbox, outboxKey, type OutboxItem } from '../state/outbox';
+import { outbox as appOutbox, type OutboxItem } from '../state/outbox';
 import { dayKey, useProgress, type ProgressState } from '../state/progress';
 import type { ReportCounts } from './report-actions';
 
@@ -23,7 +23,8 @@ import type { ReportCounts } from './report-actions';
 
 /** The part of the outbox reporting uses. */
 export type ReportOutbox = {
-  enqueue: (kind: 'share' | 'report', body: ShareBody | ReportBody) => Promise<unknown>;
+  /** Answers the queued item (its key and createdAt name it). */
+  enqueue: (kind: 'share' | 'report', body: ShareBody | ReportBody) => Promise<Pick<OutboxItem, 'key' | 'createdAt'>>;
   flush: (force?: boolean) => Promise<void>;
   list: () => readonly OutboxItem[];
 };
@@ -62,20 +63,23 @@ export async function reportPlatform(
   const shared = new Set(record?.sharedPostIds ?? []);
   const unshared = kelvo.posts.filter((post) => !shared.has(post.id));
 
-  const keys = new Set<string>();
+  // The very items queued here, by key and createdAt: a failure kept from an earlier report of the
+  // same kelvo is not this report's outcome.
+  const queued = new Set<string>();
+  const identity = (item: Pick<OutboxItem, 'key' | 'createdAt'>) => `${item.key}@${item.createdAt}`;
   for (const post of unshared) {
     const body: ShareBody = { memberId, kelvoId: kelvo.id, postId: post.id, day };
-    keys.add(outboxKey('share', body));
-    await deps.outbox.enqueue('share', body);
+    queued.add(identity(await deps.outbox.enqueue('share', body)));
   }
   const report: ReportBody = { memberId, kelvoId: kelvo.id, platformId: kelvo.platform.id, day, counts };
   if (location) report.location = location;
-  keys.add(outboxKey('report', report));
-  await deps.outbox.enqueue('report', report);
+  queued.add(identity(await deps.outbox.enqueue('report', report)));
 
+  // A forced flush resolves once these items have had their own send, even when another flush
+  // was running as they were queued.
   await deps.outbox.flush(true);
 
-  const refused = deps.outbox.list().find((item) => keys.has(item.key) && item.status === 'failed');
+  const refused = deps.outbox.list().find((item) => queued.has(identity(item)) && item.status === 'failed');
   if (refused) return refused.error ?? '';
 
   const emergency = kelvo.kind === 'emergency';
