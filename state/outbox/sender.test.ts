@@ -1,7 +1,7 @@
 import { ApiError } from '../../app-core/api-client';
-import type { OutboxItem, SendResult } from './queue';
+import { Outbox, OUTBOX_SEND_LIMIT_MS, SEND_TIMED_OUT, type OutboxItem, type SendResult } from './queue';
 import { classifyStatus, createOutboxSender } from './sender';
-import { reportBody, settle, shareBody } from '../../testing/outbox-fakes';
+import { MemoryStorage, reportBody, settle, shareBody } from '../../testing/outbox-fakes';
 
 const OK: SendResult = { ok: true };
 
@@ -59,11 +59,34 @@ describe('the sender', () => {
     ['a refusal with a detail', new ApiError('Unprocessable', 422, '/x', { detail: 'Counts too high' }), { ok: false, retry: false, error: 'Counts too high' }],
     ['a refusal without a detail', new ApiError('Bad Gateway', 502, '/x'), { ok: false, retry: true, error: 'Bad Gateway' }],
     ['a network failure', new TypeError('Network request failed'), { ok: false, retry: true, error: 'Network request failed' }],
+    ['a call aborted at its time limit', new DOMException('The operation was aborted.', 'AbortError'), { ok: false, retry: true, error: 'The operation was aborted.' }],
+    ['a call that timed out', new DOMException('The operation timed out.', 'TimeoutError'), { ok: false, retry: true, error: 'The operation timed out.' }],
   ])('%s', async (_label, error, expected) => {
     const s = sender(async () => {
       throw error;
     });
     await expect(s.send(item('share'))).resolves.toEqual(expected);
     expect(s.refreshStats).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sender in the outbox', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('goes on to the second item after the first one’s call never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const share = jest.fn((body: { postId: string }) =>
+      body.postId === 'p1' ? new Promise<never>(() => undefined) : Promise.resolve({ queued: true, requestId: 'r1' }),
+    );
+    const send = createOutboxSender({ api: () => ({ share, report: jest.fn() }) as never, refreshStats: async () => undefined, later: () => undefined });
+    const box = new Outbox({ storage: new MemoryStorage(), send });
+    await box.enqueue('share', shareBody({ postId: 'p1' }));
+    await box.enqueue('share', shareBody({ postId: 'p2' }));
+    const flushing = box.flush();
+    await settle();
+    jest.advanceTimersByTime(OUTBOX_SEND_LIMIT_MS);
+    await flushing;
+    expect(share.mock.calls.map(([body]) => body.postId)).toEqual(['p1', 'p2']);
+    expect(box.list()).toMatchObject([{ body: { postId: 'p1' }, status: 'pending', attempts: 1, error: SEND_TIMED_OUT }]);
   });
 });
