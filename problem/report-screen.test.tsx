@@ -220,6 +220,42 @@ describe('sending', () => {
   });
 });
 
+describe('a send whose submission throws', () => {
+  // A folder of its own and a clock that moves, so a second move would show as a second file.
+  let own = createMemoryReportFolder('mem://again');
+  let tick = 5000;
+  beforeEach(() => {
+    own = createMemoryReportFolder('mem://again');
+    tick = 5000;
+    setReportFiles({ folder: own, imaging, now: () => (tick += 1) });
+  });
+  const voiceFiles = () => own.list().filter((address) => address.includes('/voice-'));
+
+  it('keeps the sheet, and the next Send names the voice note where the first one moved it', async () => {
+    submit.mockRejectedValueOnce(new Error('write failed')).mockResolvedValueOnce('sent');
+    openReport({ image: null });
+    await record();
+    await stopRecording();
+    await act(async () => fireEvent.press(sendKey()));
+    expect(useProblemReport.getState().open).toBe(true);
+    await act(async () => fireEvent.press(sendKey()));
+    const [first, second] = submit.mock.calls.map(([input]) => input.audioUri);
+    expect(second).toBe(first);
+    expect(voiceFiles()).toEqual([first]);
+  });
+
+  it('a close after it deletes the moved voice note', async () => {
+    submit.mockRejectedValueOnce(new Error('write failed'));
+    openReport({ image: null });
+    await record();
+    await stopRecording();
+    await act(async () => fireEvent.press(sendKey()));
+    expect(voiceFiles()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await waitFor(() => expect(voiceFiles()).toEqual([]));
+  });
+});
+
 describe('closing', () => {
   it('the back button stops a recording and closes the sheet without a toast', async () => {
     openReport();

@@ -170,6 +170,13 @@ function ReportSheet() {
   useEffect(() => {
     voiceRef.current = voice;
   });
+  // A send that failed may already have moved the voice note into the report folder: the next Send
+  // and the clean-up name it there, not at the recorder's address it has left.
+  const movedVoice = useRef<{ from: string; to: string | null } | null>(null);
+  const voiceFileOf = useCallback((address: string | null) => {
+    const moved = movedVoice.current;
+    return address && moved?.from === address ? moved.to : address;
+  }, []);
   const finishClose = useCallback(() => useProblemReport.getState().close(), []);
 
   const letGo = useCallback((sent: boolean) => {
@@ -179,10 +186,10 @@ function ReportSheet() {
     const stopping = note.state === 'recording' ? note.stop() : Promise.resolve(note.uri);
     if (!sent) {
       const saved = useProblemReport.getState().saved;
-      void stopping.then((file) => dropUnsent(saved, file ?? note.uri));
+      void stopping.then((file) => dropUnsent(saved, voiceFileOf(file ?? note.uri)));
     }
     return true;
-  }, []);
+  }, [voiceFileOf]);
 
   const fadeOut = useCallback(
     (sent: boolean) => {
@@ -256,7 +263,9 @@ function ReportSheet() {
       const saved = report.saved ? await report.saved : null;
       const { left, top, right, bottom } = boxOf(box);
       const screenshotUri = saved && report.image ? await cropShot(report.image, saved, left, top, right, bottom) : null;
-      const audioUri = await keepPrivate(voice.uri);
+      const moved = voice.uri !== null && movedVoice.current?.from === voice.uri;
+      const audioUri = moved ? voiceFileOf(voice.uri) : await keepPrivate(voice.uri);
+      if (voice.uri) movedVoice.current = { from: voice.uri, to: audioUri };
       const input = problemInputOf({
         loginId,
         memberId: activeMemberOf(session)?.id ?? null,
@@ -269,16 +278,16 @@ function ReportSheet() {
         screenshotUri,
         audioUri,
       });
-      let outcome;
-      try {
-        outcome = await submitProblem(input);
-      } finally {
-        // The queue names the files now, or they have gone with the report.
-        releaseFiles([screenshotUri, audioUri, saved?.uri]);
-      }
+      // A submission that throws stored nothing: the files stay held for the next Send, or go with a
+      // close. Once it answers, the queue names them, or they have gone with the report.
+      const outcome = await submitProblem(input);
+      releaseFiles([screenshotUri, audioUri, saved?.uri]);
       sent = true;
       fadeOut(true);
       useToast.getState().show(t(OUTCOME_TEXT[outcome]));
+    } catch {
+      // Nothing was stored (the queue's write failed): the sheet stays with its contents and files,
+      // for another Send or a close.
     } finally {
       // A sheet on its way out stays busy through its fade; one that stays open can send again.
       if (!sent) {
@@ -294,7 +303,7 @@ function ReportSheet() {
       return;
     }
     if (voice.state === 'done') {
-      const dropped = voice.uri;
+      const dropped = voiceFileOf(voice.uri);
       voice.clear();
       dropUnsent(null, dropped);
       return;
