@@ -76,6 +76,13 @@ describe('useSwitchMember', () => {
     expect(router.navigate).toHaveBeenCalledWith(path);
   });
 
+  it('a failing secure store still lands the switched member on its home, and the promise resolves', async () => {
+    selectMember.mockRejectedValueOnce(new Error('keystore busy'));
+    const { result } = renderHook(() => useSwitchMember());
+    await act(() => result.current('m1'));
+    expect(router.navigate).toHaveBeenCalledWith('/dashboard');
+  });
+
   it('an id the me record does not hold does nothing and keeps the same function', async () => {
     const { result, rerender } = renderHook(() => useSwitchMember());
     const first = result.current;

@@ -53,7 +53,11 @@ export function useSwitchMember(): (memberId: string) => Promise<void> {
       const state = useSession.getState();
       const member = state.me?.members.find((candidate) => candidate.id === memberId);
       if (!state.me || !member) return;
-      await state.selectMember(memberId);
+      try {
+        await state.selectMember(memberId);
+      } catch {
+        // The secure store failed: the member is switched for the run and the next start asks again.
+      }
       router.navigate(isAwaitingApproval(member, state.me.approval) ? WAITING_HOME : HOME);
     },
     [],
