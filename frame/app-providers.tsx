@@ -12,6 +12,7 @@ import { queryClient } from '../state/query-client';
 import { useSession } from '../state/session';
 import { isSkyPath } from '../state/sky-paths';
 import { land } from '../views/landing';
+import { DocumentTitle } from './document-title';
 import { resolveRouteGate, type GateMe } from './route-gate';
 
 /** The design page of development builds, outside the kelvist's journey (a release build has none). */
@@ -107,14 +108,17 @@ function useGateRouter(): SystemGateRouter | undefined {
   );
 }
 
-/** The providers around the whole frame: gestures, the query cache, the system gate, the guard. */
+/** The providers around the whole frame: gestures, the query cache, the system gate, the guard (and the web page's title). */
 export function AppProviders({ children }: { children?: ReactNode }) {
   const gateRouter = useGateRouter();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <QueryClientProvider client={queryClient}>
         <SystemGateProvider router={gateRouter}>
-          <AuthRedirectGuard>{children}</AuthRedirectGuard>
+          <AuthRedirectGuard>
+            <DocumentTitle />
+            {children}
+          </AuthRedirectGuard>
         </SystemGateProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>
