@@ -35,6 +35,7 @@ jest.mock('./start-up', () => {
         startTranslations: async () => undefined,
         hydration: mockHydration,
         bootstrapSession: mockBootstrap,
+        sessionKnown: () => undefined,
         readLocalFacts: async () => undefined,
       };
       return runStartUpChain(mockFailing ? { ...ok, [mockFailing]: broken(mockFailing) } : ok);

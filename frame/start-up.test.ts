@@ -29,6 +29,8 @@ function fakeSteps({
   facts = async () => undefined,
 }: { failing?: StepName; hydration?: Hydration; facts?: () => Promise<unknown> } = {}) {
   const log: string[] = [];
+  // Not in the log either: `sessionKnown` records what the log held when it ran.
+  const known: string[][] = [];
   const step =
     <A extends unknown[], R>(name: StepName, result: (...args: A) => R) =>
     (...args: A): R => {
@@ -48,9 +50,12 @@ function fakeSteps({
     startTranslations: step('startTranslations', async (_language: string) => undefined),
     hydration: () => hydration,
     bootstrapSession: step('bootstrapSession', async () => undefined),
+    sessionKnown: () => {
+      known.push([...log]);
+    },
     readLocalFacts: facts,
   };
-  return { steps, log };
+  return { steps, log, known };
 }
 
 describe('runStartUpChain', () => {
@@ -120,6 +125,37 @@ describe('runStartUpChain', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('asks for the first screen\'s reply once the session is read, without waiting for the local facts', async () => {
+    jest.useFakeTimers();
+    try {
+      const { runStartUpChain } = loadStartUp();
+      const { steps, known } = fakeSteps({ facts: () => new Promise(() => undefined) });
+      void runStartUpChain(steps);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(known).toHaveLength(1);
+      expect(known[0]!.at(-1)).toBe('bootstrapSession');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<StepName>(['readLanguage', 'bootstrapSession'])('still asks for the reply once when %s fails', async (failing) => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, known } = fakeSteps({ failing });
+    await runStartUpChain(steps);
+    expect(known).toHaveLength(1);
+  });
+
+  it('settles when asking for the reply throws', async () => {
+    const { runStartUpChain } = loadStartUp();
+    const { steps, log } = fakeSteps();
+    steps.sessionKnown = () => {
+      throw new Error('no cache');
+    };
+    await expect(runStartUpChain(steps)).resolves.toBeUndefined();
+    expect(log.at(-1)).toBe('bootstrapSession');
   });
 
   it('settles, with the session read, when reading the local facts throws or rejects', async () => {

@@ -8,7 +8,7 @@ import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
 import { startCacheSweeps, sweepReelsWebViewCache } from '../state/cache-sweeps';
 import { readLocationAccess } from '../state/location';
 import { startOutbox } from '../state/outbox';
-import { whenRecordsLoaded } from '../state/records-loaded';
+import { FIRST_FRAME_RECORDS, whenRecordsLoaded } from '../state/records-loaded';
 import { useSession, type Hydration } from '../state/session';
 import { MESSAGES } from './messages';
 import { checkHealth, checkReleasePolicy } from './system-checks';
@@ -26,13 +26,19 @@ export type StartUpSteps = {
   startTranslations: (language: AppLanguage) => Promise<unknown>;
   hydration: () => Hydration;
   bootstrapSession: () => Promise<void>;
-  /** What else the first frame draws from that the phone itself holds: the records, the location access. */
+  /** Runs once the session is known: asks for what the first screen shows from the server. */
+  sessionKnown: () => void;
+  /**
+   * What else the first frame draws from that the phone itself holds: the records it shows (the
+   * theme's among them) and the location access. The other records are read in the same batch but
+   * not waited for.
+   */
   readLocalFacts: () => Promise<unknown>;
 };
 
 /**
- * How long the chain waits at most for the local facts. A slow read (a cheap phone's storage)
- * then lands into the drawn frame, as it would without the wait.
+ * How long the chain waits at most for the local facts: a guard against a read that never
+ * answers (a broken storage), not a pause; an answered read ends the wait at once.
  */
 export const LOCAL_FACTS_WAIT_MS = 500;
 
@@ -54,9 +60,10 @@ export function settledWithin(work: Promise<unknown>, ms: number): Promise<void>
  * first that fails ends them silently (a failed read of the stored language only gives "en").
  * The session's bootstrap runs whatever became of them: without it the session stays "idle",
  * nothing else starts it, and the route gate would never move the kelvist off the first screen.
- * Beside them the local facts are read, and the chain ends when they are in too (or after
- * `LOCAL_FACTS_WAIT_MS`): a record or the location banner landing after the first frame would
- * draw the whole frame again, and show the kelvist the defaults first. Never rejects.
+ * Once the session is known, today's reply is asked for at once, not behind anything else.
+ * Beside the steps the local facts the first frame shows are read, and the chain ends when they
+ * are in too (or after `LOCAL_FACTS_WAIT_MS`): the theme or the location banner landing after the
+ * first frame would show the kelvist the defaults first. Never rejects.
  */
 export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
   const facts = settledWithin(
@@ -79,6 +86,11 @@ export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
   } catch {
     // The session store ends "ready" on its own failures; nothing more to do here.
   }
+  try {
+    steps.sessionKnown();
+  } catch {
+    // The first screen asks for its reply itself when it mounts.
+  }
   await facts;
 }
 
@@ -90,16 +102,20 @@ const APP_STEPS: StartUpSteps = {
   startTranslations: (language) => bootstrapI18n(MESSAGES, language),
   hydration: () => useSession.getState().hydration,
   bootstrapSession: () => useSession.getState().bootstrap(),
-  readLocalFacts: () => Promise.all([whenRecordsLoaded(), readLocationAccess()]),
+  sessionKnown: () => prefetchToday(),
+  readLocalFacts: () => {
+    // Every record's read starts now, in one batch; only the first frame's are waited for, and
+    // the rest draw into the frame when they land.
+    void whenRecordsLoaded();
+    return Promise.all([whenRecordsLoaded(FIRST_FRAME_RECORDS), readLocationAccess()]);
+  },
 };
 
 let started: Promise<void> | null = null;
 
 /** The app's start-up chain, run once per app run however often it is asked. */
 export function runStartUp(): Promise<void> {
-  // The session is known once the chain has run: today's reply can be on its way before the
-  // first screen mounts.
-  started ??= runStartUpChain(APP_STEPS).then(() => prefetchToday());
+  started ??= runStartUpChain(APP_STEPS);
   return started;
 }
 

@@ -24,6 +24,17 @@ export type LoadState = {
   onLoaded: (callback: () => void) => () => void;
 };
 
+/**
+ * The device store with each read asked as a one-key batch read: the library gathers the batch
+ * reads of one turn into a single call to the phone's storage, so the records made together at
+ * start-up are read in one go and land together (one redraw) rather than one by one.
+ */
+const BATCHED_KV: KeyValueStore = {
+  getItem: (key) => AsyncStorage.multiGet([key]).then((pairs) => pairs[0]?.[1] ?? null),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
 export type PersistedStore<T> = UseBoundStore<StoreApi<T>> & { load: LoadState };
 
 type Creator<T> = StateCreator<T, [['zustand/persist', unknown]], []>;
@@ -91,7 +102,7 @@ export function persistedStore<T extends object>(
   options: PersistedStoreOptions<T>,
   creator: Creator<T>,
 ): PersistedStore<T> {
-  const kv = options.storage ?? AsyncStorage;
+  const kv = options.storage ?? BATCHED_KV;
   const { key, fields } = options;
   const toStored = options.toStored ?? ((state: T) => pick(state, fields));
 

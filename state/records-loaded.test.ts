@@ -2,7 +2,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { LoadState } from './persisted-store';
-import { RECORDS, whenRecordsLoaded } from './records-loaded';
+import { useFeedSeen } from './feed-seen';
+import { usePlace } from './location/place';
+import { useOnboarding } from './onboarding';
+import { usePreferences } from './preferences';
+import { FIRST_FRAME_RECORDS, RECORDS, whenRecordsLoaded } from './records-loaded';
+import { useTuneStore } from './tune-store';
 
 /** A load state the test ends by hand. */
 function pendingLoad() {
@@ -41,5 +46,24 @@ describe('whenRecordsLoaded', () => {
     // A store left out would land after the first frame and draw the frame again.
     expect(RECORDS).toHaveLength(storeModules(__dirname).length);
     expect(new Set(RECORDS).size).toBe(RECORDS.length);
+  });
+});
+
+describe('FIRST_FRAME_RECORDS', () => {
+  // Drawn before these are in, the first frame would show a wrong default: the default theme, the
+  // onboarding screen, a feed badge that then goes.
+  it.each([
+    ['the theme pick and sounds', usePreferences],
+    ['the tuned time and mode', useTuneStore],
+    ['the place of the sun times', usePlace],
+    ['the onboarding the route gate reads', useOnboarding],
+    ['the feed tab badge', useFeedSeen],
+  ])('holds %s', (_what, record) => {
+    expect(FIRST_FRAME_RECORDS).toContain(record);
+  });
+
+  it('is a part of the records, each once', () => {
+    for (const record of FIRST_FRAME_RECORDS) expect(RECORDS).toContain(record);
+    expect(new Set(FIRST_FRAME_RECORDS).size).toBe(FIRST_FRAME_RECORDS.length);
   });
 });
