@@ -73,7 +73,7 @@ export const LOOKS: Record<ThemeId, Look> = {
         'oklab(80% 0.020 -0.050 / 36%)',
         'oklab(60% 0.030 -0.070 / 22%)',
       ]),
-      palette: { glass: '#FFFBFD8C', tabBar: '#F8F5FA8C', muted: '#4E4A57', amberText: '#8F5C0A' },
+      palette: { glass: '#FFFBFD8C', tabBar: '#F8F5FA8C', muted: '#4E4A57', amberText: '#7F5209' },
     },
     {
       ground: ground('#11101C', [
@@ -91,7 +91,7 @@ export const LOOKS: Record<ThemeId, Look> = {
         'oklab(78.8% -0.065 0.032 / 45%)',
         'oklab(54.1% -0.090 0.023 / 30%)',
       ]),
-      palette: { glass: '#FFFFFF8C', tabBar: '#FAF9F58C', muted: '#4A4E47', amberText: '#8F5C0A' },
+      palette: { glass: '#FFFFFF8C', tabBar: '#FAF9F58C', muted: '#4A4E47', amberText: '#7F5209' },
     },
     { ground: DARK_GROUND, palette: { glass: '#FFFFFF0F', muted: '#B4BCB5' } },
   ),
@@ -120,7 +120,7 @@ export const LOOKS: Record<ThemeId, Look> = {
         'oklab(76% 0.060 -0.025 / 32%)',
         'oklab(55% 0.070 -0.040 / 24%)',
       ]),
-      palette: { glass: '#FFF8F68C', tabBar: '#FAF5F38C', muted: '#57494F', amberText: '#8F5C0A' },
+      palette: { glass: '#FFF8F68C', tabBar: '#FAF5F38C', muted: '#57494F', amberText: '#7F5209' },
     },
     {
       ground: ground('#170E14', [

@@ -1,4 +1,4 @@
-import { isOpaqueColor, oklab, oklabStop, oklabToRgba, parseOklab, tint } from './colour';
+import { contrastRatio, isOpaqueColor, minimumContrast, oklab, oklabStop, oklabToRgba, over, parseOklab, tint } from './colour';
 
 describe('OKLab colour texts', () => {
   it.each([
@@ -83,5 +83,49 @@ describe('tints and opacity of hex colours', () => {
     [undefined, false],
   ])('isOpaqueColor(%s) is %s', (color, opaque) => {
     expect(isOpaqueColor(color)).toBe(opaque);
+  });
+});
+
+describe('contrast maths', () => {
+  it.each([
+    // Known WCAG figures: black on white is the greatest contrast, a colour on itself the least.
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#777777', '#FFFFFF', 4.48],
+    ['#767676', '#FFFFFF', 4.54],
+    // The two findings that started this table: a grey caption on white, white on the ring's disc.
+    ['#B0B3AB', '#FFFFFF', 2.13],
+    ['#FFFFFF', '#FBFAF5', 1.05],
+  ])('%s on %s is %d:1, whichever way round', (color, ground, ratio) => {
+    expect(contrastRatio(color, ground)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(ground, color)).toBeCloseTo(ratio, 2);
+  });
+
+  it('lays a colour with alpha over its ground before comparing', () => {
+    // Half-clear black over white is the grey #808080 (rounded), not black.
+    expect(over('#00000080', '#FFFFFF')).toBe('#7F7F7F');
+    expect(contrastRatio('#00000080', '#FFFFFF')).toBeCloseTo(contrastRatio('#7F7F7F', '#FFFFFF'), 5);
+    expect(over('#FFFFFF00', '#123456')).toBe('#123456');
+    expect(over('#ABCDEF', '#123456')).toBe('#ABCDEF');
+  });
+
+  it.each(['#FFF', 'rgb(0, 0, 0)', '#12345', '#GGGGGG'])('refuses the colour %j', (text) => {
+    expect(() => contrastRatio(text, '#FFFFFF')).toThrow(`Not a hex colour: ${text}`);
+  });
+
+  it('needs an opaque ground', () => {
+    expect(() => contrastRatio('#000000', '#FFFFFF80')).toThrow('Luminance needs an opaque colour: #FFFFFF80');
+    expect(() => over('#00000080', '#FFFFFF80')).toThrow('The colour underneath must be opaque: #FFFFFF80');
+  });
+
+  it.each([
+    [11, true, 4.5],
+    [18, true, 4.5],
+    [18.66, true, 3],
+    [23, false, 4.5],
+    [24, false, 3],
+    [26, true, 3],
+  ])('text of size %d (bold %s) needs %d:1', (size, bold, ratio) => {
+    expect(minimumContrast(size, bold)).toBe(ratio);
   });
 });

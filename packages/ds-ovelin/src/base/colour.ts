@@ -70,3 +70,57 @@ export function isOpaqueColor(color: string | undefined): boolean {
   if (color.length === 7) return true;
   return parseInt(color.slice(7, 9), 16) >= 0xf0;
 }
+
+/** A hex colour text as red, green, blue (0 to 255) and alpha (0 to 1); throws on any other form. */
+export function parseHex(color: string): { r: number; g: number; b: number; alpha: number } {
+  const match = /^#([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})([0-9a-fA-F]{2})?$/.exec(color);
+  if (!match) throw new Error(`Not a hex colour: ${color}`);
+  const [, r, g, b, a] = match;
+  return {
+    r: parseInt(r as string, 16),
+    g: parseInt(g as string, 16),
+    b: parseInt(b as string, 16),
+    alpha: a === undefined ? 1 : parseInt(a, 16) / 255,
+  };
+}
+
+function hexByte(value: number): string {
+  return Math.min(255, Math.max(0, Math.round(value))).toString(16).padStart(2, '0').toUpperCase();
+}
+
+/** The opaque colour seen where `top` (alpha allowed) lies over the colour `under`. */
+export function over(top: string, under: string): string {
+  const a = parseHex(top);
+  const b = parseHex(under);
+  if (b.alpha < 1) throw new Error(`The colour underneath must be opaque: ${under}`);
+  const mix = (x: number, y: number) => x * a.alpha + y * (1 - a.alpha);
+  return `#${hexByte(mix(a.r, b.r))}${hexByte(mix(a.g, b.g))}${hexByte(mix(a.b, b.b))}`;
+}
+
+function linearChannel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+}
+
+/** The relative luminance of an opaque colour, 0 for black to 1 for white (WCAG 2). */
+export function relativeLuminance(color: string): number {
+  const { r, g, b, alpha } = parseHex(color);
+  if (alpha < 1) throw new Error(`Luminance needs an opaque colour: ${color}`);
+  return 0.2126 * linearChannel(r) + 0.7152 * linearChannel(g) + 0.0722 * linearChannel(b);
+}
+
+/**
+ * The WCAG 2 contrast ratio (1 to 21) of a text or mark colour on an opaque ground; a colour with
+ * alpha is first laid over the ground, as the screen shows it.
+ */
+export function contrastRatio(color: string, ground: string): number {
+  const seen = parseHex(color).alpha < 1 ? over(color, ground) : color;
+  const a = relativeLuminance(seen);
+  const b = relativeLuminance(ground);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/** The least contrast text needs (WCAG 2 AA): 3 for large text (24 and up, or 18.66 and up in bold), else 4.5. */
+export function minimumContrast(fontSize: number, bold: boolean): number {
+  return fontSize >= 24 || (bold && fontSize >= 18.66) ? 3 : 4.5;
+}

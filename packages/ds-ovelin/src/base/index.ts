@@ -1,4 +1,4 @@
-export { parseOklab, oklabToRgba, oklabStop, oklab, tint, isOpaqueColor } from './colour';
+export { parseOklab, oklabToRgba, oklabStop, oklab, tint, isOpaqueColor, over, contrastRatio, minimumContrast } from './colour';
 export type { Oklab } from './colour';
 export { palettes } from './palettes';
 export type { Palette, PaletteKey, Scheme } from './palettes';
