@@ -168,6 +168,21 @@ describe('MeView', () => {
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
+  it('gives the month card, its flame and its share key each a button of their own, none inside another', async () => {
+    await show(<MeView />);
+    const buttons = screen.getAllByRole('button');
+    const card = screen.getByRole('button', { name: /days of kelvo in January/ });
+    const flame = screen.getByRole('button', { name: /Day streak/ });
+    const share = screen.getAllByRole('button', { name: 'Share report' }).find((key) => key.props.testID === 'home-share');
+    expect(share).toBeDefined();
+    for (const key of [card, flame, share!]) {
+      for (let up = key.parent; up; up = up.parent) expect(buttons).not.toContain(up);
+    }
+    // The flame's figures are read once, from its own key, not again inside the card's press.
+    expect(within(card).queryByText('Day streak')).toBeNull();
+    expect(within(flame).getByText('2')).toBeTruthy();
+  });
+
   it('opens Achievements from the flame and My month from the card', async () => {
     await show(<MeView />);
     fireEvent.press(screen.getByTestId('flame'));

@@ -301,6 +301,25 @@ export function MeView() {
   const LatestArt = latest ? MEDAL_ART[latest] : null;
   const dayCount = figures.reportedDays.length;
 
+  const flame = (
+    <>
+      <View style={styles.flameLine}>
+        <Icon name="flame" size={22} color="#F1641E" />
+        <KelvoText color="#FFFFFF" style={styles.flameCount}>
+          {String(figures.flame)}
+        </KelvoText>
+      </View>
+      <KelvoText variant="caption" color={CAPTION}>
+        {t('dashboard.dayStreak')}
+      </KelvoText>
+      {figures.best > figures.flame ? (
+        <KelvoText variant="caption" color={CAPTION}>
+          {t('dashboard.bestStreak', { best: figures.best })}
+        </KelvoText>
+      ) : null}
+    </>
+  );
+
   const monthCard = (
     <Widget
       key="month"
@@ -308,78 +327,77 @@ export function MeView() {
       title={t('dashboard.reportEyebrow', { month: name })}
       trailing={<ShareKey label={STRINGS[shareLang()].screenTitle} />}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.push('/month')}
-        style={[styles.panel, { backgroundColor: palette.primary }]}
-        testID="month-card"
-      >
-        <View style={styles.panelHead}>
-          <View style={styles.grow}>
-            <KelvoText color="#FFFFFF" style={styles.bigCount}>
-              {String(dayCount)}
-            </KelvoText>
-            <KelvoText color={CAPTION}>{t('dashboard.daysOfKelvo', { count: dayCount, month: name })}</KelvoText>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => router.push('/achievements')}
-            style={styles.flame}
-            testID="flame"
-          >
-            <View style={styles.flameLine}>
-              <Icon name="flame" size={22} color="#F1641E" />
-              <KelvoText color="#FFFFFF" style={styles.flameCount}>
-                {String(figures.flame)}
+      {/* The flame is a key of its own, laid over the card rather than inside its press, so that a
+          screen reader reaches each of the two; a hidden copy keeps its room in the card's head. */}
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push('/month')}
+          style={[styles.panel, { backgroundColor: palette.primary }]}
+          testID="month-card"
+        >
+          <View style={styles.panelHead}>
+            <View style={styles.grow}>
+              <KelvoText color="#FFFFFF" style={styles.bigCount}>
+                {String(dayCount)}
               </KelvoText>
+              <KelvoText color={CAPTION}>{t('dashboard.daysOfKelvo', { count: dayCount, month: name })}</KelvoText>
             </View>
-            <KelvoText variant="caption" color={CAPTION}>
-              {t('dashboard.dayStreak')}
-            </KelvoText>
-            {figures.best > figures.flame ? (
-              <KelvoText variant="caption" color={CAPTION}>
-                {t('dashboard.bestStreak', { best: figures.best })}
-              </KelvoText>
-            ) : null}
-          </Pressable>
-        </View>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.squares}>
-          {figures.cells.map((cell) => (
             <View
-              key={cell.date}
-              style={[
-                styles.square,
-                cell.state === 'reported' ? { backgroundColor: '#BFE6CC' } : null,
-                cell.state === 'missed' ? { backgroundColor: '#FFFFFF2E' } : null,
-                cell.state === 'future' ? { backgroundColor: '#FFFFFF14' } : null,
-                cell.state === 'today' ? { borderWidth: 1.5, borderColor: palette.amberDot } : null,
-              ]}
-            />
-          ))}
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.panelFoot}>
-          <View style={styles.grow}>
-            <KelvoText color="#FFFFFF" style={styles.footFigure}>
-              {notes.total > 0 ? t('dashboard.kelvosDone', { done: notes.done, count: notes.total }) : t('dashboard.noKelvosThatDay')}
-            </KelvoText>
-            <KelvoText variant="caption" color={CAPTION}>
-              {t('dashboard.today')}
-            </KelvoText>
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.flame, styles.room]}
+            >
+              {flame}
+            </View>
           </View>
-          <View style={styles.footEnd}>
-            <View style={styles.flagLine}>
-              <View style={[styles.flagDot, { backgroundColor: FLAG_DOT[flag.flag] }]} />
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.squares}>
+            {figures.cells.map((cell) => (
+              <View
+                key={cell.date}
+                style={[
+                  styles.square,
+                  cell.state === 'reported' ? { backgroundColor: '#BFE6CC' } : null,
+                  cell.state === 'missed' ? { backgroundColor: '#FFFFFF2E' } : null,
+                  cell.state === 'future' ? { backgroundColor: '#FFFFFF14' } : null,
+                  cell.state === 'today' ? { borderWidth: 1.5, borderColor: palette.amberDot } : null,
+                ]}
+              />
+            ))}
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.panelFoot}>
+            <View style={styles.grow}>
               <KelvoText color="#FFFFFF" style={styles.footFigure}>
-                {t(FLAG_KEY[flag.flag])}
+                {notes.total > 0 ? t('dashboard.kelvosDone', { done: notes.done, count: notes.total }) : t('dashboard.noKelvosThatDay')}
+              </KelvoText>
+              <KelvoText variant="caption" color={CAPTION}>
+                {t('dashboard.today')}
               </KelvoText>
             </View>
-            <KelvoText variant="caption" color={CAPTION} numberOfLines={1}>
-              {noteText(t, flagCaption(flag, true))}
-            </KelvoText>
+            <View style={styles.footEnd}>
+              <View style={styles.flagLine}>
+                <View style={[styles.flagDot, { backgroundColor: FLAG_DOT[flag.flag] }]} />
+                <KelvoText color="#FFFFFF" style={styles.footFigure}>
+                  {t(FLAG_KEY[flag.flag])}
+                </KelvoText>
+              </View>
+              <KelvoText variant="caption" color={CAPTION} numberOfLines={1}>
+                {noteText(t, flagCaption(flag, true))}
+              </KelvoText>
+            </View>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push('/achievements')}
+          style={[styles.flame, styles.flameKey]}
+          testID="flame"
+        >
+          {flame}
+        </Pressable>
+      </View>
     </Widget>
   );
 
@@ -475,6 +493,9 @@ const styles = StyleSheet.create({
   panelHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   bigCount: { fontFamily: fonts.light, fontSize: 56, lineHeight: 62 },
   flame: { alignItems: 'flex-end' },
+  // The hidden copy only holds the flame's room; the key itself lies over it, inside the panel's padding.
+  room: { opacity: 0 },
+  flameKey: { position: 'absolute', top: 16, right: 16 },
   flameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flameCount: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28 },
   squares: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
