@@ -20,7 +20,7 @@ import Animated from 'react-native-reanimated';
 import type { FeedPost } from '../api/schemas';
 import { imageFade, markImageShown } from '../views/image-fade';
 import { staggerEntrance } from '../views/stagger-entrance';
-import { cardPicture, cardShape, displayPlatform, hostOf, initialsOf, postAddress, postVideoId } from './feed-rules';
+import { cardPicture, cardShape, displayPlatform, hostOf, initialsOf, pictureText, postAddress, postVideoId } from './feed-rules';
 import { isLivePost } from './live';
 import { LIVE_TAG } from './stories';
 import { timeAgo } from './time-ago';
@@ -61,7 +61,13 @@ function Avatar({ post }: { post: FeedPost }) {
   return (
     <View style={[styles.avatar, { borderColor: palette.primary, backgroundColor: palette.primary }]}>
       {channel?.logoUrl ? (
-        <Image source={{ uri: channel.logoUrl }} style={styles.logo} contentFit="cover" accessible={false} />
+        <Image
+          source={{ uri: channel.logoUrl }}
+          style={styles.logo}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel={channel.name}
+        />
       ) : (
         <KelvoText style={[styles.initials, { color: palette.onPrimary }]}>{channel ? initialsOf(channel.name) : ''}</KelvoText>
       )}
@@ -100,6 +106,10 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
   };
 
   const age = timeAgo(post.createdAt, now);
+  // The picture is named by the start of the post's text; a picture that opens something also says what.
+  const described = pictureText(post.text);
+  const mediaAction = videoId ? t('feed.play') : platform ? t('feed.openOn', { platform }) : null;
+  const mediaLabel = [described, mediaAction].filter(Boolean).join(', ') || undefined;
   const entering = index < ENTERING_CARDS ? staggerEntrance(FIRST_DELAY_MS + index * STAGGER_MS, reducedMotion) : undefined;
 
   return (
@@ -139,7 +149,7 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
           onPress={open}
           disabled={!address}
           accessibilityRole={videoId ? 'button' : address ? 'link' : 'image'}
-          accessibilityLabel={videoId ? t('feed.play') : platform ? t('feed.openOn', { platform }) : undefined}
+          accessibilityLabel={mediaLabel}
           style={[styles.media, { aspectRatio: shape, backgroundColor: palette.track }]}
           testID={`feed-media-${post.id}`}
         >
@@ -153,6 +163,7 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
               onLoad={onLoad}
               onError={live ? () => setLiveFailures(liveFailures + 1) : undefined}
               accessible={false}
+              accessibilityLabel={described}
             />
           ) : (
             <LinearGradient colors={['#3B0D16', LIVE_TAG]} style={StyleSheet.absoluteFill} />

@@ -1,5 +1,5 @@
 import type { FeedPost } from '../api/schemas';
-import { cardPicture, cardShape, displayPlatform, feedFooter, hostOf, initialsOf, postAddress, postVideoId } from './feed-rules';
+import { cardPicture, cardShape, displayPlatform, feedFooter, hostOf, initialsOf, pictureText, postAddress, postVideoId } from './feed-rules';
 import { webAddress } from './web-address';
 
 function post(extra: Partial<FeedPost> = {}): FeedPost {
@@ -101,5 +101,19 @@ describe('initials and the footer', () => {
     [false, false, false, 0, 'none'],
   ])('loading %s, failed %s, more %s, %i posts: %s', (loading, failed, hasMore, count, footer) => {
     expect(feedFooter({ loading, failed, hasMore }, count)).toBe(footer);
+  });
+});
+
+describe('picture text', () => {
+  const long = `${'word '.repeat(18)}ending here and more beyond the limit`;
+  it.each<[string, string]>([
+    ['  Seva  at the\n camp today ', 'Seva at the camp today'],
+    ['', ''],
+    [long, `${'word '.repeat(18)}ending…`],
+    // One unbroken run has no word to cut at: it is cut at the limit itself.
+    ['x'.repeat(140), `${'x'.repeat(100)}…`],
+    [`${'a'.repeat(97)}, bcdef`, `${'a'.repeat(97)}…`],
+  ])('%j reads %j', (text, read) => {
+    expect(pictureText(text)).toBe(read);
   });
 });

@@ -94,3 +94,18 @@ export function feedFooter(older: { loading: boolean; failed: boolean; hasMore: 
   if (older.hasMore) return 'more';
   return postCount > 0 ? 'end' : 'none';
 }
+
+const PICTURE_TEXT_MAX = 100;
+
+/**
+ * What a screen reader says for a post's picture: the start of the post's text, cut at a word
+ * within the first hundred characters, with an ellipsis when cut.
+ */
+export function pictureText(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  if (flat.length <= PICTURE_TEXT_MAX) return flat;
+  const head = flat.slice(0, PICTURE_TEXT_MAX + 1);
+  const space = head.lastIndexOf(' ');
+  const cut = space > PICTURE_TEXT_MAX / 2 ? head.slice(0, space) : flat.slice(0, PICTURE_TEXT_MAX);
+  return `${cut.replace(/[\s,;:.-]+$/, '')}…`;
+}

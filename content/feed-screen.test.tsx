@@ -129,7 +129,7 @@ describe('the feed', () => {
     expect(cardIds()).toEqual(['live-dQw4w9WgXcQ']);
     expect(screen.queryByText('This did not load.')).toBeNull();
     expect(screen.getByText('You have seen every post')).toBeTruthy();
-    expect(within(screen.getByTestId('stories')).getByLabelText('Morning satsang')).toBeTruthy();
+    expect(within(screen.getByTestId('stories')).getByRole('button', { name: 'Morning satsang' })).toBeTruthy();
   });
 
   it('shows the error card when nothing can be shown, and its key retries', () => {
@@ -224,6 +224,7 @@ describe('a card', () => {
     const card = within(screen.getByTestId('feed-card-new'));
     expect(card.getAllByRole('button').map((key) => key.props.accessibilityLabel).filter(Boolean)).toEqual(['Share']);
     expect(card.getByTestId('feed-media-new').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(card.getByTestId('feed-media-new')).toHaveAccessibleName('Text of new');
   });
 
   it('of a YouTube post plays the video, names the platform and opens on it', () => {
@@ -235,11 +236,12 @@ describe('a card', () => {
     });
     renderView(<Feed />);
     const card = within(screen.getByTestId('feed-card-yt'));
-    expect(card.getByLabelText('Play video')).toBeTruthy();
+    // The picture says what it shows (the start of the post's text) before what a press does.
+    expect(card.getByTestId('feed-media-yt')).toHaveAccessibleName('Text of yt, Play video');
     expect(card.getByLabelText('YouTube')).toBeTruthy();
     expect(card.getByText('SO')).toBeTruthy();
     expect(card.getAllByRole('button').map((key) => key.props.accessibilityLabel).filter(Boolean)).toEqual([
-      'Play video',
+      'Text of yt, Play video',
       'Like on YouTube',
       'Open on YouTube',
       'Share',

@@ -66,7 +66,13 @@ function LiveCard({ broadcast }: { broadcast: LiveSatsang }) {
         style={styles.thumb}
         testID="live-watch"
       >
-        <Image source={{ uri: youtubeThumb(broadcast.videoId) }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <Image
+          source={{ uri: youtubeThumb(broadcast.videoId) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel={broadcast.title}
+        />
         <View style={styles.badge}>
           <View style={styles.dot} />
           <KelvoText style={styles.badgeText}>{t('content.liveNow')}</KelvoText>

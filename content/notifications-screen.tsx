@@ -12,6 +12,7 @@ import { TopBar } from '../views/top-bar';
 import { groupInbox, inboxStamp, stampText, type InboxStamp } from './inbox-groups';
 import type { InboxItem, InboxKind } from './inbox-items';
 import { markOneRead, useInboxItems } from './inbox-queries';
+import { pictureText } from './feed-rules';
 
 // "/notifications": the merged inbox, today's items and the earlier ones, and one item in full in
 // place ("?open=" and its id). Opening an item marks it read on the phone and on the server.
@@ -57,6 +58,11 @@ function cardLook(read: boolean, dark: boolean, palette: { glass: string; glassB
   return read ? { backgroundColor: palette.glass, borderColor: palette.glassBorder } : { backgroundColor: '#FFFFFF9E', borderColor: '#FFFFFFF2' };
 }
 
+/** A notification's picture is named by its title, else by the start of its body. */
+function pictureOf(item: InboxItem): string {
+  return pictureText(item.title || item.body || '');
+}
+
 export type CardProps = { item: InboxItem; stamp: string; dark: boolean; onOpenHere: (id: string) => void };
 
 /** One row of the list: pressable only when the item has a link. */
@@ -90,7 +96,9 @@ export function Card({ item, stamp, dark, onOpenHere }: CardProps) {
           </KelvoText>
         ) : null}
       </View>
-      {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.thumb} contentFit="cover" /> : null}
+      {item.imageUrl ? (
+        <Image source={{ uri: item.imageUrl }} style={styles.thumb} contentFit="cover" accessibilityLabel={pictureOf(item)} />
+      ) : null}
       <View style={styles.cardSide}>
         <KelvoText variant="caption" color="muted" nowrap>
           {stamp}
@@ -113,7 +121,9 @@ export function Detail({ item, stamp }: { item: InboxItem; stamp: string }) {
           {item.title}
         </KelvoText>
       ) : null}
-      {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} contentFit="cover" /> : null}
+      {item.imageUrl ? (
+        <Image source={{ uri: item.imageUrl }} style={styles.picture} contentFit="cover" accessibilityLabel={pictureOf(item)} />
+      ) : null}
       {item.body ? <KelvoText variant="body">{item.body}</KelvoText> : null}
     </GlassCard>
   );

@@ -13,8 +13,8 @@ const RING = 3;
 export const LIVE_TAG = '#D6243A';
 const LIVE_RING = '#E5484D';
 
-/** A video's portrait thumbnail, switching for good to the landscape one after a load error. */
-export const Thumb = memo(function Thumb({ videoId, size }: { videoId: string; size: number }) {
+/** A video's portrait thumbnail, switching for good to the landscape one after a load error; named by the video's title. */
+export const Thumb = memo(function Thumb({ videoId, size, title }: { videoId: string; size: number; title: string }) {
   const [landscape, setLandscape] = useState(false);
   return (
     <Image
@@ -23,6 +23,7 @@ export const Thumb = memo(function Thumb({ videoId, size }: { videoId: string; s
       contentFit="cover"
       style={{ width: size, height: size, borderRadius: size / 2 }}
       accessible={false}
+      accessibilityLabel={title}
     />
   );
 });
@@ -49,7 +50,7 @@ function Bubble({ ring, videoId, title, tag, testID, onPress }: BubbleProps) {
     >
       <View style={[styles.ring, { borderColor: ring }]}>
         <View style={[styles.inner, { backgroundColor: palette.track }]}>
-          <Thumb videoId={videoId} size={BUBBLE - 2 * RING - 4} />
+          <Thumb videoId={videoId} size={BUBBLE - 2 * RING - 4} title={title} />
         </View>
         {tag ? (
           <View style={styles.tag}>

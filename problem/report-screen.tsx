@@ -346,13 +346,17 @@ function ReportSheet() {
       <GestureHandlerRootView style={styles.fill} accessibilityViewIsModal>
         <Animated.View style={[styles.fill, sheetStyle]}>
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, backStyle]}>
-            {image ? <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={22} /> : null}
+            {/* The blurred ground and the card's copy are drawings of the screenshot, which the crop place
+                below names once; an empty label keeps them out of the web page's pictures. */}
+            {image ? (
+              <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={22} accessibilityLabel="" />
+            ) : null}
             <View style={[StyleSheet.absoluteFill, { backgroundColor: image ? 'rgba(0,0,0,0.65)' : 'rgba(0,0,0,0.8)' }]} />
           </Animated.View>
 
           {image ? (
             <Animated.View pointerEvents="none" style={[styles.card, cardStyle]}>
-              <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="fill" />
+              <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="" />
               <CropDim card={card} box={box} opacity={frameOpacity} />
             </Animated.View>
           ) : null}
