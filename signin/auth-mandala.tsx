@@ -106,7 +106,14 @@ export function AuthMandala() {
   );
 
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // Pure decoration: kept out of what screen readers walk through.
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={StyleSheet.absoluteFill}
+    >
       {scheme === 'dark' ? (
         <LinearGradient
           testID="auth-glow"
