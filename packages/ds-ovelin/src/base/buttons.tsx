@@ -67,7 +67,8 @@ export function PrimaryButton({ label, onPress, icon, disabled = false, loading 
 export type RoundButtonProps = {
   onPress?: () => void;
   badge?: boolean;
-  accessibilityLabel?: string;
+  /** The key shows only a glyph, so screen readers need this name. */
+  accessibilityLabel: string;
   dark?: boolean;
   onArt?: boolean;
   keyed?: boolean;

@@ -8,15 +8,16 @@ import { easeOut, motion } from './motion';
 import { PressScale } from './press-scale';
 import { useKelvoTheme } from './theme';
 
-export type WellKeyProps = {
-  label?: string;
+/** A key with only a glyph still needs a name for screen readers: a label, an accessibility label or both. */
+type WellKeyName = { label: string; accessibilityLabel?: string } | { label?: undefined; accessibilityLabel: string };
+
+export type WellKeyProps = WellKeyName & {
   icon?: (ink: string) => ReactElement;
   onPress?: () => void;
   height?: number;
   tone?: KeyTone;
   disabled?: boolean;
   loading?: boolean;
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   ink?: string;
   bare?: boolean;

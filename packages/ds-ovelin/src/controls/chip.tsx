@@ -1,6 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { KelvoText, PressScale, useKelvoTheme } from '../base';
 import { selectionTick } from '../base/haptics';
+
+// A button cannot be "selected" on the web (the page's rules allow it only on tabs, options and rows):
+// there a chosen chip is a pressed button; the phone's screen reader takes the selected state.
+function chosenState(selected: boolean): { 'aria-selected'?: boolean } {
+  return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : { 'aria-selected': selected };
+}
 
 export type ChipProps = { label: string; selected: boolean; onPress: () => void; testID?: string };
 
@@ -14,7 +20,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       scaleTo={0.94}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       testID={testID}
       onPress={() => {
         selectionTick();

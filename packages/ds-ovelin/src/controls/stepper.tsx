@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, PressScale, type as typeScale, useKelvoTheme, useKeyLook } from '../base';
 import { selectionTick } from '../base/haptics';
 import { STEPPER_MAX, cleanTyped, stepCount, typedCount } from './stepper-count';
@@ -45,7 +45,8 @@ export function Stepper({
   return (
     <View style={[styles.well, { backgroundColor: look.well, boxShadow: look.wellShadow }]}>
       <StepKey icon="minus" label={decreaseLabel} testID={`${testID}-decrease`} onPress={() => step(-1)} />
-      <View accessibilityLabel={label} style={styles.fieldBox}>
+      {/* On the web a label on a plain box is refused by assistive technology; the input carries it there. */}
+      <View accessibilityLabel={Platform.OS === 'web' ? undefined : label} style={styles.fieldBox}>
         <TextInput
           accessibilityLabel={label}
           testID={`${testID}-field`}
