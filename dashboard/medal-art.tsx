@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import type { MedalId } from '../api/schemas';
@@ -9,7 +10,28 @@ export type MedalArtProps = {
   size: number;
   /** The medal still to earn: the same drawing in greys (a view filter would need a newer Android). */
   grey?: boolean;
+  /**
+   * The medal's name, for a picture that stands for the medal on its own. Without it the picture is
+   * art beside a name the screen already reads, and stays hidden from screen readers.
+   */
+  label?: string;
 };
+
+/** Shows a medal picture to screen readers as one named image, or hides it as art. */
+function MedalFrame({ size, label, children }: { size: number; label?: string; children: ReactNode }) {
+  if (label) {
+    return (
+      <View accessible accessibilityRole="image" accessibilityLabel={label} style={{ width: size, height: size }}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: size, height: size }}>
+      {children}
+    </View>
+  );
+}
 
 type Look = { disc: string; rim: string; ribbon: string; sign: string; mark: string };
 
@@ -80,18 +102,20 @@ function greyLook(look: Look): Look {
 
 function medalMark(colour: Look): ComponentType<MedalArtProps> {
   const grey = greyLook(colour);
-  function MedalMark({ size, grey: greyed = false }: MedalArtProps) {
+  function MedalMark({ size, grey: greyed = false, label }: MedalArtProps) {
     const look = greyed ? grey : colour;
     return (
-      <Svg width={size} height={size} viewBox="0 0 100 100">
-        <G>
-          <Path d="M34 4 L46 30 L38 34 L24 8 Z" fill={look.ribbon} />
-          <Path d="M66 4 L54 30 L62 34 L76 8 Z" fill={look.ribbon} />
-          <Circle cx={50} cy={54} r={38} fill={look.rim} />
-          <Circle cx={50} cy={54} r={32} fill={look.disc} />
-          <Path d={look.mark} fill="none" stroke={look.sign} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-        </G>
-      </Svg>
+      <MedalFrame size={size} label={label}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <G>
+            <Path d="M34 4 L46 30 L38 34 L24 8 Z" fill={look.ribbon} />
+            <Path d="M66 4 L54 30 L62 34 L76 8 Z" fill={look.ribbon} />
+            <Circle cx={50} cy={54} r={38} fill={look.rim} />
+            <Circle cx={50} cy={54} r={32} fill={look.disc} />
+            <Path d={look.mark} fill="none" stroke={look.sign} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          </G>
+        </Svg>
+      </MedalFrame>
     );
   }
   return MedalMark;
@@ -113,15 +137,17 @@ export type ShareCardArtProps = { width: number; height: number };
 export function SHARE_CARD_ART({ width, height }: ShareCardArtProps) {
   const rays = Array.from({ length: 12 }, (_, i) => i * 30);
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 160" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={100} height={160} fill="#FFF4E0" />
-      <G opacity={0.35}>
-        {rays.map((angle) => (
-          <Path key={angle} d="M50 62 L46 -40 L54 -40 Z" fill="#F3C77A" transform={`rotate(${angle} 50 62)`} />
-        ))}
-      </G>
-      <Circle cx={50} cy={62} r={30} fill="#FFE7B8" />
-      <Path d="M0 132 C30 122 70 122 100 132 V160 H0 Z" fill="#F6DDB0" />
-    </Svg>
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Svg width={width} height={height} viewBox="0 0 100 160" preserveAspectRatio="xMidYMid slice">
+        <Rect x={0} y={0} width={100} height={160} fill="#FFF4E0" />
+        <G opacity={0.35}>
+          {rays.map((angle) => (
+            <Path key={angle} d="M50 62 L46 -40 L54 -40 Z" fill="#F3C77A" transform={`rotate(${angle} 50 62)`} />
+          ))}
+        </G>
+        <Circle cx={50} cy={62} r={30} fill="#FFE7B8" />
+        <Path d="M0 132 C30 122 70 122 100 132 V160 H0 Z" fill="#F6DDB0" />
+      </Svg>
+    </View>
   );
 }

@@ -12,13 +12,14 @@ import {
 import * as Haptics from 'expo-haptics';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MedalId } from '../api/schemas';
 import { formatDayEyebrow, formatLeft, hhmmToMinute, istNow } from '../app-core/ist-clock';
-import { DAY_MEDALS, MEDAL_ART, MEDAL_RULES, streakToday, useMemberProgress } from '../dashboard';
+import { DAY_MEDALS, MEDAL_ART, MEDAL_RULES, medalName, streakToday, useMemberProgress } from '../dashboard';
 import { errorText } from '../state/error-text';
 import { useDayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
@@ -50,6 +51,12 @@ export function nextDayMedal(count: number): NextMedal | null {
     if (days > count) return { id, days, left: days - count };
   }
   return null;
+}
+
+/** A medal's name as a person reads it. */
+function medalLabel(t: TFunction, id: MedalId): string {
+  const name = medalName(id);
+  return t(name.key as never, name.values) as string;
 }
 
 function Frame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
@@ -375,7 +382,8 @@ function ReportedBody({ group, groups, memberId }: { group: KelvoGroup; groups: 
           </View>
           {medal && Art ? (
             <View style={[styles.medalRow, { borderTopColor: palette.divider }]} testID="reported-medal">
-              <Art size={44} />
+              {/* The line beside it counts the days to this medal without naming it: the picture does. */}
+              <Art size={44} label={medalLabel(t, medal.id)} />
               <View style={styles.grow}>
                 <KelvoText variant="rowTitleStrong">
                   {t('kelvo.daysToMedal', { count: medal.left, days: medal.days })}
