@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { contrastRatio, over } from 'ds-ovelin';
+
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 import { renderScreen } from '../testing/render-view';
 import { AboveFold, DashboardFrame } from './dashboard-frame';
 
@@ -78,5 +81,27 @@ describe('the first screen of Home', () => {
     layOut(0, 0);
     expect(screen.getByText('Today')).not.toBeVisible();
     expect(spacer()).toBe(30);
+  });
+});
+
+describe('the title on the picture', () => {
+  // Sky colours of the theme pictures where the title stands, as the browser build draws them, and
+  // the same under the darkest part of the frame's shade.
+  const PALE_SKIES = ['#BFB2C5', '#ACC9DA', '#E0C795', '#D59D95'];
+  const NIGHT_SKY = '#131A3C';
+  const SHADE = '#0000005C';
+  const titleColour = () => StyleSheet.flatten(screen.getByText('Home').props.style).color as string;
+
+  it.each([
+    ['a pale picture', testTheme('light'), PALE_SKIES],
+    ['a pale picture in the dark scheme', testTheme('dark'), PALE_SKIES],
+    ['the night picture', testTheme('dark', { id: 'night', artTone: 'dark' }), [NIGHT_SKY]],
+  ])('reads as large text on %s', (_picture, theme, skies) => {
+    renderScreen(<DashboardFrame />, { theme });
+    const colour = titleColour();
+    for (const sky of skies) {
+      expect(contrastRatio(colour, sky)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(colour, over(SHADE, sky))).toBeGreaterThanOrEqual(3);
+    }
   });
 });

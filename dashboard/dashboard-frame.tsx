@@ -76,7 +76,7 @@ export function NotificationsOff({ onTurnOn }: { onTurnOn: () => void }) {
 
 export function DashboardFrame({ children }: { children?: ReactNode }) {
   const { t } = useTranslation();
-  const { palette, scheme, theme } = useKelvoTheme();
+  const { palette, scheme, theme, artInk } = useKelvoTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const client = useQueryClient();
@@ -208,7 +208,15 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
             <RoundButton keyed onArt accessibilityLabel={t('kelvo.menu')} onPress={drawer.open}>
               <Icon name="menu" size={22} color={palette.ink} />
             </RoundButton>
-            <KelvoText accessibilityRole="header" numberOfLines={1} color="#FFFFFF" style={styles.title}>
+            {/* Straight on the picture: white would vanish into the pale skies of the day's
+                pictures, so the title takes the ink that reads on the picture, with a halo of
+                the opposite tone. */}
+            <KelvoText
+              accessibilityRole="header"
+              numberOfLines={1}
+              color={artInk}
+              style={[styles.title, theme.artTone === 'dark' ? styles.titleOnDark : styles.titleOnLight]}
+            >
               {t('dashboard.title')}
             </KelvoText>
             <RoundButton
@@ -250,10 +258,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 24,
     lineHeight: 30,
-    textShadowColor: '#00000059',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
+  titleOnDark: { textShadowColor: '#00000059' },
+  titleOnLight: { textShadowColor: '#FFFFFF8C' },
   content: { paddingHorizontal: geometry.gutter },
   cover: { position: 'absolute', left: 0, right: 0, top: 0 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: OFF_RED },

@@ -221,7 +221,8 @@ function Hero({ tally, day }: { tally: PlatformTally; day: string }) {
       </View>
       <View style={styles.heroFigures}>
         <ProgressRing progress={progress} color="#FFFFFF" size={88} thickness={9}>
-          <KelvoText variant="label" style={styles.white}>
+          {/* The ring's middle is its own pale (or, at night, dark) disc, not the gradient: the palette's ink reads on it. */}
+          <KelvoText variant="label" color="ink">
             {`${Math.round(progress * 100)}%`}
           </KelvoText>
         </ProgressRing>
