@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type AccessibilityState,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -68,6 +69,30 @@ export function pressStyleAt(p: number, mode: PressMode, target: number, reduced
   return { transform: [{ scale: 1 - p * (1 - target) }] };
 }
 
+type AriaState = {
+  'aria-busy'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
+  'aria-disabled'?: boolean;
+  'aria-expanded'?: boolean;
+  'aria-selected'?: boolean;
+};
+
+/**
+ * The control's state as aria props. The web build drops `accessibilityState` (react-native-web
+ * reads only the aria props), so a chosen radio or tab read as unchosen there; the phone reads the
+ * aria props into the same state, so giving both changes nothing on Android.
+ */
+export function ariaStateOf(state: AccessibilityState | null | undefined): AriaState {
+  if (!state) return {};
+  const aria: AriaState = {};
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
+  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  return aria;
+}
+
 /** The one pressable of the app: shrinks (or dims) on a press and gives its feedback once per press. */
 export function PressScale({
   press = 'scale',
@@ -132,6 +157,7 @@ export function PressScale({
 
   return (
     <Pressable
+      {...ariaStateOf(rest.accessibilityState)}
       {...rest}
       accessibilityRole={accessibilityRole}
       disabled={disabled}

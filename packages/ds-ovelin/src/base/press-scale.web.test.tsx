@@ -1,0 +1,41 @@
+import '../../testing/jsdom-media';
+
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { testTheme } from '../../testing/render-themed';
+import { PressScale } from './press-scale';
+import { KelvoThemeProvider } from './theme';
+
+// The web build reads a control's state from its aria attributes only: what the page's element gets.
+function attributesOf(element: React.ReactElement): Record<string, unknown> {
+  let tree: ReactTestRenderer | undefined;
+  act(() => {
+    tree = create(
+      <KelvoThemeProvider theme={testTheme()} reducedMotion={false}>
+        {element}
+      </KelvoThemeProvider>,
+    );
+  });
+  const [control] = tree!.root.findAll((node) => typeof node.type === 'string' && node.props['aria-label'] === 'Choice');
+  return control!.props as Record<string, unknown>;
+}
+
+describe('PressScale in the browser', () => {
+  test.each([
+    ['radio', { checked: true, selected: true }, { 'aria-checked': true, 'aria-selected': true }],
+    ['radio', { checked: false }, { 'aria-checked': false }],
+    ['tab', { selected: true }, { 'aria-selected': true }],
+    ['button', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
+  ] as const)('a %s with state %j carries %j', (role, state, attributes) => {
+    const props = attributesOf(<PressScale accessibilityRole={role} accessibilityLabel="Choice" accessibilityState={state} />);
+    expect(props.role).toBe(role);
+    expect(props).toMatchObject(attributes);
+  });
+
+  test('an aria prop given by the caller wins over the state', () => {
+    const props = attributesOf(
+      <PressScale accessibilityRole="switch" accessibilityLabel="Choice" accessibilityState={{ checked: false }} aria-checked />,
+    );
+    expect(props['aria-checked']).toBe(true);
+  });
+});
