@@ -11,6 +11,7 @@ import { addDays, buildSlots, buildWeek, mondayOf, platformNames, SlotStack, typ
 import { useIsDistrictCoordinator, useTeamMgmtOpen } from '../state/roles';
 import { useActiveMember } from '../state/session';
 import { useCoachTargets } from '../views/coach-targets';
+import { pictureAlt } from '../views/picture-alt';
 import { Stagger } from '../views/stagger';
 import { StateCard } from '../views/state-card';
 import { AboveFold } from './dashboard-frame';
@@ -220,8 +221,9 @@ function ShareKey({ label }: { label: string }) {
   );
 }
 
-function firstPicture(row: GroupRow): string | null {
-  return row.group.posts.find((post) => post.media?.kind === 'image')?.media?.url ?? null;
+function firstPicture(row: GroupRow): { url: string; alt: string } | null {
+  const post = row.group.posts.find((item) => item.media?.kind === 'image');
+  return post?.media ? { url: post.media.url, alt: pictureAlt(post.caption) } : null;
 }
 
 function CurrentCard({ row }: { row: GroupRow }) {
@@ -239,7 +241,7 @@ function CurrentCard({ row }: { row: GroupRow }) {
     >
       <View style={styles.currentRow} testID="current-card">
         {picture ? (
-          <Image source={{ uri: picture }} contentFit="cover" style={styles.currentPicture} />
+          <Image source={{ uri: picture.url }} accessibilityLabel={picture.alt} contentFit="cover" style={styles.currentPicture} />
         ) : (
           <View style={[styles.currentPicture, { backgroundColor: palette.track }]} />
         )}

@@ -22,6 +22,7 @@ import {
 } from '../kelvo';
 import { useDayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
+import { pictureAlt } from '../views/picture-alt';
 import { StateCard } from '../views/state-card';
 import { goBack } from '../views/top-bar';
 import { useNow } from '../views/use-now';
@@ -34,8 +35,9 @@ import { useDayKelvos } from './team-queries';
 
 const CLOCK_MS = 30_000;
 
-function firstPicture(row: GroupRow): string | null {
-  return row.group.posts.find((post) => post.media?.kind === 'image')?.media?.url ?? null;
+function firstPicture(row: GroupRow): { url: string; alt: string } | null {
+  const post = row.group.posts.find((item) => item.media?.kind === 'image');
+  return post?.media ? { url: post.media.url, alt: pictureAlt(post.caption) } : null;
 }
 
 /** One group of the day: today's opens the task screen, an earlier day's its web link, if any. */
@@ -57,7 +59,7 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
     <TrayItem accessibilityLabel={row.group.name} onPress={onPress} testID={`past-row-${row.group.key}`}>
       <View style={styles.row}>
         {picture ? (
-          <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
+          <Image source={{ uri: picture.url }} accessibilityLabel={picture.alt} contentFit="cover" style={styles.picture} />
         ) : (
           <View style={[styles.picture, { backgroundColor: palette.track }]} />
         )}

@@ -8,6 +8,7 @@ import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Rect, Stop } fr
 
 import { formatTime } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
+import { ART_HIDDEN, pictureAlt } from '../views/picture-alt';
 import type { DayViewProps } from './day-layout';
 import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
@@ -176,7 +177,7 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
             ]}
           >
             <View style={[styles.band, { height: withNow ? 112 : 56 }]}>
-              <Image source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
+              <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
               <LinearGradient
                 colors={withNow ? ['#00000000', '#00000099'] : ['#00000059', '#00000080']}
                 style={StyleSheet.absoluteFill}
@@ -212,26 +213,28 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
 }
 
 /** The drawn scene of a slot, with the post's picture in a tilted frame when there is one. */
-export function VectorFrame({ slot, url, id }: { slot: DaySlot; url: string | null; id: string }) {
+export function VectorFrame({ slot, url, id, alt = '' }: { slot: DaySlot; url: string | null; id: string; alt?: string }) {
   const scene = SLOT_SCENE[slot];
   const sky = `sky-${id}`;
   return (
     <View style={styles.vectorBand}>
-      <Svg width="100%" height="100%" viewBox="0 0 340 168" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <SvgGradient id={sky} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={scene.skyTop} />
-            <Stop offset="1" stopColor={scene.skyBottom} />
-          </SvgGradient>
-        </Defs>
-        <Rect x="0" y="0" width="340" height="168" fill={`url(#${sky})`} />
-        <Circle cx="64" cy="54" r="22" fill={scene.orb} fillOpacity={0.95} />
-        <Path d="M0 128 C70 92 140 100 200 122 S300 112 340 96 L340 168 L0 168 Z" fill={scene.backHill} />
-        <Path d="M0 150 C90 124 170 132 240 148 S320 140 340 136 L340 168 L0 168 Z" fill={scene.frontHill} />
-      </Svg>
+      <View {...ART_HIDDEN} style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%" viewBox="0 0 340 168" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill}>
+          <Defs>
+            <SvgGradient id={sky} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={scene.skyTop} />
+              <Stop offset="1" stopColor={scene.skyBottom} />
+            </SvgGradient>
+          </Defs>
+          <Rect x="0" y="0" width="340" height="168" fill={`url(#${sky})`} />
+          <Circle cx="64" cy="54" r="22" fill={scene.orb} fillOpacity={0.95} />
+          <Path d="M0 128 C70 92 140 100 200 122 S300 112 340 96 L340 168 L0 168 Z" fill={scene.backHill} />
+          <Path d="M0 150 C90 124 170 132 240 148 S320 140 340 136 L340 168 L0 168 Z" fill={scene.frontHill} />
+        </Svg>
+      </View>
       {url ? (
         <View style={styles.tilted}>
-          <Image source={{ uri: url }} recyclingKey={id} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <Image source={{ uri: url }} recyclingKey={id} accessibilityLabel={alt} contentFit="contain" style={StyleSheet.absoluteFill} />
         </View>
       ) : null}
     </View>
@@ -262,7 +265,12 @@ export function VectorCards({ sections, progress, skipped }: DayViewProps) {
                 accessibilityLabel={row.group.name}
                 onPress={() => openGroup(row.group)}
               >
-                <VectorFrame slot={section.slot} url={imagePost(row.group)?.media.url ?? null} id={row.group.key} />
+                <VectorFrame
+                  slot={section.slot}
+                  url={imagePost(row.group)?.media.url ?? null}
+                  alt={pictureAlt(imagePost(row.group)?.caption ?? '')}
+                  id={row.group.key}
+                />
                 <View style={styles.vectorText}>
                   <View style={styles.grow}>
                     <KelvoText variant="cardTitle" numberOfLines={2}>
@@ -320,11 +328,17 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                   onPress={() => openGroup(row.group)}
                 >
                   <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>
-                    <Image source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
+                    <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
                     <LinearGradient colors={['#00000000', '#000000A6']} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
                     {picture ? (
                       <View style={styles.stackThumb} testID="stacked-thumb">
-                        <Image source={{ uri: picture.media.url }} recyclingKey={picture.key} contentFit="contain" style={StyleSheet.absoluteFill} />
+                        <Image
+                          source={{ uri: picture.media.url }}
+                          recyclingKey={picture.key}
+                          accessibilityLabel={pictureAlt(picture.caption)}
+                          contentFit="contain"
+                          style={StyleSheet.absoluteFill}
+                        />
                       </View>
                     ) : null}
                     <View style={styles.stackMark}>
@@ -361,7 +375,7 @@ function SlotCardHeader({ section, folded, onToggle }: { section: DaySlotSection
   const finished = sectionFinished(section);
   const content = (
     <>
-      <Image source={SLOT_ART[section.slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+      <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={['#00000000', '#00000099']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
       <KelvoText variant="cardTitle" color="#FFFFFF" numberOfLines={1} style={[styles.grow, styles.shadowed]}>
         {t(`kelvoDay.slot_${section.slot}`)}

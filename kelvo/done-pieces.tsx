@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { errorText } from '../state/error-text';
+import { pictureAlt } from '../views/picture-alt';
 import { useKelvoMessage } from './kelvo-message';
 import { messageParts } from './message-parts';
 import { popEntrance } from './pop-entrance';
@@ -140,7 +141,7 @@ function AgainRow({ post, tags }: { post: GroupPost; tags: readonly string[] }) 
             <Icon name="play" size={18} color="#FFFFFF" />
           </View>
         ) : (
-          <Image source={{ uri: post.media.url }} contentFit="contain" style={styles.thumb} />
+          <Image source={{ uri: post.media.url }} accessibilityLabel={pictureAlt(post.caption)} contentFit="contain" style={styles.thumb} />
         )}
         <KelvoText variant="rowSub" numberOfLines={2} selectable style={styles.rowCaption}>
           {post.caption}

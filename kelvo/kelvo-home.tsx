@@ -38,6 +38,7 @@ import { useReselect } from '../views/reselect';
 import { useScreenFocused } from '../views/screen-focus';
 import { staggerEntrance } from '../views/stagger-entrance';
 import { useNow } from '../views/use-now';
+import { pictureAlt } from '../views/picture-alt';
 import { useGroups } from './day-queries';
 import { DayLayoutView } from './day-layout';
 import { StateMark } from './day-layouts-alt';
@@ -89,6 +90,7 @@ export function NowCard({ row }: NowCardProps) {
             <Image
               source={{ uri: picture.media.url }}
               recyclingKey={picture.key}
+              accessibilityLabel={pictureAlt(picture.caption)}
               contentFit="contain"
               transition={imageFade(picture.key)}
               onLoad={(event) => {
@@ -309,7 +311,13 @@ export const DayRow = memo(function DayRow({ row, progress }: DayRowProps) {
     >
       <View style={[styles.thumb, faded ? styles.faded : null]}>
         {picture ? (
-          <Image source={{ uri: picture.media.url }} recyclingKey={picture.key} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: picture.media.url }}
+            recyclingKey={picture.key}
+            accessibilityLabel={pictureAlt(picture.caption)}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+          />
         ) : first ? (
           <BrandTile icon={first.platform.icon} size={48} ink={palette.ink} />
         ) : null}

@@ -35,6 +35,7 @@ import { errorText } from '../state/error-text';
 import { useDayProgress, type DayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
 import { imageFade, markImageShown } from '../views/image-fade';
+import { pictureAlt } from '../views/picture-alt';
 import { useScreenFocused } from '../views/screen-focus';
 import { staggerEntrance } from '../views/stagger-entrance';
 import { StateCard } from '../views/state-card';
@@ -271,7 +272,13 @@ export const SharedRow = memo(function SharedRow({ post, progress }: SharedRowPr
         {post.media.kind === 'video' ? (
           <Icon name="play" size={22} color={palette.muted} />
         ) : (
-          <Image source={{ uri: post.media.url }} recyclingKey={post.key} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: post.media.url }}
+            recyclingKey={post.key}
+            accessibilityLabel={pictureAlt(post.caption)}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         )}
       </View>
       <View style={styles.grow}>
@@ -320,6 +327,7 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
           <Image
             source={{ uri: post.media.url }}
             recyclingKey={post.key}
+            accessibilityLabel={pictureAlt(post.caption)}
             contentFit="cover"
             transition={imageFade(post.key)}
             onLoad={() => markImageShown(post.key)}

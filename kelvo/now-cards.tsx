@@ -8,6 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatLeft } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
 import { imageFade, markImageShown } from '../views/image-fade';
+import { ART_HIDDEN, pictureAlt } from '../views/picture-alt';
 import { slotOfGroup, type DaySlot } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { gridLines, slotTitle, windowText } from './day-view-rules';
@@ -36,6 +37,7 @@ function WholePicture({ post }: { post: GroupPost }) {
     <Image
       source={{ uri: post.media.url }}
       recyclingKey={post.key}
+      accessibilityLabel={pictureAlt(post.caption)}
       contentFit="contain"
       transition={imageFade(post.key)}
       onLoad={() => markImageShown(post.key)}
@@ -83,7 +85,7 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
           {picture ? (
             <WholePicture post={picture} />
           ) : (
-            <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+            <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
           )}
         </View>
         <View style={styles.mediumText}>
@@ -111,7 +113,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
   return (
     <KelvoCard radius={18} style={styles.clip}>
       <NowPress group={group} style={styles.largeArt}>
-        <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+        <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
         <LinearGradient colors={['#00000000', '#000000B3']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
           <View style={styles.largeFrame}>
@@ -148,7 +150,7 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
     <View style={styles.grid} testID="now-card">
       <View style={styles.gridRow}>
         <PressScale scaleTo={0.97} accessibilityRole="button" onPress={open} style={styles.tile}>
-          <Image source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+          <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
           <LinearGradient colors={['#00000014', '#000000A6']} style={StyleSheet.absoluteFill} />
           <View style={styles.tileFoot}>
             <KelvoText variant="label" upper numberOfLines={1} color="#FFFFFFD9">
