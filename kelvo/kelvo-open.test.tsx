@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
@@ -86,6 +86,20 @@ describe('KelvoOpen', () => {
     expect(screen.getAllByTestId('segment-empty')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Share on X' })[0]!);
     expect(router.push).toHaveBeenCalledWith('/post/fb?index=0&platform=x');
+  });
+
+  it("gives each post card and its Post key a button of their own, the key not inside the card's press", () => {
+    open(GROUP, 'fb');
+    const buttons = screen.getAllByRole('button');
+    const card = screen.getByRole('button', { name: 'caption f2' });
+    // The second post is on Facebook only; the key's hidden copy that holds its room is not reachable.
+    const keys = within(screen.getByTestId('post-f2')).getAllByRole('button', { name: 'Share on Facebook' });
+    expect(keys).toHaveLength(1);
+    for (let up = keys[0]!.parent; up; up = up.parent) expect(buttons).not.toContain(up);
+    expect(within(card).getAllByRole('button')).toEqual([card]);
+    fireEvent.press(card);
+    fireEvent.press(keys[0]!);
+    expect(jest.mocked(router.push).mock.calls).toEqual([['/post/fb?index=1&platform=fb'], ['/post/fb?index=1&platform=fb']]);
   });
 
   it('a post skipped on every platform is a shared row reading Skipped and counts as done', () => {

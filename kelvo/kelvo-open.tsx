@@ -311,58 +311,75 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
     router.push(
       `/post/${encodeURIComponent(group.key)}?index=${index}&platform=${encodeURIComponent(target.kelvo.id)}`,
     );
-  return (
-    <PressScale
-      scaleTo={0.98}
-      accessibilityRole="button"
-      accessibilityLabel={post.caption}
+  // The copy is disabled, so a keyboard never stops on it either.
+  const postKey = (copy: boolean) => (
+    <WellKey
+      tone="primary"
+      disabled={copy}
+      height={36}
+      label={t('kelvo.postButton')}
+      accessibilityLabel={t('kelvo.shareOn', { platform: target.kelvo.platform.name })}
+      icon={(ink) => <Icon name="share" size={16} color={ink} />}
       onPress={open}
-      style={[styles.item, { backgroundColor: tone.card, boxShadow: raised }]}
-      testID={`post-${post.key}`}
-    >
-      <View style={[styles.frame, { backgroundColor: palette.track }]}>
-        {post.media.kind === 'video' ? (
-          <Icon name="play" size={36} color={palette.muted} />
-        ) : (
-          <Image
-            source={{ uri: post.media.url }}
-            recyclingKey={post.key}
-            accessibilityLabel={pictureAlt(post.caption)}
-            contentFit="cover"
-            transition={imageFade(post.key)}
-            onLoad={() => markImageShown(post.key)}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-        <View style={styles.overFrame} pointerEvents="none">
-          <View style={styles.positionChip}>
-            <KelvoText variant="caption" color="#FFFFFF">
-              {t('share.postOf', { n: position.n, total: position.total })}
-            </KelvoText>
+    />
+  );
+  // The Post key lies over the card's corner rather than inside its press, so that a screen reader
+  // reaches the card and the key one by one; a hidden copy in the foot row keeps the key's room.
+  return (
+    <View testID={`post-${post.key}`}>
+      <PressScale
+        scaleTo={0.98}
+        accessibilityRole="button"
+        accessibilityLabel={post.caption}
+        onPress={open}
+        style={[styles.item, { backgroundColor: tone.card, boxShadow: raised }]}
+      >
+        <View style={[styles.frame, { backgroundColor: palette.track }]}>
+          {post.media.kind === 'video' ? (
+            <Icon name="play" size={36} color={palette.muted} />
+          ) : (
+            <Image
+              source={{ uri: post.media.url }}
+              recyclingKey={post.key}
+              accessibilityLabel={pictureAlt(post.caption)}
+              contentFit="cover"
+              transition={imageFade(post.key)}
+              onLoad={() => markImageShown(post.key)}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          <View style={styles.overFrame} pointerEvents="none">
+            <View style={styles.positionChip}>
+              <KelvoText variant="caption" color="#FFFFFF">
+                {t('share.postOf', { n: position.n, total: position.total })}
+              </KelvoText>
+            </View>
+            <NewBadge postKey={post.key} />
           </View>
-          <NewBadge postKey={post.key} />
         </View>
-      </View>
-      <KelvoText numberOfLines={3}>{post.caption}</KelvoText>
-      <View style={styles.postFoot}>
-        <View style={styles.marks}>
-          {post.targets.map((each) => (
-            <PlatformMark key={each.kelvo.id} icon={each.kelvo.platform.icon} size={16} color={palette.muted} knockout={tone.card} />
-          ))}
+        <KelvoText numberOfLines={3}>{post.caption}</KelvoText>
+        <View style={styles.postFoot}>
+          <View style={styles.marks}>
+            {post.targets.map((each) => (
+              <PlatformMark key={each.kelvo.id} icon={each.kelvo.platform.icon} size={16} color={palette.muted} knockout={tone.card} />
+            ))}
+          </View>
+          <KelvoText variant="rowSub" numberOfLines={1} color={shared > 0 ? 'check' : 'muted'} style={styles.grow}>
+            {shared > 0 ? t('kelvo.sharedOf', { shared, total: post.targets.length }) : t('kelvo.notSharedYet')}
+          </KelvoText>
+          <View
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={styles.room}
+          >
+            {postKey(true)}
+          </View>
         </View>
-        <KelvoText variant="rowSub" numberOfLines={1} color={shared > 0 ? 'check' : 'muted'} style={styles.grow}>
-          {shared > 0 ? t('kelvo.sharedOf', { shared, total: post.targets.length }) : t('kelvo.notSharedYet')}
-        </KelvoText>
-        <WellKey
-          tone="primary"
-          height={36}
-          label={t('kelvo.postButton')}
-          accessibilityLabel={t('kelvo.shareOn', { platform: target.kelvo.platform.name })}
-          icon={(ink) => <Icon name="share" size={16} color={ink} />}
-          onPress={open}
-        />
-      </View>
-    </PressScale>
+      </PressScale>
+      <View style={styles.postKey}>{postKey(false)}</View>
+    </View>
   );
 });
 
@@ -655,6 +672,9 @@ const styles = StyleSheet.create({
   },
   positionChip: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: '#00000080' },
   postFoot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  room: { opacity: 0 },
+  // Over the hidden copy: the foot row is the card's last, inside its 12-point padding.
+  postKey: { position: 'absolute', right: 12, bottom: 12 },
   marks: { flexDirection: 'row', gap: 4 },
   sharedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sharedThumb: { width: 72, height: 72, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
