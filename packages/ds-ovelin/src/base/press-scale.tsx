@@ -75,21 +75,28 @@ type AriaState = {
   'aria-disabled'?: boolean;
   'aria-expanded'?: boolean;
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
 };
+
+// The roles that may carry a selected or a checked state on a page; elsewhere an audit refuses it.
+const SELECTABLE_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
+const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem']);
 
 /**
  * The control's state as aria props. The web build drops `accessibilityState` (react-native-web
  * reads only the aria props), so a chosen radio or tab read as unchosen there; the phone reads the
  * aria props into the same state, so giving both changes nothing on Android.
  */
-export function ariaStateOf(state: AccessibilityState | null | undefined): AriaState {
+export function ariaStateOf(state: AccessibilityState | null | undefined, role?: string): AriaState {
   if (!state) return {};
   const aria: AriaState = {};
   if (state.busy !== undefined) aria['aria-busy'] = state.busy;
-  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
+  if (state.checked !== undefined && role !== undefined && CHECKABLE_ROLES.has(role)) aria['aria-checked'] = state.checked;
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
-  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  // A chosen radio is checked, not selected; a chosen button is a pressed one.
+  if (state.selected !== undefined && role !== undefined && SELECTABLE_ROLES.has(role)) aria['aria-selected'] = state.selected;
+  if (state.selected !== undefined && role === 'button') aria['aria-pressed'] = state.selected;
   return aria;
 }
 
@@ -157,7 +164,7 @@ export function PressScale({
 
   return (
     <Pressable
-      {...ariaStateOf(rest.accessibilityState)}
+      {...ariaStateOf(rest.accessibilityState, accessibilityRole)}
       {...rest}
       accessibilityRole={accessibilityRole}
       disabled={disabled}

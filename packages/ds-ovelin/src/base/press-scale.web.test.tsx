@@ -22,14 +22,17 @@ function attributesOf(element: React.ReactElement): Record<string, unknown> {
 
 describe('PressScale in the browser', () => {
   test.each([
-    ['radio', { checked: true, selected: true }, { 'aria-checked': true, 'aria-selected': true }],
+    // A page refuses a selected radio and a selected or checked button: their chosen states are checked and pressed.
+    ['radio', { checked: true, selected: true }, { 'aria-checked': true, 'aria-selected': undefined }],
+    ['button', { selected: true, checked: true }, { 'aria-pressed': true, 'aria-selected': undefined, 'aria-checked': undefined }],
     ['radio', { checked: false }, { 'aria-checked': false }],
     ['tab', { selected: true }, { 'aria-selected': true }],
     ['button', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
   ] as const)('a %s with state %j carries %j', (role, state, attributes) => {
     const props = attributesOf(<PressScale accessibilityRole={role} accessibilityLabel="Choice" accessibilityState={state} />);
     expect(props.role).toBe(role);
-    expect(props).toMatchObject(attributes);
+    // Each listed attribute as given, an undefined one absent.
+    for (const [name, value] of Object.entries(attributes)) expect(props[name]).toBe(value);
   });
 
   test('an aria prop given by the caller wins over the state', () => {

@@ -1,12 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KelvoText, PressScale, useKelvoTheme } from '../base';
 import { selectionTick } from '../base/haptics';
-
-// A button cannot be "selected" on the web (the page's rules allow it only on tabs, options and rows):
-// there a chosen chip is a pressed button; the phone's screen reader takes the selected state.
-function chosenState(selected: boolean): { 'aria-selected'?: boolean } {
-  return Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : { 'aria-selected': selected };
-}
 
 export type ChipProps = { label: string; selected: boolean; onPress: () => void; testID?: string };
 
@@ -20,7 +14,8 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       scaleTo={0.94}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...chosenState(selected)}
+      // Selected on the phone; the pressable makes it a pressed button on the web, where a button is never selected.
+      accessibilityState={{ selected }}
       testID={testID}
       onPress={() => {
         selectionTick();
