@@ -221,6 +221,7 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
           onPress={() => setExpanded(!expanded)}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={styles.caption}
         >
           <KelvoText variant="body" numberOfLines={expanded ? undefined : 2}>
