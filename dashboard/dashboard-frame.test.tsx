@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contrastRatio, over } from 'ds-ovelin';
 
+import { i18n } from '../app-core/i18n';
 import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 import { renderScreen } from '../testing/render-view';
 import { AboveFold, DashboardFrame } from './dashboard-frame';
@@ -103,5 +104,23 @@ describe('the title on the picture', () => {
       expect(contrastRatio(colour, sky)).toBeGreaterThanOrEqual(3);
       expect(contrastRatio(colour, over(SHADE, sky))).toBeGreaterThanOrEqual(3);
     }
+  });
+});
+
+describe('the keys of the title bar', () => {
+  afterEach(() => {
+    void i18n.changeLanguage('en');
+  });
+
+  // Both keys show only a glyph: their name is all a screen reader has of them.
+  it.each([
+    ['English', 'en', 'Menu', 'Notifications'],
+    ['Hindi', 'hi', 'मेन्यू', 'नोटिफ़िकेशन'],
+  ] as const)('name the menu and the bell in %s', async (_language, language, menu, bell) => {
+    renderScreen(<DashboardFrame />);
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    for (const name of [menu, bell]) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

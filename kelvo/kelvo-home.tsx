@@ -224,7 +224,7 @@ export function EmergencyAlert({ row }: { row: GroupRow | null }) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="emergency-alert">
       <Animated.View entering={FadeIn.duration(180)} style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}>
-        <PressScale haptic={false} accessibilityLabel={t('kelvo.later')} onPress={later} style={StyleSheet.absoluteFill} />
+        <PressScale haptic={false} accessibilityRole="button" accessibilityLabel={t('kelvo.later')} onPress={later} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View
         entering={staggerEntrance(0, reducedMotion)}
