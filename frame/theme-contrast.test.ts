@@ -8,7 +8,14 @@ import { LOOKS, THEME_IDS, type ThemeId } from './themes';
 
 const BODY_TEXT = 4.5;
 
-type Look = { id: ThemeId; scheme: Scheme; palette: Palette; grounds: Record<string, string>; cards: Record<string, string> };
+type Look = {
+  id: ThemeId;
+  scheme: Scheme;
+  palette: Palette;
+  grounds: Record<string, string>;
+  cards: Record<string, string>;
+  trays: Record<string, string>;
+};
 
 function hexOf(rgb: string): string {
   const channels = /rgb\((\d+), (\d+), (\d+)\)/.exec(rgb);
@@ -69,7 +76,8 @@ function looks(): Look[] {
       Object.assign(grounds, cards);
       grounds['chosen segment'] = over(palette.segmentActive, open['ground base'] as string);
       grounds['ring disc'] = palette.ringDisc;
-      all.push({ id, scheme, palette, grounds, cards });
+      const trays = { tray: TRAY[scheme].tray, 'tray card': TRAY[scheme].card };
+      all.push({ id, scheme, palette, grounds, cards, trays });
     }
   }
   return all;
@@ -77,11 +85,14 @@ function looks(): Look[] {
 
 const LOOKS_UNDER_TEST = looks();
 
-type Case = { label: string; look: Look; text: PaletteKey; fill?: PaletteKey; where: 'grounds' | 'cards' };
+type Where = 'grounds' | 'cards' | 'trays';
+type Case = { label: string; look: Look; text: PaletteKey; fill?: PaletteKey; where: Where };
 
-function cases(text: PaletteKey, where: 'grounds' | 'cards', fill?: PaletteKey): Case[] {
+const PLACE: Record<Where, string> = { grounds: 'ground', cards: 'card', trays: 'tray' };
+
+function cases(text: PaletteKey, where: Where, fill?: PaletteKey): Case[] {
   return LOOKS_UNDER_TEST.map((look) => ({
-    label: `${look.id} ${look.scheme}: ${text}${fill ? ` on ${fill}` : ''} over every ${where === 'cards' ? 'card' : 'ground'}`,
+    label: `${look.id} ${look.scheme}: ${text}${fill ? ` on ${fill}` : ''} over every ${PLACE[where]}`,
     look,
     text,
     fill,
@@ -99,6 +110,9 @@ const PAIRS: Case[] = [
   ...cases('dashedText', 'cards'),
   ...cases('amberText', 'cards'),
   ...cases('amberText', 'cards', 'amberTint'),
+  // The current slot's whole tile is amber, on its tray, with its count, opening time or "No kelvo".
+  ...cases('muted', 'trays', 'amberTint'),
+  ...cases('faint', 'trays', 'amberTint'),
   // The neutral chip's text, and text on the main action colour.
   ...cases('muted', 'cards', 'track'),
   ...cases('onPrimary', 'cards', 'primary'),

@@ -43,7 +43,7 @@ export const palettes: Record<Scheme, Palette> = {
   light: {
     ink: '#1F1E1D',
     muted: '#4A4E47',
-    faint: '#63665F',
+    faint: '#5C5F58',
     divider: '#1F1E1D12',
     emptyRing: '#B9BDB5',
     dashedRing: '#C2C5BD',
