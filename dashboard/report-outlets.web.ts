@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import type { captureRef } from 'react-native-view-shot';
 
 import type { ReportOutlets } from './report-outlets-types';
 
@@ -9,7 +9,10 @@ import type { ReportOutlets } from './report-outlets-types';
 type Capturable = Parameters<typeof captureRef>[0];
 
 async function drawnPng(view: unknown): Promise<string | null> {
-  const uri = await captureRef(view as Capturable, { format: 'png', quality: 1, result: 'data-uri' });
+  // The drawing library (with its page renderer, some 450 KB of script) loads on the first
+  // picture, not with the app's first page.
+  const { captureRef: capture } = await import('react-native-view-shot');
+  const uri = await capture(view as Capturable, { format: 'png', quality: 1, result: 'data-uri' });
   return uri || null;
 }
 

@@ -1,5 +1,3 @@
-import { domToPng } from 'modern-screenshot';
-
 // The web build draws the page's own element: the browser lays the text out itself (the element is
 // cloned into an SVG foreign object, so words, line breaks and Devanagari shaping are the page's),
 // with the app's fonts embedded, at the element's own size whatever shrinks it on screen, at the
@@ -14,6 +12,8 @@ export async function captureView(view: unknown): Promise<string> {
   const page = node.ownerDocument;
   // A face still loading would be drawn in a stand-in font.
   await page.fonts?.ready;
+  // The capture library loads with the first report, not with the app's first page.
+  const { domToPng } = await import('modern-screenshot');
   return domToPng(node, {
     width: node.offsetWidth,
     height: node.offsetHeight,
