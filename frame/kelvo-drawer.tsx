@@ -74,6 +74,9 @@ function Section({ label, look, children }: { label: string; look: Look; childre
   );
 }
 
+/** The web page's mark of the place the kelvist is on (react-native-web passes it to the page). */
+const CURRENT_PAGE = { 'aria-current': 'page' } as Record<string, string>;
+
 type RowProps = {
   glyph: { menu: MenuGlyph } | { icon: IconName };
   label: string;
@@ -87,10 +90,10 @@ type RowProps = {
 function Row({ glyph, label, onPress, trailing, disabled = false, look, testID }: RowProps) {
   const ink = look.colours.ink;
   return (
+    // Named by what it shows (its label and its badge), so a screen reader says what the eye reads.
     <PressScale
       scaleTo={0.98}
       accessibilityRole="link"
-      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -133,12 +136,13 @@ function Place({
   const { raised } = useDepth();
   const { colours } = look;
   return (
+    // Named by what it shows, as a row; the place shown now is the current page (a link is never
+    // "selected" on the web), and the phone reads it as selected.
     <PressScale
       scaleTo={0.98}
       accessibilityRole="link"
-      accessibilityLabel={label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...(selected ? CURRENT_PAGE : null)}
       onPress={onPress}
       testID={testID}
       style={[
@@ -268,10 +272,10 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
         overScrollMode="never"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 18 }]}
       >
+        {/* Named by the member it shows (name, unit, status), which it opens the profile of. */}
         <PressScale
           scaleTo={0.98}
           accessibilityRole="button"
-          accessibilityLabel={t('menu.profile')}
           testID="menu-profile"
           onPress={() => push('/profile')}
           style={styles.profile}
