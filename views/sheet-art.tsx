@@ -9,7 +9,14 @@ export function SheetArt({ height = 150 }: { height?: number }) {
   const { width } = useWindowDimensions();
   const k = width / 360;
   return (
-    <View testID="sheet-art" pointerEvents="none" style={{ width, height: height * k, alignSelf: 'center', marginTop: 6, overflow: 'hidden' }}>
+    // Decoration only: hidden from screen readers on the phone and the web alike.
+    <View
+      testID="sheet-art"
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ width, height: height * k, alignSelf: 'center', marginTop: 6, overflow: 'hidden' }}>
       <OvalMask style={StyleSheet.absoluteFill}>
         <Image
           source={theme.art}

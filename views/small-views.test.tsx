@@ -5,6 +5,7 @@ import { palettes } from 'ds-ovelin';
 import { renderView } from '../testing/render-view';
 import { IMAGE_FADE_MS, imageFade, markImageShown } from './image-fade';
 import { PendingPill } from './pending-pill';
+import { SheetArt } from './sheet-art';
 import { Stagger } from './stagger';
 
 type Entering = { delayV?: number; durationV?: number; definitions: Record<string, { opacity?: number; transform?: unknown }> };
@@ -63,5 +64,16 @@ describe('PendingPill', () => {
     const pill = StyleSheet.flatten(screen.getByTestId('pending-pill').props.style);
     expect(pill).toMatchObject({ backgroundColor: `${red}1A`, borderColor: `${red}40` });
     expect(StyleSheet.flatten(screen.getByText('Pending approval').props.style).color).toBe(red);
+  });
+});
+
+describe('SheetArt', () => {
+  it('is hidden from screen readers on the phone and the web', () => {
+    renderView(<SheetArt />);
+    expect(screen.getByTestId('sheet-art', { includeHiddenElements: true }).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByTestId('sheet-art')).toBeNull();
   });
 });
