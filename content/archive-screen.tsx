@@ -26,7 +26,6 @@ function Card({ card, seriesId, corners }: { card: ArchiveCard; seriesId: string
   const { palette } = useKelvoTheme();
   return (
     <TrayItem
-      accessibilityLabel={card.title}
       testID={`archive-card-${card.key}`}
       style={[styles.card, corners]}
       onPress={() => router.push({ pathname: '/post/[kelvoId]', params: { kelvoId: card.key, series: seriesId } })}

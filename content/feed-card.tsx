@@ -182,7 +182,6 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
           onPress={open}
           disabled={!address}
           accessibilityRole="link"
-          accessibilityLabel={post.link.title ?? post.link.url}
           style={[styles.linkCard, { borderColor: palette.divider, backgroundColor: palette.glass }]}
           testID={`feed-link-${post.id}`}
         >

@@ -81,7 +81,6 @@ export function Card({ item, stamp, dark, onOpenHere }: CardProps) {
       disabled={!link}
       onPress={open}
       accessibilityRole={link ? 'link' : 'text'}
-      accessibilityLabel={[item.title, item.body].filter(Boolean).join('. ')}
       style={[styles.card, cardLook(item.read, dark, palette)]}
       testID={`inbox-card-${item.id}`}
     >

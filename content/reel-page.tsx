@@ -159,7 +159,13 @@ export const ReelPage = memo(function ReelPage({
           >
             <View style={styles.disc}>
               {reel.channel?.logoUrl ? (
-                <Image source={{ uri: reel.channel.logoUrl }} style={styles.discLogo} contentFit="cover" accessible={false} />
+                <Image
+                  source={{ uri: reel.channel.logoUrl }}
+                  style={styles.discLogo}
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel={channelTitle}
+                />
               ) : (
                 <KelvoText style={styles.discText}>{Array.from(channelTitle)[0]?.toLocaleUpperCase() ?? ''}</KelvoText>
               )}

@@ -116,7 +116,7 @@ describe('the waiting list', () => {
     expect(screen.getByText('WAITING 1')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Biswan · +91 98111 00007')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Name not given'));
+    fireEvent.press(screen.getByRole('button', { name: /Name not given/ }));
     expect(router.push).toHaveBeenCalledWith('/approvals/r-7');
   });
 

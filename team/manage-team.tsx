@@ -145,7 +145,6 @@ export function ManageTeamScreen() {
             <Row
               key={entry.leader.id}
               name={entry.leader.name}
-              label={entry.leader.name}
               sub={leaderSub(entry, t)}
               trailing={<Chevron />}
               onPress={() => router.push({ pathname: '/manage-team/[leaderId]', params: { leaderId: entry.leader.id } })}
@@ -175,7 +174,6 @@ function Kelvists({ entry }: { entry: TeamLeaderEntry }) {
         <Row
           key={member.id}
           name={member.name}
-          label={member.name}
           sub={memberSub(member)}
           trailing={<Chevron />}
           onPress={() =>

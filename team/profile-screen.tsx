@@ -152,7 +152,8 @@ function AccountRow({ app, handle, onPress }: { app: SetupApp; handle: string | 
     <TrayItem
       testID={`account-${app.key}`}
       onPress={onPress}
-      accessibilityLabel={shown ? `${app.name} ${shown}` : t('profile.addHandle', { app: app.name })}
+      // The handle alone does not say whose app it is; the prompt says it by itself.
+      accessibilityLabel={shown ? `${app.name} ${shown}` : undefined}
       style={styles.account}
     >
       <View style={styles.line}>
@@ -227,7 +228,7 @@ export function ProfileScreen() {
           <Tray>
             <TrayItem
               testID="profile-identity"
-              accessibilityLabel={t('profile.editName')}
+              accessibilityHint={member ? t('profile.editName') : undefined}
               onPress={member ? () => setNameOpen(true) : undefined}
             >
               <View style={styles.line}>
@@ -277,7 +278,7 @@ export function ProfileScreen() {
           </Tray>
 
           <Tray title={t('settings.account')}>
-            <TrayItem testID="profile-language" onPress={switchLanguage} accessibilityLabel={t('settings.language')}>
+            <TrayItem testID="profile-language" onPress={switchLanguage}>
               <View style={styles.line}>
                 <Icon name="globe" size={20} color={palette.check} />
                 <KelvoText variant="rowTitle" style={styles.grow}>

@@ -54,7 +54,7 @@ describe('Settings: account rows', () => {
     me.members = me.members.slice(0, count);
     useSession.setState({ me, selectedMemberId: selected });
     renderView(<Settings />);
-    expect(screen.queryAllByLabelText(/^Switch to /)).toHaveLength(rows);
+    expect(screen.queryAllByRole('button', { name: /^Switch to / })).toHaveLength(rows);
     if (name) expect(screen.getByText(name)).toBeTruthy();
     else expect(screen.queryByText('Ravi Kumar')).toBeNull();
   });
@@ -77,10 +77,10 @@ describe('Settings: account rows', () => {
     });
     renderView(<Settings />);
     expect(screen.getByText('English')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Language')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Language/ })));
     expect(screen.getByText('हिन्दी')).toBeTruthy();
     expect(stored.get(APP_LANGUAGE_STORAGE_KEY)).toBe('hi');
-    await act(async () => fireEvent.press(screen.getByLabelText(i18n.t('settings.language'))));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${i18n.t('settings.language')}`) })));
     expect(screen.getByText('English')).toBeTruthy();
   });
 });
@@ -105,7 +105,7 @@ describe('Settings: a secure store that fails', () => {
   it('switching the language keeps the new language for the run, and nothing goes unhandled', async () => {
     failing();
     renderView(<Settings />);
-    fireEvent.press(screen.getByLabelText('Language'));
+    fireEvent.press(screen.getByRole('button', { name: /^Language/ }));
     await settle();
     expect(screen.getByText('हिन्दी')).toBeTruthy();
     expect(unhandled).not.toHaveBeenCalled();
@@ -114,7 +114,7 @@ describe('Settings: a secure store that fails', () => {
   it('switching the member keeps the new member for the run, and nothing goes unhandled', async () => {
     failing();
     renderView(<Settings />);
-    fireEvent.press(screen.getAllByLabelText(/^Switch to /)[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Switch to / })[0]!);
     await settle();
     expect(useSession.getState().selectedMemberId).not.toBe('m-1');
     expect(unhandled).not.toHaveBeenCalled();
@@ -162,7 +162,7 @@ describe('Settings: replay, log out and version', () => {
     useSession.setState({ me, selectedMemberId: selected });
     if (withRecord) useOnboarding.setState({ byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } });
     renderView(<Settings />);
-    fireEvent.press(screen.getByLabelText('Replay walkthrough'));
+    fireEvent.press(screen.getByRole('button', { name: /^Replay walkthrough/ }));
     expect(router.navigate).toHaveBeenCalledWith('/dashboard');
     expect(useOnboarding.getState().byMember['m-1']?.walkthroughPending).toBe(withRecord ? true : undefined);
   });

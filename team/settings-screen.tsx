@@ -64,7 +64,7 @@ export type ItemProps = { icon: ReactNode; title: string; trailing?: ReactNode; 
 /** One row of a settings tray; pressable only with onPress. */
 export function Item({ icon, title, trailing, onPress }: ItemProps) {
   return (
-    <TrayItem onPress={onPress} accessibilityLabel={title}>
+    <TrayItem onPress={onPress}>
       <View style={styles.item}>
         {icon}
         <KelvoText variant="rowTitle" numberOfLines={1} style={styles.grow}>
@@ -134,7 +134,7 @@ export function Settings() {
       </KelvoText>
       <View style={styles.body}>
         <Tray>
-          <TrayItem onPress={() => router.push('/profile')} accessibilityLabel={t('menu.profile')}>
+          <TrayItem onPress={() => router.push('/profile')} accessibilityHint={t('menu.profile')}>
             <View style={styles.item}>
               <Initials name={member?.name ?? ''} filled size={52} />
               <View style={styles.grow}>

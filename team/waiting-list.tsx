@@ -34,7 +34,6 @@ export function RegistrationRow({ member, first, last, onOpen }: RegistrationRow
   return (
     <TrayItem
       testID="registration-row"
-      accessibilityLabel={shown}
       onPress={() => onOpen(member)}
       style={[styles.row, rowCorners(first, last)]}
     >

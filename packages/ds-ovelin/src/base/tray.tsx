@@ -88,11 +88,13 @@ export type TrayItemProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What a press does, read after the item's name (its texts, when no label is given). */
+  accessibilityHint?: string;
   testID?: string;
 };
 
 /** A raised item of a tray; pressable only when it has an onPress. */
-export function TrayItem({ children, onPress, style, accessibilityLabel, testID }: TrayItemProps) {
+export function TrayItem({ children, onPress, style, accessibilityLabel, accessibilityHint, testID }: TrayItemProps) {
   const tone = useTrayTone();
   const { raised } = useDepth();
   const look: StyleProp<ViewStyle> = [
@@ -111,6 +113,7 @@ export function TrayItem({ children, onPress, style, accessibilityLabel, testID 
       scaleTo={0.98}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={look}
     >
