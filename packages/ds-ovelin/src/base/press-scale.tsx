@@ -76,6 +76,7 @@ type AriaState = {
   'aria-expanded'?: boolean;
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
+  'aria-current'?: 'page';
 };
 
 // The roles that may carry a selected or a checked state on a page; elsewhere an audit refuses it.
@@ -94,9 +95,10 @@ export function ariaStateOf(state: AccessibilityState | null | undefined, role?:
   if (state.checked !== undefined && role !== undefined && CHECKABLE_ROLES.has(role)) aria['aria-checked'] = state.checked;
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
-  // A chosen radio is checked, not selected; a chosen button is a pressed one.
+  // A chosen radio is checked, not selected; a chosen button is a pressed one, a chosen link the current page.
   if (state.selected !== undefined && role !== undefined && SELECTABLE_ROLES.has(role)) aria['aria-selected'] = state.selected;
   if (state.selected !== undefined && role === 'button') aria['aria-pressed'] = state.selected;
+  if (state.selected === true && role === 'link') aria['aria-current'] = 'page';
   return aria;
 }
 

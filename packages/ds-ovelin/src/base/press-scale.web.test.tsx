@@ -25,6 +25,8 @@ describe('PressScale in the browser', () => {
     // A page refuses a selected radio and a selected or checked button: their chosen states are checked and pressed.
     ['radio', { checked: true, selected: true }, { 'aria-checked': true, 'aria-selected': undefined }],
     ['button', { selected: true, checked: true }, { 'aria-pressed': true, 'aria-selected': undefined, 'aria-checked': undefined }],
+    ['link', { selected: true }, { 'aria-current': 'page', 'aria-selected': undefined }],
+    ['link', { selected: false }, { 'aria-current': undefined, 'aria-selected': undefined }],
     ['radio', { checked: false }, { 'aria-checked': false }],
     ['tab', { selected: true }, { 'aria-selected': true }],
     ['button', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
