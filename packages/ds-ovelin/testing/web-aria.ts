@@ -15,10 +15,13 @@ const NEEDS_CHECKED = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox'
 const CONTROLS = new Set(['button', 'link', 'switch', 'radio', 'checkbox', 'tab', 'slider', 'menuitem']);
 const PLAIN = new Set(['div', 'span']);
 
+/** The elements assistive technology sees: an aria-hidden one is left out with all inside it. */
 function nodes(tree: Tree): Node[] {
   if (!tree) return [];
   const list = Array.isArray(tree) ? tree : [tree];
-  return list.flatMap((node) => [node, ...nodes((node.children ?? []).filter((c): c is Node => typeof c !== 'string'))]);
+  return list
+    .filter((node) => node.props['aria-hidden'] !== true && node.props['aria-hidden'] !== 'true')
+    .flatMap((node) => [node, ...nodes((node.children ?? []).filter((c): c is Node => typeof c !== 'string'))]);
 }
 
 function textOf(node: Node): string {
@@ -53,6 +56,8 @@ export function ariaFaults(tree: Tree): string[] {
     if (role && NEEDS_CHECKED.has(role) && props['aria-checked'] === undefined) faults.push(`${describe(node)} has no checked state`);
     if (named && !role && PLAIN.has(String(node.type)) && textOf(node).trim() === '') faults.push(`${describe(node)} labels a plain box`);
     if (role && CONTROLS.has(role) && !named && textOf(node).trim() === '') faults.push(`${describe(node)} has no name`);
+    // A progress bar takes no name from its content.
+    if (role === 'progressbar' && !named) faults.push(`${describe(node)} has no name`);
     if (node.type === 'img' && typeof props.alt !== 'string') faults.push(`<img src=${String(props.src)}> has no alt`);
   }
   return faults;

@@ -51,7 +51,7 @@ export function PrimaryButton({ label, onPress, icon, disabled = false, loading 
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={palette.onPrimary} />
+        <ActivityIndicator color={palette.onPrimary} aria-hidden />
       ) : (
         <>
           {icon}

@@ -105,7 +105,7 @@ export function WellKey({
           ]}
         />
         {loading ? (
-          <ActivityIndicator color={inkColor} />
+          <ActivityIndicator color={inkColor} aria-hidden />
         ) : (
           <>
             {icon?.(inkColor)}

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { FoldRow, PrimaryButton, RoundButton, WellKey } from '../base';
 import { renderControl } from '../../testing/render-control';
 import { Chip } from './chip';
+import { PageDots } from './page-dots';
+import { ProgressRing } from './progress-ring';
 import { Segment } from './segment';
 import { Stepper } from './stepper';
 import { Toggle } from './toggle';
@@ -36,6 +38,13 @@ const CONTROLS: Row[] = [
     'Likes',
     { inputMode: 'numeric' },
   ],
+  [
+    'a progress ring',
+    () => <ProgressRing progress={0.4} color="#1F5B4D" label="Today's kelvos" />,
+    "Today's kelvos",
+    { role: 'progressbar', 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 40 },
+  ],
+  ['page dots', () => <PageDots count={4} index={1} label="Page 2 of 4" />, 'Page 2 of 4', { role: 'progressbar', 'aria-valuenow': 2, 'aria-valuemax': 4 }],
 ];
 
 describe('shared controls on the web page', () => {
@@ -46,5 +55,10 @@ describe('shared controls on the web page', () => {
     expect(more).toHaveLength(0);
     for (const [attribute, value] of Object.entries(attributes)) expect(control?.props[attribute]).toBe(value);
     expect(ariaFaults(tree)).toEqual([]);
+  });
+
+  it('holds a progress ring without a name against its caller', () => {
+    const { toJSON } = renderControl(<ProgressRing progress={1} color="#1F5B4D" />);
+    expect(ariaFaults(toJSON())).toEqual(['<div role=progressbar> has no name']);
   });
 });

@@ -13,6 +13,10 @@ export function PageDots({ count, index, label }: PageDotsProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 1, max: Math.max(1, total), now: Math.min(total, index + 1) }}
+      // The web build reads the value only from the aria props.
+      aria-valuemin={1}
+      aria-valuemax={Math.max(1, total)}
+      aria-valuenow={Math.min(total, index + 1)}
       style={styles.row}
     >
       {Array.from({ length: total }, (_, i) => (

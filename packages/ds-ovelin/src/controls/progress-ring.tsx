@@ -47,6 +47,10 @@ export function ProgressRing({
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(p * 100) }}
+      // The web build reads the value only from the aria props.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(p * 100)}
       testID={testID}
       style={{ width: size, height: size }}
     >
