@@ -113,6 +113,13 @@ const PAIRS: Case[] = [
   // The current slot's whole tile is amber, on its tray, with its count, opening time or "No kelvo".
   ...cases('muted', 'trays', 'amberTint'),
   ...cases('faint', 'trays', 'amberTint'),
+  // Refusals in red (a reject key, a blocked member, a missed chip) on the trays' cards, plain or on
+  // their tint. Light scheme only: the dark red is also the fill under white text (an emergency's
+  // tile and pill), and no one red reads both on the dark cards and under white.
+  ...cases('red', 'trays').filter((pair) => pair.look.scheme === 'light'),
+  ...cases('red', 'trays', 'redTint').filter((pair) => pair.look.scheme === 'light'),
+  // White on the light red, where an emergency's name and "Now" stand.
+  ...cases('onPrimary', 'trays', 'red').filter((pair) => pair.look.scheme === 'light'),
   // The neutral chip's text, and text on the main action colour.
   ...cases('muted', 'cards', 'track'),
   ...cases('onPrimary', 'cards', 'primary'),

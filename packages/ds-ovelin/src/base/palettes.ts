@@ -56,7 +56,7 @@ export const palettes: Record<Scheme, Palette> = {
     amberDot: '#D9921F',
     amberText: '#7F5209',
     amberTint: '#E2A33A38',
-    red: '#C8303A',
+    red: '#B0252F',
     redTint: '#C8303A1F',
     glass: '#FFFFFF8C',
     glassBorder: '#FFFFFFEB',
