@@ -258,7 +258,8 @@ async function signedInWalk(page, baseUrl, language) {
     try {
       await page.goto(`${baseUrl}${route}`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === route, { timeout: 20000 });
-      const shown = ready ? page.locator(ready) : page.locator(byTestId('tab-bar')).or(page.getByRole('button', { name: T('common.back') }));
+      // Drawn once its own mark shows, or else a first key: the demo's replies then follow at once.
+      const shown = ready ? page.locator(ready) : page.locator('[role="button"], [role="link"], [role="tab"]');
       await shown.first().waitFor({ timeout: 30000 });
       await audit(page, findings, { screen, language });
     } catch (error) {
