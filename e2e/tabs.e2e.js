@@ -187,7 +187,8 @@ module.exports = [
       }
       assert.equal(await menu.getByText(SWITCH[language]).count(), 2, 'one switch row per other member');
       assert.ok(await page.locator(byTestId('menu-settings')).isVisible(), 'the settings key shows');
-      assert.equal(await page.locator(byTestId('menu-place-dashboard')).getAttribute('aria-selected'), 'true');
+      // The place shown now is the current page (a link may not be "selected" on the web).
+      assert.equal(await page.locator(byTestId('menu-place-dashboard')).getAttribute('aria-current'), 'page');
 
       await close.click({ position: { x: 20, y: 200 } });
       await close.waitFor({ state: 'detached', timeout: 5000 });
@@ -246,7 +247,8 @@ module.exports = [
       await page.waitForURL((url) => url.pathname === '/feed', { timeout: 10000 });
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('button', { name: 'Close menu' }).waitFor({ timeout: 10000 });
-      assert.equal(await page.locator(byTestId('menu-place-feed')).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator(byTestId('menu-place-feed')).getAttribute('aria-current'), 'page');
+      assert.equal(await page.locator(byTestId('menu-place-dashboard')).getAttribute('aria-current'), null);
     },
   },
   {
