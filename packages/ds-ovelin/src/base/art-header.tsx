@@ -97,7 +97,8 @@ export function ArtHeader({
             { at: 1, alpha: 0 },
           ]}
         >
-          <Animated.View style={[StyleSheet.absoluteFill, moveStyle]}>
+          {/* The sky is decoration only: screen readers pass it by. */}
+          <Animated.View style={[StyleSheet.absoluteFill, moveStyle]} aria-hidden>
             <Crossfade
               id={artId ?? theme.id}
               value={art ?? theme.art}

@@ -47,6 +47,8 @@ describe('ArtHeader', () => {
     );
     expect(screen.getByText('child')).toBeTruthy();
     expect(published).toBe(target);
-    expect(screen.getByTestId('art-picture').props.source).toBe(1);
+    expect(screen.getByTestId('art-picture', { includeHiddenElements: true }).props.source).toBe(1);
+    // The sky is hidden from screen readers; what the header holds is not.
+    expect(screen.queryByTestId('art-picture')).toBeNull();
   });
 });

@@ -18,7 +18,8 @@ export function washStops(washColor: string): { offset: number; color: string; o
 /** One ground: base colour, the soft washes drawn at a quarter size and scaled up, and a fine grain. */
 export function GroundLayer({ ground, prefix }: { ground: GroundRecipe; prefix: string }) {
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: ground.base }]} pointerEvents="none">
+    // Decoration only: screen readers pass it by.
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: ground.base }]} pointerEvents="none" aria-hidden>
       {ground.washes.length > 0 ? (
         <View
           style={{

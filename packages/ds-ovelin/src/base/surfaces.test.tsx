@@ -39,7 +39,8 @@ describe('ground', () => {
   it('draws only the base and the grain without washes, the grain tiled over the whole ground', () => {
     renderThemed(<GroundLayer prefix="g" ground={{ base: '#F3F2EA', washes: [] }} />);
     expect(screen.UNSAFE_queryAllByType(RadialGradient)).toHaveLength(0);
-    const grain = screen.getByTestId('ground-grain');
+    expect(screen.queryByTestId('ground-grain')).toBeNull(); // hidden from screen readers
+    const grain = screen.getByTestId('ground-grain', { includeHiddenElements: true });
     expect(grain.props.resizeMode).toBe('repeat');
     // Without a size of its own the web build draws the grain as one tile in the corner.
     expect(StyleSheet.flatten(grain.props.style)).toMatchObject({ width: '100%', height: '100%', opacity: 0.06 });
