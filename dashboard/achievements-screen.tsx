@@ -157,7 +157,7 @@ export function Achievements() {
           </View>
         </Tray>
         <Tray>
-          <TrayItem accessibilityLabel={t('levels.title')} onPress={() => router.push('/levels')}>
+          <TrayItem onPress={() => router.push('/levels')}>
             <View style={styles.levels}>
               <IconTile size={40}>
                 <Icon name="levels" size={20} color={palette.ink} />

@@ -458,7 +458,7 @@ export function MeView() {
         </View>
       </Widget>
       <Widget key="medals" title={t('menu.achievements')} sub={t('medals.earnedCount', { count: figures.earnedCount })}>
-        <TrayItem accessibilityLabel={t('menu.achievements')} onPress={() => router.push('/achievements')}>
+        <TrayItem onPress={() => router.push('/achievements')}>
           <View style={styles.medalRow}>
             {LatestArt ? (
               <LatestArt size={44} />

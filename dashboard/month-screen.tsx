@@ -50,11 +50,13 @@ export function DayCell({ cell, selected, onPress }: { cell: CalendarCell; selec
       ) : null}
     </View>
   );
-  if (!onPress) return <View accessibilityLabel={cell.date}>{circle}</View>;
+  // Read as a date a person says, which holds the figure the circle shows.
+  const label = formatDayLong(cell.date);
+  if (!onPress) return <View accessibilityLabel={label}>{circle}</View>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cell.date}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       testID={`day-${cell.date}`}

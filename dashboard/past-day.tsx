@@ -56,7 +56,7 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
     };
   }
   return (
-    <TrayItem accessibilityLabel={row.group.name} onPress={onPress} testID={`past-row-${row.group.key}`}>
+    <TrayItem onPress={onPress} testID={`past-row-${row.group.key}`}>
       <View style={styles.row}>
         {picture ? (
           <Image source={{ uri: picture.url }} accessibilityLabel={picture.alt} contentFit="cover" style={styles.picture} />

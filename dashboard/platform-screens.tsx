@@ -69,7 +69,6 @@ function PlatformRow({ tally }: { tally: PlatformTally }) {
   return (
     <TrayItem
       onPress={() => router.push({ pathname: '/platform/[platform]', params: { platform: tally.platform } })}
-      accessibilityLabel={`${tally.name}. ${chips.length ? chips.join(', ') : t('reports.byPlatformNothing')}`}
     >
       <View style={styles.row}>
         <BrandTile icon={tally.platform} size={46} ink={palette.ink} embossed />
@@ -176,7 +175,6 @@ function KelvoRow({ row }: { row: PlatformKelvoRow }) {
   return (
     <TrayItem
       onPress={() => router.push({ pathname: '/kelvo/[kelvoId]', params: { kelvoId: row.key } })}
-      accessibilityLabel={row.name}
     >
       <View style={styles.row}>
         <View style={styles.rowText}>
@@ -220,7 +218,7 @@ function Hero({ tally, day }: { tally: PlatformTally; day: string }) {
         </View>
       </View>
       <View style={styles.heroFigures}>
-        <ProgressRing progress={progress} color="#FFFFFF" size={88} thickness={9}>
+        <ProgressRing progress={progress} color="#FFFFFF" size={88} thickness={9} label={t('reports.platformUnitKelvos')}>
           {/* The ring's middle is its own pale (or, at night, dark) disc, not the gradient: the palette's ink reads on it. */}
           <KelvoText variant="label" color="ink">
             {`${Math.round(progress * 100)}%`}

@@ -65,10 +65,15 @@ describe('the tray layout', () => {
 describe('the other layouts', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it.each(['timeline', 'vector', 'stacked'] as const)('%s: only the open row unfolds its platform lines', (layout) => {
+  // The full-size lines of the vector cards also show "Share now", which their names then end with.
+  it.each([
+    ['timeline', ''],
+    ['vector', ', Share now'],
+    ['stacked', ''],
+  ] as const)('%s: only the open row unfolds its platform lines', (layout, shown) => {
     draw(layout);
     // The open row's three platform lines, each opening the group.
-    const lines = screen.getAllByRole('button', { name: /^(Facebook|Instagram|WhatsApp), 0 of 1 shared$/ });
+    const lines = screen.getAllByRole('button', { name: new RegExp(`^(Facebook|Instagram|WhatsApp), 0 of 1 shared${shown}$`) });
     expect(lines).toHaveLength(3);
     fireEvent.press(lines[2]!);
     expect(router.push).toHaveBeenCalledWith('/kelvo/w');

@@ -100,7 +100,6 @@ export const TrayCard = memo(function TrayCard({ row, line, tone }: TrayCardProp
     <PressScale
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={view.label}
       onPress={() => openGroup(row.group)}
       style={[styles.card, { backgroundColor: tone.card, boxShadow: raised }]}
       testID={`tray-card-${line.kelvo.id}`}

@@ -262,7 +262,6 @@ export function VectorCards({ sections, progress, skipped }: DayViewProps) {
               <PressScale
                 scaleTo={0.99}
                 accessibilityRole="button"
-                accessibilityLabel={row.group.name}
                 onPress={() => openGroup(row.group)}
               >
                 <VectorFrame
@@ -324,7 +323,6 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                 <PressScale
                   scaleTo={0.99}
                   accessibilityRole="button"
-                  accessibilityLabel={row.group.name}
                   onPress={() => openGroup(row.group)}
                 >
                   <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>

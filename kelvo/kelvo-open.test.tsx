@@ -84,16 +84,16 @@ describe('KelvoOpen', () => {
     open(GROUP, 'fb');
     expect(screen.getByTestId('post-f1')).toHaveTextContent(/1 of 2 shared/);
     expect(screen.getAllByTestId('segment-empty')).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Share on X' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Post, Share on X' })[0]!);
     expect(router.push).toHaveBeenCalledWith('/post/fb?index=0&platform=x');
   });
 
   it("gives each post card and its Post key a button of their own, the key not inside the card's press", () => {
     open(GROUP, 'fb');
     const buttons = screen.getAllByRole('button');
-    const card = screen.getByRole('button', { name: 'caption f2' });
+    const card = screen.getByRole('button', { name: /caption f2/ });
     // The second post is on Facebook only; the key's hidden copy that holds its room is not reachable.
-    const keys = within(screen.getByTestId('post-f2')).getAllByRole('button', { name: 'Share on Facebook' });
+    const keys = within(screen.getByTestId('post-f2')).getAllByRole('button', { name: 'Post, Share on Facebook' });
     expect(keys).toHaveLength(1);
     for (let up = keys[0]!.parent; up; up = up.parent) expect(buttons).not.toContain(up);
     expect(within(card).getAllByRole('button')).toEqual([card]);

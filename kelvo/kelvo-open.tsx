@@ -318,7 +318,8 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
       disabled={copy}
       height={36}
       label={t('kelvo.postButton')}
-      accessibilityLabel={t('kelvo.shareOn', { platform: target.kelvo.platform.name })}
+      // Named by what it shows first, then where it shares, so the word on the key is in its name.
+      accessibilityLabel={`${t('kelvo.postButton')}, ${t('kelvo.shareOn', { platform: target.kelvo.platform.name })}`}
       icon={(ink) => <Icon name="share" size={16} color={ink} />}
       onPress={open}
     />
@@ -330,7 +331,6 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
       <PressScale
         scaleTo={0.98}
         accessibilityRole="button"
-        accessibilityLabel={post.caption}
         onPress={open}
         style={[styles.item, { backgroundColor: tone.card, boxShadow: raised }]}
       >

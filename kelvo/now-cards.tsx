@@ -62,7 +62,6 @@ function NowPress({ group, style, children }: { group: KelvoGroup; style: StyleP
     <PressScale
       scaleTo={0.99}
       accessibilityRole="button"
-      accessibilityLabel={group.name}
       onPress={() => openGroup(group)}
       testID="now-card"
       style={style}
@@ -146,6 +145,8 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
   const slot = slotOfGroup(group);
   const picture = imagePost(group);
   const open = () => openGroup(group);
+  // The tile shows only this line: its name leads with the group's name and ends with what it shows.
+  const postsLine = `${t('kelvoDay.posts')} · ${group.posts.length}`;
   return (
     <View style={styles.grid} testID="now-card">
       <View style={styles.gridRow}>
@@ -167,14 +168,14 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
         <PressScale
           scaleTo={0.97}
           accessibilityRole="button"
-          accessibilityLabel={group.name}
+          accessibilityLabel={`${group.name}, ${postsLine}`}
           onPress={open}
           style={[styles.tile, { backgroundColor: PHOTO_GROUND }]}
         >
           {picture ? <WholePicture post={picture} /> : null}
           <View style={styles.postsPill}>
             <KelvoText variant="caption" color="#FFFFFF" numberOfLines={1}>
-              {`${t('kelvoDay.posts')} · ${group.posts.length}`}
+              {postsLine}
             </KelvoText>
           </View>
         </PressScale>

@@ -101,6 +101,8 @@ function DonePill({ on, platform, onPress }: { on: boolean; platform: string; on
     <PressScale
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      // The browser build reads a switch's state only from its aria prop.
+      aria-checked={on}
       accessibilityLabel={t('kelvo.doneOn', { platform })}
       onPress={onPress}
       style={[

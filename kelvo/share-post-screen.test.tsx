@@ -83,7 +83,10 @@ describe('SharePost', () => {
     open();
     await pressShare('WhatsApp');
     act(() => jest.advanceTimersByTime(2_500));
-    expect(screen.getByTestId('confirm-share')).toContainElement(screen.getByTestId('sheet-art'));
+    // The art is decoration, out of a screen reader's way, so it is looked for among hidden elements too.
+    const art = screen.getByTestId('sheet-art', { includeHiddenElements: true });
+    expect(screen.getByTestId('confirm-share')).toContainElement(art);
+    expect(screen.queryByTestId('sheet-art')).toBeNull();
   });
 
   it('"Yes" whose share cannot be stored marks nothing and asks again with the reason', async () => {

@@ -101,7 +101,8 @@ export const PlatformSections = memo(function PlatformSections({ group, progress
             key={line.kelvo.id}
             scaleTo={0.98}
             accessibilityRole="button"
-            accessibilityLabel={`${line.kelvo.platform.name}, ${status}`}
+            // Every word the line shows, in its order, so the words a person sees are its name.
+            accessibilityLabel={[line.kelvo.platform.name, status, done || compact ? null : t('kelvoDay.toShare')].filter(Boolean).join(', ')}
             onPress={() => openGroup(group)}
             style={[
               styles.line,
