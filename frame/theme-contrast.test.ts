@@ -120,6 +120,11 @@ const PAIRS: Case[] = [
   ...cases('red', 'trays', 'redTint').filter((pair) => pair.look.scheme === 'light'),
   // White on the light red, where an emergency's name and "Now" stand.
   ...cases('onPrimary', 'trays', 'red').filter((pair) => pair.look.scheme === 'light'),
+  // Done and positive words in the check colour, and links and text keys in the main action
+  // colour. The dark scheme's primary is a fill under white text (buttons) and too dark to be text
+  // on the dark grounds, so it is checked as text in the light scheme only.
+  ...cases('check', 'trays'),
+  ...cases('primary', 'cards').filter((pair) => pair.look.scheme === 'light'),
   // The neutral chip's text, and text on the main action colour.
   ...cases('muted', 'cards', 'track'),
   ...cases('onPrimary', 'cards', 'primary'),
