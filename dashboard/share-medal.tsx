@@ -47,7 +47,8 @@ function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
   const ink = look.tile === 'glass' ? palette.ink : '#FFFFFF';
   const glyph =
     look.glyph === 'f' ? (
-      <KelvoText variant="cardTitle" style={{ color: ink, fontSize: 26, lineHeight: 30 }}>
+      // A drawn mark, not a word: the key's name under it says which it is.
+      <KelvoText aria-hidden importantForAccessibility="no" variant="cardTitle" style={{ color: ink, fontSize: 26, lineHeight: 30 }}>
         f
       </KelvoText>
     ) : look.glyph === 'camera' ? (

@@ -305,7 +305,6 @@ export const DayRow = memo(function DayRow({ row, progress }: DayRowProps) {
     <PressScale
       scaleTo={0.98}
       accessibilityRole="button"
-      accessibilityLabel={`${group.name}, ${line}`}
       onPress={() => openGroup(group)}
       style={styles.dayRow}
     >

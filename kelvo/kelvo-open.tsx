@@ -35,7 +35,7 @@ import { errorText } from '../state/error-text';
 import { useDayProgress, type DayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
 import { imageFade, markImageShown } from '../views/image-fade';
-import { pictureAlt } from '../views/picture-alt';
+import { ART_HIDDEN, pictureAlt } from '../views/picture-alt';
 import { useScreenFocused } from '../views/screen-focus';
 import { staggerEntrance } from '../views/stagger-entrance';
 import { StateCard } from '../views/state-card';
@@ -227,7 +227,9 @@ export function LinkCard({ group }: { group: KelvoGroup }) {
             onPress={() => void share(kelvo.platform.shareTarget || null)}
             style={[styles.linkKey, { backgroundColor: palette.primary }]}
           >
-            <PlatformMark icon={kelvo.platform.icon} size={18} color="#FFFFFF" knockout={palette.primary} />
+            <View {...ART_HIDDEN}>
+              <PlatformMark icon={kelvo.platform.icon} size={18} color="#FFFFFF" knockout={palette.primary} />
+            </View>
             <KelvoText variant="button" color="#FFFFFF" numberOfLines={1}>
               {kelvo.platform.name}
             </KelvoText>

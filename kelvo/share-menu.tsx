@@ -5,6 +5,7 @@ import { create } from 'zustand';
 
 import { i18n } from '../app-core/i18n';
 import { errorText } from '../state/error-text';
+import { ART_HIDDEN } from '../views/picture-alt';
 import { shareDeps, shareToPlatform } from './share-deps';
 import type { ShareContent } from './share-post';
 
@@ -102,7 +103,10 @@ export function ShareMenuHost() {
             onPress={() => void sendToTarget(target)}
             style={styles.target}
           >
-            <BrandTile icon={target.icon} size={52} ink={palette.ink} />
+            {/* The name under the mark says it; the mark would say it twice. */}
+            <View {...ART_HIDDEN}>
+              <BrandTile icon={target.icon} size={52} ink={palette.ink} />
+            </View>
             <KelvoText numberOfLines={1} style={styles.targetName}>
               {target.name}
             </KelvoText>

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
+import { ART_HIDDEN } from '../views/picture-alt';
 import type { DaySlot } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { lineComplete, lineStatus, slotTitle, sortedLines } from './day-view-rules';
@@ -110,7 +111,10 @@ export const PlatformSections = memo(function PlatformSections({ group, progress
               index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider } : null,
             ]}
           >
-            <BrandTile icon={line.kelvo.platform.icon} size={compact ? 28 : 34} ink={palette.ink} />
+            {/* The platform's name is the line's first word: its mark would say it twice. */}
+            <View {...ART_HIDDEN}>
+              <BrandTile icon={line.kelvo.platform.icon} size={compact ? 28 : 34} ink={palette.ink} />
+            </View>
             <View style={styles.lineText}>
               <KelvoText variant="rowTitleStrong" numberOfLines={1} style={{ fontSize: compact ? 13 : 14 }}>
                 {line.kelvo.platform.name}
