@@ -103,12 +103,9 @@ const APP_STEPS: StartUpSteps = {
   hydration: () => useSession.getState().hydration,
   bootstrapSession: () => useSession.getState().bootstrap(),
   sessionKnown: () => prefetchToday(),
-  readLocalFacts: () => {
-    // Every record's read starts now, in one batch; only the first frame's are waited for, and
-    // the rest draw into the frame when they land.
-    void whenRecordsLoaded();
-    return Promise.all([whenRecordsLoaded(FIRST_FRAME_RECORDS), readLocationAccess()]);
-  },
+  // Every record's read starts in one batch when the records' module makes them; only the first
+  // frame's are waited for, and the rest draw into the frame when they land.
+  readLocalFacts: () => Promise.all([whenRecordsLoaded(FIRST_FRAME_RECORDS), readLocationAccess()]),
 };
 
 let started: Promise<void> | null = null;

@@ -31,8 +31,8 @@ export type LoadState = {
  */
 const BATCHED_KV: KeyValueStore = {
   getItem: (key) => AsyncStorage.multiGet([key]).then((pairs) => pairs[0]?.[1] ?? null),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  setItem: AsyncStorage.setItem,
+  removeItem: AsyncStorage.removeItem,
 };
 
 export type PersistedStore<T> = UseBoundStore<StoreApi<T>> & { load: LoadState };
