@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useToast } from 'ds-ovelin';
+import { StyleSheet } from 'react-native';
+import { contrastRatio, useToast } from 'ds-ovelin';
 
 import { createDemoState } from '../api/mock/demo-state';
 import { setFileCache } from '../state/file-cache';
@@ -51,6 +52,19 @@ describe('ShareMedal', () => {
     expect(screen.getByText('10-day medal')).toBeTruthy();
     expect(screen.getByText(useSession.getState().me!.members.find((m) => m.id === 'm-1')!.name)).toBeTruthy();
     expect(screen.getByText('7 January 2027')).toBeTruthy();
+  });
+
+  it("draws each line of the card readably on the card's green: 4.5:1 for its small lines, 3:1 for the large name", () => {
+    renderView(<ShareMedal />);
+    const name = useSession.getState().me!.members.find((m) => m.id === 'm-1')!.name;
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    for (const [text, least] of [
+      ['10-day medal', 3],
+      [name, 4.5],
+      ['17 January 2027', 4.5],
+    ] as const) {
+      expect(contrastRatio(colour(text), '#1F5B4D')).toBeGreaterThanOrEqual(least);
+    }
   });
 
   it('dates a medal of an earlier month today, and leaves out the name without a member', () => {

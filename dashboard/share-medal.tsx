@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   art: { marginTop: 34, width: 140, height: 140 },
   medalName: { marginTop: 12, fontFamily: 'Linthe-Bold', fontSize: 24, color: '#FFFFFF', textAlign: 'center' },
   memberName: { marginTop: 4, fontFamily: 'Linthe-Regular', fontSize: 16, color: '#FFFFFFD9', textAlign: 'center' },
-  day: { marginTop: 2, fontFamily: 'Linthe-Regular', fontSize: 12, color: '#FFFFFFA6', textAlign: 'center' },
+  // 75 % white: the small date line reads at 5.2:1 on the card's green (65 % gave 4.4:1, below the 4.5 small text needs).
+  day: { marginTop: 2, fontFamily: 'Linthe-Regular', fontSize: 12, color: '#FFFFFFBF', textAlign: 'center' },
   brand: {
     position: 'absolute',
     bottom: 16,
