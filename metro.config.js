@@ -51,6 +51,23 @@ const SENTRY_LEFT_OUT = new RegExp(
  */
 const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
 
+/*
+ * reanimated's entry re-exports every ready-made layout animation, and tree shaking keeps them all
+ * (its entry is marked as having side effects): some 100 KB of Android script for animations the
+ * app never uses. The app enters and leaves with fades, zooms and keyframes and moves with layout
+ * transitions; the bounce, flip, light-speed, pinwheel, roll, rotate, slide and stretch builders
+ * resolve to empty modules on Android, as do the browser's CSS forms of all of them, which only a
+ * web page runs. They are reached only through `export *` and re-exports that read them when used,
+ * never when a module loads. The web build keeps them all.
+ */
+const REANIMATED_LAYOUT = String.raw`[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]`;
+const UNUSED_ON_ANDROID = new RegExp(
+  [
+    `${REANIMATED_LAYOUT}defaultAnimations[\\\\/](?:Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch)\\.ts$`,
+    `${REANIMATED_LAYOUT}web[\\\\/]animation[\\\\/][A-Za-z]+\\.web\\.ts$`,
+  ].join('|'),
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -59,6 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_LOCALES_INDEX.test(file) || ZOD_UNUSED.test(file) || SENTRY_LEFT_OUT.test(file) || EXPO_UI.test(file)) {
     return { type: 'empty' };
   }
+  if (platform !== 'web' && UNUSED_ON_ANDROID.test(file)) return { type: 'empty' };
   return resolved;
 };
 

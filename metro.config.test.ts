@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The bundler's resolver leaves some library parts out of the bundle (empty modules). A part left
+// out that the app does use would be undefined on the phone: these tests hold the two together.
+
+const LAYOUT = '/app/node_modules/react-native-reanimated/src/layoutReanimation';
+
+/** What the bundler's resolver makes of each file on each platform, asked of the config in plain Node. */
+function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
+  const script = `
+    const config = require('./metro.config.js');
+    const cases = JSON.parse(process.argv[1]);
+    const types = cases.map(([file, platform]) => {
+      const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: file }) };
+      return config.resolver.resolveRequest(context, 'x', platform).type;
+    });
+    process.stdout.write(JSON.stringify(types));`;
+  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], { cwd: __dirname, encoding: 'utf8' });
+  return JSON.parse(out) as string[];
+}
+
+describe("reanimated's ready-made layout animations", () => {
+  it('the unused builders and the CSS forms are empty on Android only; what the app uses stays', () => {
+    const table = [
+      ['defaultAnimations/Bounce.ts', 'android', 'empty'],
+      ['defaultAnimations/Slide.ts', 'android', 'empty'],
+      ['web/animation/Fade.web.ts', 'android', 'empty'],
+      ['defaultAnimations/Fade.ts', 'android', 'sourceFile'],
+      ['defaultAnimations/Zoom.ts', 'android', 'sourceFile'],
+      ['defaultTransitions/LinearTransition.ts', 'android', 'sourceFile'],
+      ['animationBuilder/Keyframe.ts', 'android', 'sourceFile'],
+      ['defaultAnimations/Bounce.ts', 'web', 'sourceFile'],
+      ['web/animation/Fade.web.ts', 'web', 'sourceFile'],
+    ] as const;
+    const types = resolvedAs(table.map(([file, platform]) => [`${LAYOUT}/${file}`, platform] as const));
+    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
+      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
+    );
+  });
+
+  it('left out on Android are used nowhere in the app', () => {
+    const LEFT_OUT = /\b(?:Bounce|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch)(?:In|Out)[A-Za-z]*\b/;
+    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
+    const users: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (SKIP.has(entry.name)) continue;
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          if (text.includes('react-native-reanimated') && LEFT_OUT.test(text)) users.push(path.relative(__dirname, full));
+        }
+      }
+    };
+    walk(__dirname);
+    expect(users).toEqual([]);
+  });
+});
