@@ -183,6 +183,13 @@ describe('MeView', () => {
     expect(within(flame).getByText('2')).toBeTruthy();
   });
 
+  it("names a reported day of the week by its date in words, which holds the day's figure, and opens it", async () => {
+    await show(<MeView />);
+    const saturday = screen.getByRole('button', { name: /^Saturday, 16 January/ });
+    fireEvent.press(saturday);
+    expect(routerModule.router.push).toHaveBeenCalledWith({ pathname: '/day/[day]', params: { day: '2027-01-16' } });
+  });
+
   it('opens Achievements from the flame and My month from the card', async () => {
     await show(<MeView />);
     fireEvent.press(screen.getByTestId('flame'));

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Flag } from '../api/schemas';
-import { formatDayEyebrow, formatLeft, monthName } from '../app-core/ist-clock';
+import { formatDayEyebrow, formatDayLong, formatLeft, monthName } from '../app-core/ist-clock';
 import { addDays, buildSlots, buildWeek, mondayOf, platformNames, SlotStack, type GroupRow, type MonthBarMarks, type WeekCell } from '../kelvo';
 import { useIsDistrictCoordinator, useTeamMgmtOpen } from '../state/roles';
 import { useActiveMember } from '../state/session';
@@ -58,6 +58,7 @@ export function FlagPill({ flag }: { flag: Flag }) {
 }
 
 export function WeekColumn({ day, label, isToday }: { day: WeekCell; label: string; isToday: boolean }) {
+  const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const future = day.state === 'future';
   const missed = day.state === 'missed';
@@ -112,14 +113,20 @@ export function WeekColumn({ day, label, isToday }: { day: WeekCell; label: stri
       </View>
     </View>
   );
-  if (!opens) return <View accessibilityLabel={day.date}>{body}</View>;
+  // A screen reader hears the day as one: its date in words and its count, not the column's loose figures.
+  const spoken = day.count
+    ? `${formatDayLong(day.date)}, ${t('kelvo.nOfTotal', { n: day.count.done, total: day.count.total })}`
+    : formatDayLong(day.date);
+  if (!opens) return <View accessibilityLabel={spoken}>{body}</View>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={day.date}
+      accessibilityLabel={spoken}
       onPress={() => router.push({ pathname: '/day/[day]', params: { day: day.date } })}
     >
-      {body}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {body}
+      </View>
     </Pressable>
   );
 }

@@ -65,15 +65,12 @@ describe('the tray layout', () => {
 describe('the other layouts', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  // The full-size lines of the vector cards also show "Share now", which their names then end with.
-  it.each([
-    ['timeline', ''],
-    ['vector', ', Share now'],
-    ['stacked', ''],
-  ] as const)('%s: only the open row unfolds its platform lines', (layout, shown) => {
+  it.each(['timeline', 'vector', 'stacked'] as const)('%s: only the open row unfolds its platform lines', (layout) => {
     draw(layout);
-    // The open row's three platform lines, each opening the group.
-    const lines = screen.getAllByRole('button', { name: new RegExp(`^(Facebook|Instagram|WhatsApp), 0 of 1 shared${shown}$`) });
+    // The open row's three platform lines, each a button of its own (named by what it shows), each opening the group.
+    const lines = screen
+      .getAllByRole('button')
+      .filter((key) => within(key).queryByText(/^(Facebook|Instagram|WhatsApp)$/) && within(key).queryByText('0 of 1 shared'));
     expect(lines).toHaveLength(3);
     fireEvent.press(lines[2]!);
     expect(router.push).toHaveBeenCalledWith('/kelvo/w');

@@ -102,8 +102,7 @@ export const PlatformSections = memo(function PlatformSections({ group, progress
             key={line.kelvo.id}
             scaleTo={0.98}
             accessibilityRole="button"
-            // Every word the line shows, in its order, so the words a person sees are its name.
-            accessibilityLabel={[line.kelvo.platform.name, status, done || compact ? null : t('kelvoDay.toShare')].filter(Boolean).join(', ')}
+            // Named by the words it shows (the platform, its status), so what a person sees is what it is called.
             onPress={() => openGroup(group)}
             style={[
               styles.line,
