@@ -62,6 +62,7 @@ describe('ShareMedal', () => {
       ['10-day medal', 3],
       [name, 4.5],
       ['17 January 2027', 4.5],
+      ['OVELIN · MIROVALE', 4.5],
     ] as const) {
       expect(contrastRatio(colour(text), '#1F5B4D')).toBeGreaterThanOrEqual(least);
     }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
@@ -61,7 +61,14 @@ function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
       <Icon name={look.glyph} size={24} color={ink} />
     );
   return (
-    <PressScale onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.target}>
+    <PressScale
+      onPress={onPress}
+      accessibilityRole="button"
+      // The browser names the key from the word under its tile (a label there would be read against
+      // the tile's drawn f as well); the phone is given the word as its label, so only it is spoken.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+      style={styles.target}
+    >
       {Array.isArray(look.tile) ? (
         <LinearGradient colors={look.tile as [string, string, string]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.tile}>
           {glyph}
@@ -180,7 +187,8 @@ const styles = StyleSheet.create({
     bottom: 16,
     fontFamily: 'Linthe-Bold',
     fontSize: 10,
-    color: '#E9B85C',
+    // A lighter gold than the art's: the small brand line reads at 5.0:1 on the card's green (#E9B85C gave 4.3:1).
+    color: '#F2C97A',
     textAlign: 'center',
   },
   brandSpaced: { letterSpacing: 1.2 },
