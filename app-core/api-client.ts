@@ -122,21 +122,9 @@ export function timeLimited(transport: FetchImpl): FetchImpl {
     else own?.addEventListener('abort', () => controller.abort());
 
     const within = <T>(work: Promise<T>): Promise<T> =>
-      new Promise<T>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          controller.abort();
-          reject(new CallTimedOutError(limit));
-        }, Math.max(0, deadline - Date.now()));
-        work.then(
-          (value) => {
-            clearTimeout(timer);
-            resolve(value);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error);
-          },
-        );
+      orWhenLate(work, Math.max(0, deadline - Date.now()), () => {
+        controller.abort();
+        throw new CallTimedOutError(limit);
       });
 
     return within(attempt(() => transport(url, { ...request, signal: controller.signal }))).then((reply) => {
@@ -167,8 +155,19 @@ export function timeLimited(transport: FetchImpl): FetchImpl {
  * next step must not wait on a call that hangs (a flag it holds, a timer it keeps).
  */
 export function settleWithin<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return orWhenLate(work, ms, () => fallback);
+}
+
+/** The work's own outcome, or what `late` gives (or throws) once `ms` have passed without one. */
+function orWhenLate<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
+    const timer = setTimeout(() => {
+      try {
+        resolve(late());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
     work.then(
       (value) => {
         clearTimeout(timer);
