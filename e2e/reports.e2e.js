@@ -103,7 +103,7 @@ module.exports = [
       await page.locator('[data-testid="medal-card"]').waitFor({ timeout: 30000 });
       const [download] = await Promise.all([
         page.waitForEvent('download', { timeout: 20000 }),
-        page.getByLabel('Save', { exact: true }).click(),
+        page.getByRole('button', { name: 'Save', exact: true }).click(),
       ]);
       assert.equal(download.suggestedFilename(), 'medal-seedling.png');
       const bytes = fs.readFileSync(await download.path());
