@@ -189,7 +189,7 @@ export function Settings() {
               title={t('pending.switchTo', { name: tidyName(other.name) })}
               trailing={<Chevron />}
               // A secure store that cannot keep the choice leaves the member switched for this run.
-              onPress={() => void switchMember(other.id).catch(() => undefined)}
+              onPress={() => void switchMember(other.id)}
             />
           ))}
           <Item icon={glyph('lock')} title={t('settings.changePin')} trailing={<Chevron />} onPress={() => router.push('/change-pin')} />
