@@ -1,7 +1,7 @@
 // Render tests of the app's shared views and screens: the design theme, a known safe area and the
 // app's own translation instance started with the real English and Hindi tables, so a test reads
 // what a person reads and a missing key shows up as a raw key.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { KelvoThemeProvider } from 'ds-ovelin';
 import { i18n } from '../app-core/i18n';
 import { MESSAGES } from '../frame/messages';
 import { renderThemed, testTheme } from '../packages/ds-ovelin/testing/render-themed';
+import { testQueryClient } from './query-client';
 
 function startTexts(): void {
   if (i18n.isInitialized) return;
@@ -30,7 +31,7 @@ export function renderView(ui: ReactNode, options?: Parameters<typeof renderThem
 
 /** A screen over a fresh query client of its own (no retries, nothing collected), as data screens need. */
 export function renderScreen(ui: ReactNode, options?: Parameters<typeof renderThemed>[1]) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return { client, ...renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, options) };
 }
 
