@@ -64,17 +64,5 @@ export {
   type PersonInput,
   type Relation,
 } from './person-rules';
-export {
-  PLACE_PARENT_KIND,
-  useDisabledMembers,
-  useLeaderActions,
-  useLeaderKelvists,
-  usePlaces,
-  useRegister,
-  useRegistrationActions,
-  useRegistrations,
-  useTeamLeaders,
-  type CutList,
-  type Place,
-} from './onboard-queries';
+export { PLACE_PARENT_KIND, usePlaces, useRegister, type CutList, type Place } from './onboard-queries';
 export { isAlreadyRegistered, isNotVerified, onboardErrorKey, onboardText, type OnboardPurpose } from './onboard-text';

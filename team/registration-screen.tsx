@@ -7,11 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Registration } from '../api/schemas';
 import { formatDayShort } from '../app-core/ist-clock';
-import { RELATIONS, formatPhone, onboardText, useRegistrationActions, useRegistrations } from '../signin';
+import { RELATIONS, formatPhone, onboardText } from '../signin';
 import { useIsDistrictCoordinator } from '../state/roles';
 import { ActionSheet } from '../views/action-sheet';
 import { Initials } from '../views/initials';
 import { StateCard } from '../views/state-card';
+import { useRegistrationActions, useRegistrations } from './admin-queries';
 import { AdminScroll } from './admin-scroll';
 import { ContactButtons } from './contact-buttons';
 

@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Registration } from '../api/schemas';
-import { formatPhone, onboardText, useRegistrations } from '../signin';
+import { formatPhone, onboardText } from '../signin';
 import { useIsDistrictCoordinator } from '../state/roles';
 import { Initials } from '../views/initials';
 import { StateCard } from '../views/state-card';
+import { useRegistrations } from './admin-queries';
 import { InlineError } from './inline-error';
 
 // The district coordinator's list of registrations waiting for approval; a row opens one.
