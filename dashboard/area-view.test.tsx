@@ -17,10 +17,9 @@ const mockServer: { api: KelvoApi | null } = { api: null };
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer.api }));
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-// The sign-in feature's index carries its screens and their players; the gate needs two of its pieces.
+// The sign-in feature's index carries its screens and their players; the gate needs one of its pieces.
 jest.mock('../signin', () => ({
   CodeBoxes: jest.requireActual('../signin/code-boxes').CodeBoxes,
-  formatPhone: jest.requireActual('../signin/countries').formatPhone,
 }));
 
 let state: DemoState;

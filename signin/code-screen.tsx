@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { KelvoText, PressScale, PrimaryButton, useKelvoTheme } from 'ds-ovelin';
 
+import { formatPhone } from '../state/phone-numbers';
 import { useSession } from '../state/session';
 import { AuthScaffold, CentreNote, FieldError } from '../views/auth-scaffold';
 import { startRegistration, useAuthFlow } from './auth-flow';
 import { CodeBoxes } from './code-boxes';
-import { formatPhone } from './countries';
 import { KelvoGuard } from './kelvo-guard';
 import { useLoginMethods } from './login-methods';
 import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, KelvoText, PressScale, Sheet, fonts, useKelvoTheme } from 'ds-ovelin';
 
-import type { Country } from './countries';
+import type { Country } from '../state/phone-numbers';
 
 export type CountrySheetProps = {
   open: boolean;

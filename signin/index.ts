@@ -16,7 +16,6 @@ export { ChoiceRow, type ChoiceRowProps } from './choice-row';
 export { CodeBoxes, type CodeBoxesProps } from './code-boxes';
 export { CountrySheet, type CountrySheetProps } from './country-sheet';
 export { startRegistration, useAuthFlow, type AuthFlow } from './auth-flow';
-export { COUNTRIES, INDIA, formatPhone, normalizeIndianPhone, signInCountries, toE164, type Country } from './countries';
 export { languageAlreadyAsked, markLanguageAsked } from './language-asked';
 export { useLoginMethods } from './login-methods';
 export {

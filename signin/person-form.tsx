@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { KeyWell, WellKey } from 'ds-ovelin';
 
+import { INDIA } from '../state/phone-numbers';
 import { ErrorBanner, ErrorFlag, FormDropdown, FormField, FormGroup } from '../views/form-kit';
-import { INDIA } from './countries';
 import { NO_WEB_OUTLINE } from './no-outline';
 import { onboardText } from './onboard-text';
 import { usePlaces } from './onboard-queries';

@@ -1,4 +1,4 @@
-import { COUNTRIES, INDIA } from './countries';
+import { COUNTRIES, INDIA } from '../state/phone-numbers';
 import {
   EMPTY_PERSON,
   ageYears,

@@ -1,6 +1,6 @@
 import type { ParseKeys } from 'i18next';
 
-import { INDIA, countryOfPhone, normalizeIndianPhone, toE164, type Country } from './countries';
+import { INDIA, countryOfPhone, normalizeIndianPhone, toE164, type Country } from '../state/phone-numbers';
 
 // The rules that turn what a registrant typed into the person record the server's registration
 // takes. Plain functions over plain records: the form and its tests share them.

@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ClearDot, Icon, KelvoText, PressScale, PrimaryButton, fonts, useDepth, useKelvoTheme } from 'ds-ovelin';
 
+import { INDIA, groupDigits, phoneFieldDigits, signInCountries, toE164, type Country } from '../state/phone-numbers';
 import { useSession } from '../state/session';
 import { AuthScaffold, FieldError, useFieldErrorColor } from '../views/auth-scaffold';
 import { startRegistration, useAuthFlow } from './auth-flow';
 import { CountrySheet } from './country-sheet';
-import { INDIA, groupDigits, phoneFieldDigits, phoneInvalidText, signInCountries, toE164, type Country } from './countries';
 import { readPhoneStatus, useLoginMethods } from './login-methods';
 import { NO_WEB_OUTLINE } from './no-outline';
+import { phoneInvalidText } from './phone-invalid-text';
 import { firstCodeChannel, gateChannels, phoneNext, signInFailureText } from './sign-in-rules';
 
 /** The country the screen works with: the picked one while offered, else where the server reads the caller to be, else the first offered, else India. */

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { KelvoText, PressScale, PrimaryButton, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 
 import { api } from '../api/kelvo-api';
+import { formatPhone } from '../state/phone-numbers';
 import { useSession, type CodeChannel } from '../state/session';
 import { AuthScaffold, CentreNote, FieldError } from '../views/auth-scaffold';
 import { startRegistration, useAuthFlow } from './auth-flow';
 import { CodeBoxes } from './code-boxes';
-import { formatPhone } from './countries';
 import { useLoginMethods } from './login-methods';
 import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
 import { gateChannels, noticeKey, phoneNext, pinFailureText, refusal, signInFailureText, type PhoneNext } from './sign-in-rules';

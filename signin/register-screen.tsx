@@ -5,10 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ArtHeader, KelvoText, PrimaryButton, WellKey } from 'ds-ovelin';
 
 import type { RegisterBody } from '../api/request-bodies';
+import { formatPhone } from '../state/phone-numbers';
 import { useSession } from '../state/session';
 import { AuthScaffold, FieldError } from '../views/auth-scaffold';
 import { startRegistration, useAuthFlow } from './auth-flow';
-import { formatPhone } from './countries';
 import { useLoginMethods } from './login-methods';
 import { useRegister } from './onboard-queries';
 import { isAlreadyRegistered, isNotVerified, onboardText } from './onboard-text';

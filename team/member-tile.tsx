@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Member, MemberCard } from '../api/schemas';
 import { formatDayShort } from '../app-core/ist-clock';
-import { formatPhone } from '../signin';
+import { formatPhone } from '../state/phone-numbers';
 import { teamErrorText } from '../state/roles';
 import { ActionSheet } from '../views/action-sheet';
 import { Initials } from '../views/initials';

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { persistAppLanguage } from '../app-core/i18n';
-import { AppMark, SETUP_APPS, formatPhone, type SetupApp } from '../signin';
+import { AppMark, SETUP_APPS, type SetupApp } from '../signin';
 import { errorText } from '../state/error-text';
 import { displayHandle, useOnboarding, type HandlePlatform } from '../state/onboarding';
+import { formatPhone } from '../state/phone-numbers';
 import { accountPlace, identityOf, unitLabel, useAccountUnit } from '../state/roles';
 import { useActiveMember, useCoordinates, useSession } from '../state/session';
 import { ActionSheet } from '../views/action-sheet';

@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Registration } from '../api/schemas';
 import { formatDayShort } from '../app-core/ist-clock';
-import { RELATIONS, formatPhone, onboardText } from '../signin';
+import { RELATIONS, onboardText } from '../signin';
+import { formatPhone } from '../state/phone-numbers';
 import { useIsDistrictCoordinator } from '../state/roles';
 import { ActionSheet } from '../views/action-sheet';
 import { Initials } from '../views/initials';

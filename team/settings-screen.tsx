@@ -20,8 +20,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { persistAppLanguage } from '../app-core/i18n';
-import { formatPhone } from '../signin';
 import { useOnboarding } from '../state/onboarding';
+import { formatPhone } from '../state/phone-numbers';
 import { usePreferences, type ThemeMode, type ThemePick } from '../state/preferences';
 import { bareTeam, useSwitchMember } from '../state/roles';
 import { useActiveMember, useSession } from '../state/session';

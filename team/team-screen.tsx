@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type N
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Member } from '../api/schemas';
-import { formatPhone, normalizeIndianPhone } from '../signin';
+import { formatPhone, normalizeIndianPhone } from '../state/phone-numbers';
 import { MEMBER_SEARCH_LIVE, teamErrorText, useCanManageMembers, useIsCoordinator, useTeamMgmtOpen } from '../state/roles';
 import { useSession } from '../state/session';
 import { Initials } from '../views/initials';

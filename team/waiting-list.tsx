@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Registration } from '../api/schemas';
-import { formatPhone, onboardText } from '../signin';
+import { onboardText } from '../signin';
+import { formatPhone } from '../state/phone-numbers';
 import { useIsDistrictCoordinator } from '../state/roles';
 import { Initials } from '../views/initials';
 import { StateCard } from '../views/state-card';

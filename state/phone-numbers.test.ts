@@ -1,16 +1,14 @@
 import {
   COUNTRIES,
-  INDIA,
   countryOfPhone,
   formatPhone,
   groupDigits,
   normalizeIndianPhone,
   phoneFieldDigits,
-  phoneInvalidText,
   signInCountries,
   toE164,
   type Country,
-} from './countries';
+} from './phone-numbers';
 
 const country = (code: string): Country => {
   const found = COUNTRIES.find((row) => row.code === code);
@@ -124,13 +122,5 @@ describe('formatPhone of a remembered number', () => {
     expect(countryOfPhone('+6581234567')?.code).toBe('SG');
     expect(countryOfPhone('+65812345678')).toBeNull();
     expect(countryOfPhone('971501234567')).toBeNull();
-  });
-});
-
-describe('phoneInvalidText', () => {
-  it('keeps the Indian text for India and names the digits for every other country', () => {
-    expect(phoneInvalidText(INDIA)).toEqual({ key: 'auth.phoneInvalid' });
-    expect(phoneInvalidText(country('AE'))).toEqual({ key: 'auth.phoneInvalidDigits', count: 9 });
-    expect(phoneInvalidText(country('SG'))).toEqual({ key: 'auth.phoneInvalidDigits', count: 8 });
   });
 });

@@ -1,8 +1,6 @@
-import type { ParseKeys } from 'i18next';
-
 // The countries where a kelvist can sign in, and the rules for the numbers of each: how a typed
 // number becomes the E.164 form the server takes, how it is grouped while typed and how a
-// remembered number is shown again.
+// remembered number is shown again, on the sign-in screens and in the team lists alike.
 
 export type Country = {
   /** Two-letter country code. */
@@ -117,9 +115,4 @@ export function formatPhone(phone: string): string {
   const country = countryOfPhone(phone);
   if (!country) return phone;
   return `${country.dial} ${groupDigits(country, phone.slice(country.dial.length))}`;
-}
-
-/** The message of a number that is not one of the country's: India keeps its own text. */
-export function phoneInvalidText(country: Country): { key: ParseKeys; count?: number } {
-  return country.code === 'IN' ? { key: 'auth.phoneInvalid' } : { key: 'auth.phoneInvalidDigits', count: country.len };
 }
