@@ -1,5 +1,5 @@
 import { useArchiveGroupQuery } from '../../content';
-import { SharePost } from '../../kelvo/share-post-screen';
+import { SharePost } from '../../kelvo/share/share-post-screen';
 
 // The share screen takes an archived group ("?series=") from the content feature's library.
 export default function SharePostRoute() {

@@ -2,30 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState } from 'react-native';
 
-import { outbox } from '../state/outbox';
-import { useProgress } from '../state/progress';
-import { kelvo, post } from '../testing/kelvo-fixtures';
-import { renderView } from '../testing/render-view';
+import { outbox } from '../../state/outbox';
+import { useProgress } from '../../state/progress';
+import { kelvo, post } from '../../testing/kelvo-fixtures';
+import { renderView } from '../../testing/render-view';
+import type { RouterMockState } from '../../testing/router-mock';
+import { shareToPlatform } from '../share-deps';
+import { useSkipped } from '../skipped';
+import { groupKelvos, type KelvoGroup } from '../task-groups';
 import { SharePost } from './share-post-screen';
-import { shareToPlatform } from './share-deps';
-import { useSkipped } from './skipped';
-import { groupKelvos, type KelvoGroup } from './task-groups';
 
-const mockScreen: { group: KelvoGroup | null; params: Record<string, string> } = { group: null, params: {} };
+const mockScreen: { group: KelvoGroup | null } = { group: null };
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: () => mockScreen.params,
-}));
-jest.mock('./day-queries', () => ({
+jest.mock('expo-router', () => jest.requireActual('../../testing/router-mock').routerMock());
+jest.mock('../day-queries', () => ({
   useGroup: () => ({ group: mockScreen.group, isLoading: false, error: null, refetch: jest.fn() }),
 }));
-jest.mock('../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
-jest.mock('../state/outbox', () => ({ outbox: { enqueue: jest.fn(async () => undefined), flush: jest.fn(async () => undefined) } }));
-jest.mock('./share-deps', () => ({
+jest.mock('../../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
+jest.mock('../../state/outbox', () => ({ outbox: { enqueue: jest.fn(async () => undefined), flush: jest.fn(async () => undefined) } }));
+jest.mock('../share-deps', () => ({
   shareToPlatform: jest.fn(),
   shareDeps: { copy: jest.fn(async () => undefined), download: jest.fn(), sheet: jest.fn(), sendToPackage: null },
 }));
+
+const routeState = (jest.requireMock('expo-router') as { __state: RouterMockState }).__state;
 
 const DAY = '2027-01-01';
 // One post on WhatsApp and Facebook (same media), then a second post on WhatsApp only.
@@ -41,7 +41,7 @@ Object.defineProperty(AppState, 'currentState', { configurable: true, get: () =>
 
 function open(params: Record<string, string> = {}) {
   mockScreen.group = GROUP;
-  mockScreen.params = { kelvoId: 'wa', ...params };
+  routeState.params = { kelvoId: 'wa', ...params };
   renderView(<SharePost />, { reducedMotion: true });
 }
 
@@ -165,7 +165,7 @@ describe('SharePost', () => {
     shareMock.mockResolvedValue({ via: 'platform', captionCopied: true });
     const archived = jest.fn(() => ({ group: GROUP, isLoading: false, error: null, refetch: jest.fn() }));
     mockScreen.group = null;
-    mockScreen.params = { kelvoId: 'wa', series: 's1' };
+    routeState.params = { kelvoId: 'wa', series: 's1' };
     renderView(<SharePost useArchiveGroup={archived} />, { reducedMotion: true });
     expect(archived).toHaveBeenCalledWith('s1', 'wa');
     await pressShare('WhatsApp');
