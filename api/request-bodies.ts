@@ -11,6 +11,11 @@ export type ShareBody = {
   day: string;
 };
 
+/** The share of one post of a kelvo on a day, as the outbox queues it. */
+export function shareBody(memberId: string, kelvoId: string, postId: string, day: string): ShareBody {
+  return { memberId, kelvoId, postId, day };
+}
+
 /** A position as the phone found it. */
 export type LocationFix = {
   lat: number;

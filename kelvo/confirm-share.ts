@@ -1,4 +1,4 @@
-import type { ShareBody } from '../api/request-bodies';
+import { shareBody, type ShareBody } from '../api/request-bodies';
 import { outbox as appOutbox } from '../state/outbox';
 import { useProgress, type ProgressState } from '../state/progress';
 
@@ -44,7 +44,7 @@ const APP_DEPS: ConfirmShareDeps = {
  */
 export async function confirmShare(share: ConfirmedShare, deps: ConfirmShareDeps = APP_DEPS): Promise<void> {
   const { memberId, day, kelvoId, postId } = share;
-  if (!share.archive) await deps.outbox.enqueue('share', { memberId, kelvoId, postId, day });
+  if (!share.archive) await deps.outbox.enqueue('share', shareBody(memberId, kelvoId, postId, day));
   deps.progress.getState().markShared(memberId, day, kelvoId, postId, share.emergency);
   // The send's outcome is the outbox's own: it retries, and shows a refusal itself.
   if (!share.archive) void deps.outbox.flush(true).catch(() => undefined);

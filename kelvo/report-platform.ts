@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { i18n } from '../app-core/i18n';
-import type { LocationFix, ReportBody, ShareBody } from '../api/request-bodies';
+import { shareBody, type LocationFix, type ReportBody, type ShareBody } from '../api/request-bodies';
 import type { Kelvo } from '../api/schemas/tasks';
 import {
   locationDevice,
@@ -68,8 +68,7 @@ export async function reportPlatform(
   const queued = new Set<string>();
   const identity = (item: Pick<OutboxItem, 'key' | 'createdAt'>) => `${item.key}@${item.createdAt}`;
   for (const post of unshared) {
-    const body: ShareBody = { memberId, kelvoId: kelvo.id, postId: post.id, day };
-    queued.add(identity(await deps.outbox.enqueue('share', body)));
+    queued.add(identity(await deps.outbox.enqueue('share', shareBody(memberId, kelvo.id, post.id, day))));
   }
   const report: ReportBody = { memberId, kelvoId: kelvo.id, platformId: kelvo.platform.id, day, counts };
   if (location) report.location = location;
