@@ -1,6 +1,9 @@
 import { hhmmToMinute } from '../app-core/ist-clock';
 import type { Kelvo, KelvoKind, KelvoPost } from '../api/schemas/tasks';
 
+// The demo rule is the outbox's too, so it lives below both; the task model passes it on.
+export { isMockKelvo } from '../state/demo-login';
+
 // The server sends one kelvo per platform; the app works on task groups: the
 // same task across platforms, with its posts merged by media address.
 
@@ -191,9 +194,4 @@ function platformRank(icon: string): number {
 
 export function byPlatformOrder(a: PlatformLine, b: PlatformLine): number {
   return platformRank(a.kelvo.platform.icon) - platformRank(b.kelvo.platform.icon);
-}
-
-/** Demo kelvos carry ids that begin with "mock-"; nothing is ever sent for them. */
-export function isMockKelvo(kelvoId: string): boolean {
-  return kelvoId.startsWith('mock-');
 }

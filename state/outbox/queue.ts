@@ -1,5 +1,6 @@
 import { reportWarning } from '../../app-core/telemetry';
 import type { ReportBody, ShareBody } from '../../api/request-bodies';
+import { isMockKelvo } from '../demo-login';
 
 // Every share and platform report goes to the server through this queue. It is kept as one JSON
 // text in the device key-value store, sends one item at a time, retries what may succeed later with
@@ -83,9 +84,6 @@ export const OUTBOX_SEND_LIMIT_MS = 45_000;
 
 /** The reason kept for a send the outbox stopped waiting for: to the queue a network failure. */
 export const SEND_TIMED_OUT = 'Network request timed out';
-
-/** Demo tasks never reach the server. */
-const DEMO_KELVO_PREFIX = 'mock-';
 
 export function outboxKey<K extends OutboxKind>(kind: K, body: OutboxBody<K>): string {
   if (kind === 'report') {
@@ -228,7 +226,8 @@ export class Outbox {
   /** Queues a send, replacing any item with the same key, and resolves once the list is saved. */
   async enqueue<K extends OutboxKind>(kind: K, body: OutboxBody<K>): Promise<OutboxItem> {
     const draft = { key: outboxKey(kind, body), kind, body, attempts: 0, nextAt: 0, status: 'pending' as const };
-    if (String(body.kelvoId).startsWith(DEMO_KELVO_PREFIX)) {
+    // Demo tasks never reach the server.
+    if (isMockKelvo(String(body.kelvoId))) {
       return { ...draft, createdAt: this.now() } as OutboxItem;
     }
     await this.load();
