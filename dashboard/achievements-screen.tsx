@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MedalId } from '../api/schemas';
 import { monthName } from '../app-core/ist-clock';
+import { DAY_MEDALS, MEDAL_ORDER, medalDays, medalName } from '../state/medal-rules';
+import { MEDAL_ART } from '../views/medal-art';
 import { StateCard } from '../views/state-card';
 import { TopBar } from '../views/top-bar';
 import { FLAG_DOT, FLAG_KEY } from './home-rules';
-import { MEDAL_ART } from './medal-art';
 import { useMedals } from './medal-hooks';
-import { DAY_MEDALS, MEDAL_ORDER, medalDays, medalName } from './medal-rules';
 import { monthFlag } from './month-flag';
 import { noteText } from './note-text';
 

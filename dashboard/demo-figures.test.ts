@@ -4,7 +4,7 @@ import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { istNow } from '../app-core/ist-clock';
 import { addDays, buildGroupDay, groupKelvos, monthDays, streakOf } from '../kelvo';
 import { dayKey, mergeHistory } from '../state/progress';
-import { DAY_MEDALS, medalDays } from './medal-rules';
+import { DAY_MEDALS, medalDays } from '../state/medal-rules';
 import { buildMedalSummary } from './medal-summary';
 
 // The demo service's figures, read through its own operations the way the screens read them, must

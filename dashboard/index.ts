@@ -1,19 +1,6 @@
 // The progress and reports feature's public face: other features and the frame import from here only.
 
-export { MEDAL_ART, SHARE_CARD_ART } from './medal-art';
-export type { MedalArtProps, ShareCardArtProps } from './medal-art';
 export { useMedalAnnouncer, useMedals, useWeekCounts } from './medal-hooks';
-export {
-  DAY_MEDALS,
-  inMedalOrder,
-  isDayMedal,
-  MEDAL_ORDER,
-  MEDAL_RULES,
-  medalDays,
-  medalName,
-  medalWhy,
-} from './medal-rules';
-export type { MedalRule, MessageRef } from './medal-rules';
 export { buildMedalSummary, hasReportedRow } from './medal-summary';
 export type { MedalSummary } from './medal-summary';
 export { daysInMonth, flagFor, monthFlag, scaledCutoffs } from './month-flag';
@@ -59,13 +46,11 @@ export {
   SLOT_EMOJI,
   whatsAppText,
 } from './report-text';
-export { streakToday } from './streak-today';
 export { currentTeamKelvo, previousMonths } from './team-day';
 export {
   useArea,
   useAreaPeriod,
   useDayKelvos,
-  useMemberProgress,
   usePreviousMonths,
   useTeam,
   useTeamMembers,

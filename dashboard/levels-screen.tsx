@@ -5,10 +5,10 @@ import { RefreshControl, ScrollView, StyleSheet, View, type TextStyle, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Progress } from '../api/schemas';
+import { useMemberProgress } from '../state/member-progress';
 import { TopBar } from '../views/top-bar';
 import { num } from './report-text';
 import { percentOf } from './team-figures';
-import { useMemberProgress } from './team-queries';
 
 // Where the kelvist stands on the server's ladder of levels, and the card looks the progress screens share.
 

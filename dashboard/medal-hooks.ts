@@ -6,6 +6,7 @@ import { api } from '../api/kelvo-api';
 import type { MedalId, Today } from '../api/schemas';
 import { istNow } from '../app-core/ist-clock';
 import { buildGroupDay, useGroups, useMonth, useSkipped } from '../kelvo';
+import { useMemberProgress } from '../state/member-progress';
 import { useMedalStore } from '../state/medals';
 import { useOnboarding } from '../state/onboarding';
 import { dayKey, useDayProgress, useProgress } from '../state/progress';
@@ -13,7 +14,7 @@ import { queryKeys } from '../state/query-keys';
 import { useActiveMember } from '../state/session';
 import { useNow } from '../views/use-now';
 import { buildMedalSummary, hasReportedRow, type MedalSummary } from './medal-summary';
-import { useMemberProgress, usePreviousMonths } from './team-queries';
+import { usePreviousMonths } from './team-queries';
 import { hasLocalProgress, weekCountsOf, type WeekCounts } from './week-counts';
 
 const CLOCK_MS = 30_000;

@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MedalId } from '../api/schemas';
 import { formatDayLong, istNow } from '../app-core/ist-clock';
+import { DAY_MEDALS, MEDAL_ORDER, medalDays, medalName, medalWhy, type MessageRef } from '../state/medal-rules';
 import { useActiveMember } from '../state/session';
 import { earnedOn, useMedalStore } from '../state/medals';
 import { letterSpacingFor } from '../views/letter-spacing';
+import { MEDAL_ART } from '../views/medal-art';
 import { StateCard } from '../views/state-card';
 import { TopBar, goBack } from '../views/top-bar';
 import { dashedTile, firmCard } from './levels-screen';
-import { MEDAL_ART } from './medal-art';
 import { useMedals } from './medal-hooks';
-import { DAY_MEDALS, MEDAL_ORDER, medalDays, medalName, medalWhy, type MessageRef } from './medal-rules';
 
 // The month's medals: the list with the streak and the medals still to earn, and one medal's own page.
 

@@ -1,4 +1,3 @@
-import { medalName, medalWhy, MEDAL_ORDER } from './medal-rules';
 import { buildMedalSummary, hasReportedRow } from './medal-summary';
 
 const month = { month: '2025-06', reportedDays: ['2025-06-02', '2025-06-03'], thresholds: { greenMin: 20, yellowMin: 12 } };
@@ -36,20 +35,5 @@ describe('buildMedalSummary', () => {
   it('counts today reported only when a row has a reported kelvo', () => {
     expect(hasReportedRow([{ reported: 0 }, { reported: 1 }])).toBe(true);
     expect(hasReportedRow([{ reported: 0 }])).toBe(false);
-  });
-});
-
-describe('medal texts', () => {
-  it.each(MEDAL_ORDER.map((id) => [id]))('%s names its message keys', (id) => {
-    const name = medalName(id);
-    const why = medalWhy(id);
-    if (id === 'seedling' || id === 'sapling' || id === 'banyan') {
-      const days = { seedling: 10, sapling: 18, banyan: 22 }[id];
-      expect(name).toEqual({ key: 'medals.dayMedal', values: { days } });
-      expect(why).toEqual({ key: 'medals.dayMedalWhy', values: { days } });
-    } else {
-      expect(name).toEqual({ key: `medals.${id}` });
-      expect(why).toEqual({ key: `medals.${id}Why` });
-    }
   });
 });

@@ -1,6 +1,6 @@
 import type { MedalId, MemberMonth, Progress } from '../api/schemas';
-import { inMedalOrder } from './medal-rules';
-import { streakToday } from './streak-today';
+import { inMedalOrder } from '../state/medal-rules';
+import { streakToday } from '../state/streak-today';
 
 /** The current month's medal figures that every progress screen reads. */
 export type MedalSummary = {

@@ -10,11 +10,11 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import type { MedalId } from '../api/schemas';
 import { formatDayShort, istNow } from '../app-core/ist-clock';
 import { errorText } from '../state/error-text';
+import { MEDAL_ORDER, medalName } from '../state/medal-rules';
 import { earnedOn, useMedalStore } from '../state/medals';
 import { useActiveMember } from '../state/session';
+import { MEDAL_ART, SHARE_CARD_ART } from '../views/medal-art';
 import { TopBar } from '../views/top-bar';
-import { MEDAL_ART, SHARE_CARD_ART } from './medal-art';
-import { MEDAL_ORDER, medalName } from './medal-rules';
 import { shareMedalCard, type MedalShareTarget } from './report-send';
 
 const CARD = '#1F5B4D';

@@ -12,7 +12,6 @@ const TEAM_FRESH_MS = 30_000;
 const TEAM_REFRESH_MS = 60_000;
 const PERIOD_FRESH_MS = 60_000;
 const DAY_FRESH_MS = 3_600_000;
-const PROGRESS_REFRESH_MS = 300_000;
 
 function useMember() {
   const member = useActiveMember();
@@ -94,16 +93,5 @@ export function usePreviousMonths(month: string | null | undefined) {
     queryFn: () => Promise.all(previousMonths(month ?? '').map((m) => api().month(memberId ?? '', m))),
     enabled: memberId !== null && !!month,
     staleTime: DAY_FRESH_MS,
-  });
-}
-
-/** The active member's points, level and streak. */
-export function useMemberProgress() {
-  const { memberId } = useMember();
-  return useQuery({
-    queryKey: queryKeys.progress(memberId ?? ''),
-    queryFn: () => api().progress(memberId ?? ''),
-    enabled: memberId !== null,
-    refetchInterval: PROGRESS_REFRESH_MS,
   });
 }

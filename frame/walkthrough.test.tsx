@@ -12,7 +12,7 @@ import { FIRST_MEASURE_MS, Walkthrough } from './walkthrough';
 
 const mockRule = { perReport: 1, beforeEndBonus: 0 };
 // The member's progress record as the dashboard's query gives it, with the points rule of each test.
-jest.mock('../dashboard', () => ({ useMemberProgress: () => ({ data: { pointsRule: mockRule } }) }));
+jest.mock('../state/member-progress', () => ({ useMemberProgress: () => ({ data: { pointsRule: mockRule } }) }));
 
 const ME = fixture('me');
 const MEMBER = ME.members[0]!.id;

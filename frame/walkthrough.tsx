@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Progress } from '../api/schemas';
-import { useMemberProgress } from '../dashboard';
+import { useMemberProgress } from '../state/member-progress';
 import { useOnboarding } from '../state/onboarding';
 import type { TabKey } from '../state/roles';
 import { useActiveMember } from '../state/session';

@@ -26,13 +26,13 @@ jest.mock('./day-queries', () => ({
   useGroup: () => ({ group: mockGroup, groups: [], isLoading: false, error: null, refetch: jest.fn() }),
   useMonth: () => ({ data: undefined }),
 }));
-jest.mock('../dashboard', () => ({
+jest.mock('../state/medal-rules', () => ({
   DAY_MEDALS: ['seedling'],
   MEDAL_RULES: { seedling: { days: 10 } },
-  MEDAL_ART: {},
-  streakToday: jest.fn(),
-  useMemberProgress: () => ({ data: undefined }),
 }));
+jest.mock('../views/medal-art', () => ({ MEDAL_ART: {} }));
+jest.mock('../state/streak-today', () => ({ streakToday: jest.fn() }));
+jest.mock('../state/member-progress', () => ({ useMemberProgress: () => ({ data: undefined }) }));
 jest.mock('../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
 jest.mock('./report-platform', () => ({
   ...jest.requireActual('./report-platform'),

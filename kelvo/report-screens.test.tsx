@@ -18,13 +18,13 @@ jest.mock('./day-queries', () => ({
   useGroup: () => ({ group: mockScreen.group, groups: [], isLoading: mockScreen.loading, error: null, refetch: jest.fn() }),
   useMonth: () => ({ data: undefined }),
 }));
-jest.mock('../dashboard', () => ({
+jest.mock('../state/medal-rules', () => ({
   DAY_MEDALS: ['seedling', 'sapling', 'banyan'],
   MEDAL_RULES: { seedling: { days: 10 }, sapling: { days: 18 }, banyan: { days: 22 } },
-  MEDAL_ART: {},
-  streakToday: jest.fn(),
-  useMemberProgress: () => ({ data: undefined }),
 }));
+jest.mock('../views/medal-art', () => ({ MEDAL_ART: {} }));
+jest.mock('../state/streak-today', () => ({ streakToday: jest.fn() }));
+jest.mock('../state/member-progress', () => ({ useMemberProgress: () => ({ data: undefined }) }));
 jest.mock('../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
 jest.mock('./report-platform', () => ({
   reportFix: jest.fn(),

@@ -19,10 +19,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MedalId } from '../api/schemas';
 import { formatDayEyebrow, formatLeft, hhmmToMinute, istNow } from '../app-core/ist-clock';
-import { DAY_MEDALS, MEDAL_ART, MEDAL_RULES, medalName, streakToday, useMemberProgress } from '../dashboard';
 import { errorText } from '../state/error-text';
+import { DAY_MEDALS, MEDAL_RULES, medalName } from '../state/medal-rules';
+import { useMemberProgress } from '../state/member-progress';
 import { useDayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
+import { streakToday } from '../state/streak-today';
+import { MEDAL_ART } from '../views/medal-art';
 import { playCue } from '../views/sound-cues';
 import { StateCard } from '../views/state-card';
 import { TopBar, goBack } from '../views/top-bar';

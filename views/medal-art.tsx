@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { MedalId } from '../api/schemas';
+import type { MedalId } from '../state/medal-rules';
 
 // The medals are drawn as simple vector marks: a ribbon, a rim and a disc with the medal's sign.
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { MEDAL_ART, SHARE_CARD_ART } from './medal-art';
-import { MEDAL_ORDER } from './medal-rules';
+import { MEDAL_ORDER } from '../state/medal-rules';
 
 describe('medal pictures', () => {
   it('has a picture for every medal, drawn at the size asked for', () => {

@@ -1,5 +1,8 @@
 import type { MedalId } from '../api/schemas';
 
+// Views may not import the server's schemas; they take the medal id from here.
+export type { MedalId };
+
 /** What earns a medal. The day counts are read on the phone; the other rules only describe the server's award. */
 export type MedalRule =
   | { days: number }
