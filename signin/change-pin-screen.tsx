@@ -9,8 +9,7 @@ import { AuthScaffold, CentreNote, FieldError } from '../views/auth-scaffold';
 import { useAuthFlow } from './auth-flow';
 import { CodeBoxes } from './code-boxes';
 import { pinRefusal } from './sign-in-rules';
-
-const PIN = /^\d{6}$/;
+import { usePinEntry } from './use-pin-entry';
 
 /**
  * "/change-pin", from the settings: the current PIN, then the new one. A wrong current PIN is only
@@ -21,34 +20,27 @@ export function ChangePin() {
   const { t } = useTranslation();
   const router = useRouter();
   const remembered = useSession((state) => state.rememberedPhone);
-  const [current, setCurrent] = useState<string | null>(null);
-  const [pin, setPin] = useState('');
+  const entry = usePinEntry();
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-
-  const askAgain = () => {
-    setCurrent(null);
-    setPin('');
-  };
 
   const save = async () => {
-    if (busy || current === null) return;
+    if (busy || entry.held === null) return;
     setBusy(true);
-    setMessage(null);
+    entry.setMessage(null);
     try {
-      await useSession.getState().setPin(pin, current);
+      await useSession.getState().setPin(entry.pin, entry.held);
       useToast.getState().show(t('settings.pinChanged'));
       router.back();
     } catch (error) {
       const refusal = pinRefusal(error);
-      setMessage(
+      // Asked again from the current PIN: a wrong one is only found out here.
+      entry.fail(
         refusal === 'wrong'
           ? t('auth.currentPinWrong')
           : refusal === 'locked'
             ? t('auth.pinLocked')
             : errorText(error, t('common.somethingWrong')),
       );
-      askAgain();
     } finally {
       setBusy(false);
     }
@@ -57,20 +49,20 @@ export function ChangePin() {
   const forgot = async () => {
     if (busy || !remembered) return;
     setBusy(true);
-    setMessage(null);
+    entry.setMessage(null);
     try {
       const seconds = await useSession.getState().startCode(remembered, 'sms');
       await useSession.getState().signOut();
       useAuthFlow.getState().start(remembered, true, seconds, 'sms', 'sign-in');
       router.replace('/code');
     } catch (error) {
-      setMessage(errorText(error, t('common.somethingWrong')));
+      entry.setMessage(errorText(error, t('common.somethingWrong')));
     } finally {
       setBusy(false);
     }
   };
 
-  const newStep = current !== null;
+  const newStep = entry.held !== null;
   return (
     <AuthScaffold
       title={t('settings.changePin')}
@@ -78,30 +70,14 @@ export function ChangePin() {
       sub={newStep ? t('auth.setPinSub') : t('auth.currentPinSub')}
       action={
         newStep ? (
-          <PrimaryButton label={t('auth.savePin')} loading={busy} disabled={!PIN.test(pin)} onPress={() => void save()} />
+          <PrimaryButton label={t('auth.savePin')} loading={busy} disabled={!entry.full} onPress={() => void save()} />
         ) : (
-          <PrimaryButton
-            label={t('auth.next')}
-            disabled={!PIN.test(pin) || busy}
-            onPress={() => {
-              setCurrent(pin);
-              setPin('');
-            }}
-          />
+          <PrimaryButton label={t('auth.next')} disabled={!entry.full || busy} onPress={entry.hold} />
         )
       }
     >
-      <CodeBoxes
-        secret
-        value={pin}
-        onChange={(next) => {
-          setMessage(null);
-          setPin(next);
-        }}
-        error={message !== null}
-        accessibilityLabel={t('auth.pinLabel')}
-      />
-      <FieldError message={message} />
+      <CodeBoxes secret {...entry.boxes} accessibilityLabel={t('auth.pinLabel')} />
+      <FieldError message={entry.message} />
       {!newStep && remembered ? (
         <CentreNote onPress={() => void forgot()}>{t('auth.forgotCurrentPin')}</CentreNote>
       ) : (

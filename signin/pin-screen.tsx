@@ -13,6 +13,7 @@ import { CodeBoxes } from './code-boxes';
 import { useLoginMethods } from './login-methods';
 import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
 import { gateChannels, noticeKey, phoneNext, pinFailureText, refusal, signInFailureText, type PhoneNext } from './sign-in-rules';
+import { usePinEntry } from './use-pin-entry';
 
 type Chooser = { reset: boolean } | null;
 
@@ -45,8 +46,9 @@ export function PinScreen() {
   const channels = gateChannels(gate);
 
   const [mode, setMode] = useState<PhoneNext>('pin');
-  const [pin, setPin] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
+  // A whole PIN signs in at once; the sign-in below is only reached once the number is known.
+  const pinEntry = usePinEntry({ onFull: (full) => void signIn(full) });
+  const { message, setMessage } = pinEntry;
   const [unregistered, setUnregistered] = useState(false);
   const [chooser, setChooser] = useState<Chooser>(null);
   const running = useRef(false);
@@ -77,11 +79,10 @@ export function PinScreen() {
       await useSession.getState().signInWithPin(number, entered);
       // A login without a member ends signed out again, and a record that did not load keeps the
       // kelvist here: either way the boxes are ready for another try.
-      if (!useSession.getState().me) setPin('');
+      if (!useSession.getState().me) pinEntry.reset();
     } catch (error) {
-      setMessage(pinFailureText(error, t));
+      pinEntry.fail(pinFailureText(error, t));
       setUnregistered(refusal(error) === 'number');
-      setPin('');
     } finally {
       running.current = false;
     }
@@ -138,17 +139,7 @@ export function PinScreen() {
       }
     >
       {entry && mode === 'pin' ? (
-        <CodeBoxes
-          secret
-          value={pin}
-          onChange={(next) => {
-            setMessage(null);
-            setPin(next);
-          }}
-          onComplete={(full) => void signIn(full)}
-          error={message !== null}
-          accessibilityLabel={t('auth.pinLabel')}
-        />
+        <CodeBoxes secret {...pinEntry.boxes} accessibilityLabel={t('auth.pinLabel')} />
       ) : null}
       {entry ? (
         <FieldError message={message ?? (closed ? t('auth.countryClosed') : null)} />

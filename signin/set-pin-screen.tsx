@@ -6,42 +6,32 @@ import { errorText } from '../state/error-text';
 import { useSession } from '../state/session';
 import { AuthScaffold, FieldError } from '../views/auth-scaffold';
 import { CodeBoxes } from './code-boxes';
-
-const PIN = /^\d{6}$/;
+import { usePinEntry } from './use-pin-entry';
 
 /** "/set-pin": the new PIN, entered twice. The redirect guard moves on once the session shows it set. */
 export function SetPinScreen() {
   const { t } = useTranslation();
-  const [first, setFirst] = useState<string | null>(null);
-  const [pin, setPin] = useState('');
+  const entry = usePinEntry();
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-
-  const startOver = () => {
-    setFirst(null);
-    setPin('');
-  };
 
   const save = async () => {
-    if (busy || first === null) return;
-    if (pin !== first) {
-      setMessage(t('auth.pinMismatch'));
-      startOver();
+    if (busy || entry.held === null) return;
+    if (entry.pin !== entry.held) {
+      entry.fail(t('auth.pinMismatch'));
       return;
     }
     setBusy(true);
-    setMessage(null);
+    entry.setMessage(null);
     try {
-      await useSession.getState().setPin(pin);
+      await useSession.getState().setPin(entry.pin);
     } catch (error) {
-      setMessage(errorText(error, t('common.somethingWrong')));
-      startOver();
+      entry.fail(errorText(error, t('common.somethingWrong')));
     } finally {
       setBusy(false);
     }
   };
 
-  const confirming = first !== null;
+  const confirming = entry.held !== null;
   return (
     <AuthScaffold
       layout="card"
@@ -49,33 +39,15 @@ export function SetPinScreen() {
       heading={confirming ? t('auth.confirmPinHeading') : t('auth.setPinHeading')}
       action={
         confirming ? (
-          <PrimaryButton well label={t('auth.savePin')} loading={busy} disabled={!PIN.test(pin)} onPress={() => void save()} />
+          <PrimaryButton well label={t('auth.savePin')} loading={busy} disabled={!entry.full} onPress={() => void save()} />
         ) : (
-          <PrimaryButton
-            well
-            label={t('auth.next')}
-            disabled={!PIN.test(pin)}
-            onPress={() => {
-              setFirst(pin);
-              setPin('');
-            }}
-          />
+          <PrimaryButton well label={t('auth.next')} disabled={!entry.full} onPress={entry.hold} />
         )
       }
     >
       {/* One entry for both steps: it keeps the focus, so the keyboard stays up between them. */}
-      <CodeBoxes
-        secret
-        value={pin}
-        onChange={(next) => {
-          setMessage(null);
-          setPin(next);
-        }}
-        error={message !== null}
-        accessibilityLabel={t('auth.pinLabel')}
-      />
-      <FieldError message={message} />
+      <CodeBoxes secret {...entry.boxes} accessibilityLabel={t('auth.pinLabel')} />
+      <FieldError message={entry.message} />
     </AuthScaffold>
   );
 }
-
