@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import { turnOnNotifications, type PermissionAnswer } from './notification-permission';
+import { turnOnNotifications, type PermissionAnswer } from '../state/notification-permission';
 
 /** The part of expo-notifications used here. */
 type PermissionFacility = {

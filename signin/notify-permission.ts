@@ -1,10 +1,12 @@
+import { askNotificationPermission, type PermissionAnswer, type RequestAnswer } from '../state/notification-permission';
+
 // The notification step's one job with the platform: the app's channel, then the permission,
 // asked only while the system may still show its dialog. Nothing here ever fails.
 
 /** The part of expo-notifications used here. */
 export type NotificationsFacility = {
-  getPermissionsAsync: () => Promise<{ granted: boolean; canAskAgain: boolean }>;
-  requestPermissionsAsync: () => Promise<{ granted: boolean }>;
+  getPermissionsAsync: () => Promise<PermissionAnswer>;
+  requestPermissionsAsync: () => Promise<RequestAnswer>;
   setNotificationChannelAsync: (id: string, channel: { name: string; importance: number }) => Promise<unknown>;
   AndroidImportance: { HIGH: number };
 };
@@ -45,13 +47,10 @@ export async function askNotifyPermission(
 ): Promise<NotifyOutcome> {
   if (!notifications) return 'unavailable';
   await ensureKelvoChannel(notifications);
-  try {
-    const current = await notifications.getPermissionsAsync();
-    if (current.granted) return 'granted';
-    if (!current.canAskAgain) return 'blocked';
-    await notifications.requestPermissionsAsync();
-    return 'asked';
-  } catch {
-    return 'failed';
-  }
+  const outcome = await askNotificationPermission({
+    read: () => notifications.getPermissionsAsync(),
+    request: () => notifications.requestPermissionsAsync(),
+  });
+  // Whatever the dialog answered, the step asked.
+  return outcome === 'granted' || outcome === 'blocked' || outcome === 'failed' ? outcome : 'asked';
 }
