@@ -57,7 +57,7 @@ export {
 export type { CaptionEdits, ShareStep } from './share-steps';
 export { KelvoRouteError, KelvoStack } from './kelvo-stack';
 export { DayRow, EmergencyAlert, KelvoHome, NextRow, NowCard, QuietCard } from './kelvo-home';
-export { KelvoOpen } from './kelvo-open';
+export { KelvoOpen } from './open/kelvo-open';
 export { FailedReportsNotice, OutboxNotice } from './notices';
 export { DayLayoutView, StatusKey } from './day-layout';
 export { NowGrid, NowLarge, NowMedium } from './now-cards';

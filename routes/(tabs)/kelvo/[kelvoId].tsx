@@ -1,2 +1,2 @@
-export { KelvoOpen as default } from '../../../kelvo/kelvo-open';
+export { KelvoOpen as default } from '../../../kelvo/open/kelvo-open';
 export { KelvoRouteError as ErrorBoundary } from '../../../kelvo/kelvo-stack';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 
-import { useProgress } from '../state/progress';
-import { kelvo, post } from '../testing/kelvo-fixtures';
-import { renderView } from '../testing/render-view';
+import { useProgress } from '../../state/progress';
+import { kelvo, post } from '../../testing/kelvo-fixtures';
+import { renderView } from '../../testing/render-view';
 import { KelvoOpen } from './kelvo-open';
-import { shareToPlatform } from './share-deps';
-import { useSkipped } from './skipped';
-import { groupKelvos, type KelvoGroup } from './task-groups';
+import { shareToPlatform } from '../share-deps';
+import { useSkipped } from '../skipped';
+import { groupKelvos, type KelvoGroup } from '../task-groups';
 
 type Query = { group: KelvoGroup | null; data: unknown; isLoading: boolean; isError: boolean; error: unknown };
 const mockQuery: { current: Query; refetch: jest.Mock; params: Record<string, string> } = {
@@ -17,13 +17,13 @@ const mockQuery: { current: Query; refetch: jest.Mock; params: Record<string, st
   params: {},
 };
 
-jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-jest.mock('./day-queries', () => ({
+jest.mock('expo-router', () => jest.requireActual('../../testing/router-mock').routerMock());
+jest.mock('../day-queries', () => ({
   useGroup: () => ({ ...mockQuery.current, groups: [], refetch: mockQuery.refetch }),
 }));
-jest.mock('./kelvo-message', () => ({ useKelvoMessage: () => null }));
-jest.mock('../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
-jest.mock('./share-deps', () => ({
+jest.mock('../kelvo-message', () => ({ useKelvoMessage: () => null }));
+jest.mock('../../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
+jest.mock('../share-deps', () => ({
   shareToPlatform: jest.fn(async () => ({ via: 'sheet', captionCopied: false })),
   shareDeps: { copy: jest.fn(async () => undefined), download: jest.fn(), sheet: jest.fn(), sendToPackage: null },
 }));
