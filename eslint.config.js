@@ -14,6 +14,21 @@ const APP_FOLDERS = ['app-core', 'api', 'state', 'views', ...FEATURES, 'frame', 
 const ABOVE_VIEWS = [...FEATURES, 'frame'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Colours come from the design system: a palette entry when a colour follows the light or dark
+// scheme, a named fixed colour when it stays the same in both. App code writes none by hand, so a
+// hex string ("#rgb", "#rrggbb", "#rrggbbaa", also inside a shadow or a gradient) or an rgb(), rgba(),
+// hsl() or hsla() text is refused there. A palette colour with alpha digits appended is not a
+// literal and stays allowed. The folders already cleaned of colour literals; a folder joins here once
+// its colours come from 'ds-ovelin'.
+const COLOUR_CLEAN_FOLDERS = ['app-core'];
+const COLOUR_LITERAL = String.raw`/(?:^|[^\w&])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\w)|\b(?:rgba?|hsla?)\(/`;
+const COLOUR_MESSAGE =
+  "Colours come from 'ds-ovelin': a palette entry (useKelvoTheme().palette) when the colour follows the scheme, else a named fixed colour (FIXED, ART, SHADOW); add a named token there for a new colour.";
+const colourBans = [
+  { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+];
+
 const floorZones = [
   {
     target: 'app-core',
@@ -65,6 +80,11 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...floorZones, testSupportZone] }],
     },
+  },
+  {
+    files: COLOUR_CLEAN_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...colourBans] },
   },
   {
     // Build, bench and browser-test scripts run in Node.

@@ -10,5 +10,4 @@ export * from './session-helpers';
 export * from './i18n';
 export * from './telemetry';
 export * from './secure-storage';
-export * from './brand';
 export * from './system-gate';

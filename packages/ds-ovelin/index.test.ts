@@ -2,7 +2,7 @@ import * as ds from './index';
 
 // The public surface the app reaches the design system through, by the part of the system that owns it.
 const SURFACE = {
-  tokens: ['palettes', 'fonts', 'type', 'geometry', 'motion', 'oklab', 'parseOklab', 'oklabToRgba', 'oklabStop', 'easeOut', 'easeInOut', 'drawer', 'popIn', 'riseIn', 'fadeIn'],
+  tokens: ['palettes', 'FIXED', 'SHADOW', 'ART', 'LOOK_COLOURS', 'DRAWER_GROUND', 'DRAWER_COLOURS', 'DRAWER_AMBER_DARK', 'SKY_CARD', 'brand', 'fonts', 'type', 'geometry', 'motion', 'oklab', 'parseOklab', 'oklabToRgba', 'oklabStop', 'easeOut', 'easeInOut', 'drawer', 'popIn', 'riseIn', 'fadeIn'],
   theme: ['clockTheme', 'minuteOfDay', 'msUntilNextBoundary', 'resolveTimeTheme', 'KelvoThemeProvider', 'useKelvoTheme', 'ACCENTS', 'AccentScope'],
   surfaces: ['Crossfade', 'Ground', 'GroundLayer', 'ArtHeader', 'GlassCard', 'FrostTarget', 'BlurBudget'],
   text: ['KelvoText', 'Icon', 'CheckDot', 'AlertDot', 'ClearDot', 'PlatformMark', 'TAB_GLYPHS'],
@@ -13,9 +13,9 @@ const SURFACE = {
 };
 
 describe('package entry', () => {
-  it('offers all 65 public names', () => {
+  it('offers all 74 public names', () => {
     const names = Object.values(SURFACE).flat();
-    expect(new Set(names).size).toBe(65);
+    expect(new Set(names).size).toBe(74);
     const missing = names.filter((name) => (ds as Record<string, unknown>)[name] === undefined);
     expect(missing).toEqual([]);
   });

@@ -2,6 +2,12 @@ export { parseOklab, oklabToRgba, oklabStop, oklab, tint, isOpaqueColor, over, c
 export type { Oklab } from './colour';
 export { palettes } from './palettes';
 export type { Palette, PaletteKey, Scheme } from './palettes';
+export { FIXED, SHADOW, ART } from './fixed-colours';
+export { LOOK_COLOURS } from './look-colours';
+export type { LookColours, SchemeLookColours } from './look-colours';
+export { DRAWER_GROUND, DRAWER_COLOURS, DRAWER_AMBER_DARK, SKY_CARD } from './surface-colours';
+export type { DrawerColours, SkyCardColours } from './surface-colours';
+export { brand } from './brand-tokens';
 export { fonts, type } from './typography';
 export type { TextVariant, FontFace } from './typography';
 export type { EnteringPreset } from './motion';

@@ -35,6 +35,19 @@ export type Palette = {
   segment: string;
   segmentBorder: string;
   segmentActive: string;
+  /** The outline of a lone field box, the border of inline fields and the line between their rows. */
+  hairline: string;
+  /** A field's icon tile at rest. */
+  tileRest: string;
+  /** The red of field errors, error flags and banners, darker than `red` on the light scheme's fields. */
+  fieldError: string;
+  /** The fill of a ticked answer row. */
+  tickedRow: string;
+  /** An unread notification card and its border. */
+  unreadCard: string;
+  unreadCardBorder: string;
+  /** The walkthrough's card and its caret. */
+  tourCard: string;
 };
 
 export type PaletteKey = keyof Palette;
@@ -75,6 +88,13 @@ export const palettes: Record<Scheme, Palette> = {
     segment: '#FFFFFF66',
     segmentBorder: '#FFFFFFB3',
     segmentActive: '#FFFFFF',
+    hairline: '#1F1E1D24',
+    tileRest: '#1F1E1D0A',
+    fieldError: '#B3261E',
+    tickedRow: '#FFFFFFD9',
+    unreadCard: '#FFFFFF9E',
+    unreadCardBorder: '#FFFFFFF2',
+    tourCard: '#FFFFFF',
   },
   dark: {
     ink: '#ECEFEA',
@@ -111,6 +131,13 @@ export const palettes: Record<Scheme, Palette> = {
     segment: '#0C131073',
     segmentBorder: '#FFFFFF2E',
     segmentActive: '#FFFFFF1F',
+    hairline: '#FFFFFF24',
+    tileRest: '#FFFFFF12',
+    fieldError: '#E5484D',
+    tickedRow: '#FFFFFF1F',
+    unreadCard: '#FFFFFF17',
+    unreadCardBorder: '#FFFFFF29',
+    tourCard: '#1B2420',
   },
 };
 

@@ -1,5 +1,5 @@
-// The package's own brand tokens. The app's look comes from the design system;
-// these stay for other apps built on the package.
+// Plain brand tokens for other apps built on these packages. The app's own look comes from the
+// palettes, the type scale and the geometry; nothing in it reads these.
 
 export const brand = {
   spacing: [0, 4, 8, 12, 16, 24, 32, 48] as const,

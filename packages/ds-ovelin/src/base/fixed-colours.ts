@@ -1,0 +1,108 @@
+// Colours that stay the same in the light and the dark scheme. A colour that follows the scheme is a
+// palette entry (palettes.ts); these are the ones that sit on something the scheme does not change:
+// a strong coloured fill, a photo or a video, a scrim, a drawn picture.
+
+/** Inks, grounds, status colours and scrims that are the same in both schemes. */
+export const FIXED = {
+  /** Ink and marks on a strong coloured fill: live tags and pills, red banners, the recording key, a ticked box. */
+  onFill: '#FFFFFF',
+  /** Text and marks drawn over a photo or a video. */
+  onPhoto: '#FFFFFF',
+  /** The soft shadow under text drawn over a photo or a video. */
+  onPhotoShadow: 'rgba(0,0,0,0.45)',
+  /** Behind a playing video and the camera's picture. */
+  mediaGround: '#000000',
+  /** A video thumbnail's box before its picture has loaded. */
+  mediaLoading: '#101010',
+  /** Black laid over a picture at an opacity set beside it: the crop's dimmed part, an outline's shadow. */
+  shade: '#000000',
+  /** A mask's ink: where it is opaque, the masked view shows. */
+  mask: '#000000',
+  /** The screen's flash when a screenshot is taken. */
+  flash: '#FFFFFF',
+  /** The voice note's key while it records. */
+  recording: '#C0392B',
+  /** The deep red of emergencies: the inbox's emergency mark, the location banner. */
+  alert: '#8F2E1F',
+  /** Unread dots and the inbox's reminder and medal marks. */
+  amber: '#D9921F',
+  /** The inbox's live mark. */
+  live: '#C4302B',
+  /** The tag of a live broadcast: on story bubbles, feed posts and the live screen's picture. */
+  liveTag: '#D6243A',
+  /** The ring of the live story bubble. */
+  liveRing: '#E5484D',
+  /** The dark end of a live post's picture while it has none. */
+  liveDeep: '#3B0D16',
+  /** The dark disc behind a post's play mark. */
+  playDisc: '#000000A6',
+  scrim: {
+    /** Over the page while the side menu is open with reduced motion. */
+    menu: '#0C131066',
+    /** Over the screen while the tune tool's fan is open. */
+    tune: '#0B110EA6',
+    /** Around the spot the walkthrough points at. */
+    tour: '#1F1E1DA6',
+    /** Over the blurred screenshot behind a problem report. */
+    onPicture: 'rgba(0,0,0,0.65)',
+    /** Behind a problem report without a screenshot. */
+    alone: 'rgba(0,0,0,0.8)',
+  },
+  /** The reels pages: all drawn over the video, so the same in both schemes. */
+  reel: {
+    /** The shade under the status bar, from its top down. */
+    shadeTop: ['rgba(0,0,0,0.35)', 'rgba(0,0,0,0)'],
+    /** The shade under the caption and rail, from clear down to its foot. */
+    shadeBottom: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.6)'],
+    playDisc: 'rgba(255,255,255,0.85)',
+    playGlyph: '#111111',
+    followBorder: 'rgba(255,255,255,0.8)',
+    track: 'rgba(255,255,255,0.25)',
+    spinner: 'rgba(255,255,255,0.5)',
+    /** The page while the reels load, and the outlines of its rail and caption. */
+    skeleton: '#0B0B0B',
+    ghost: 'rgba(255,255,255,0.16)',
+  },
+} as const;
+
+/** Shadows cast by the app's floating surfaces, the same in both schemes. */
+export const SHADOW = {
+  /** A sheet rising from the bottom edge. */
+  sheet: '0px -8px 32px #00000026',
+  /** A medallion standing on the ground. */
+  medallion: '0px 12px 32px #1F3C321A',
+  /** A card that floats over a scrim: the walkthrough's. */
+  popover: '0px 12px 32px #00000033',
+  /** The tune tool's disc. */
+  disc: '0px 2px 4px #0000001A, 0px 10px 24px #00000026',
+  /** A small surface floating over the screen: the tune tool's pictures and chips. */
+  floating: '0px 4px 14px #00000033',
+  /** The page's edge over the side menu. */
+  menuPage: '-8px 0px 24px #1E2B2614',
+  /** A lone field box at rest. */
+  fieldRest: '0 1px 2px rgba(0,0,0,0.04)',
+  /** A dropdown's open list, under its raised look. */
+  dropdownList: '0 12px 32px rgba(0,0,0,0.18)',
+} as const;
+
+/** The colours of drawn pictures: the same in both schemes, or one set per scheme's picture. */
+export const ART = {
+  /** The descent's sky gradient, top to bottom. */
+  sky: {
+    dark: ['#02060F', '#030814', '#040B1C', '#061026', '#081430', '#061028', '#040B1E', '#030A1D'],
+    light: ['#4C7FA8', '#A8C6DC', '#CFDCE6', '#E3DED2', '#F2D9B4', '#F5E6CF', '#F6EEDA', '#F6EEDA'],
+  },
+  /** The descent's clouds: white in the light sky, tinted in the dark one. */
+  cloud: { light: '#FFFFFF', dark: '#5A6885' },
+  /** The starry night picture of the dark sky. */
+  night: { glow: '#F4F1E6', band: '#8FA6D8', star: '#FFFFFF', moon: '#F4F1E6' },
+  /** The golden evening picture of the light sky. */
+  evening: {
+    /** The sun's glow, from its centre out. */
+    glow: ['#FFD98A', '#FBC877', '#F6C98A'],
+    band: '#FFFFFF',
+    haze: '#F6D7A4',
+    halo: '#FFE9B8',
+    sun: '#FFF7E4',
+  },
+} as const;
