@@ -9,7 +9,9 @@ import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useSession } from '../state/session';
 import type { RouterMockState } from '../testing/router-mock';
 import { renderView } from '../testing/render-view';
-import { KelvistScreen, LeaderScreen, ManageTeamScreen } from './manage-team';
+import { KelvistScreen } from './kelvist-screen';
+import { LeaderScreen } from './leader-screen';
+import { ManageTeamScreen } from './manage-team';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('expo-notifications', () => ({}));

@@ -3,7 +3,8 @@ import type { TFunction } from 'i18next';
 import { ApiError } from '../app-core/api-client';
 import type { TeamLeaderEntry } from '../api/schemas';
 import { appTexts } from '../testing/app-texts';
-import { kelvistErrorText, leaderSub } from './manage-team';
+import { kelvistErrorText } from './kelvist-screen';
+import { leaderSub } from './manage-team';
 import { tileKeys, type TeamTab } from './member-tile';
 
 // The home tab's notification banner comes with the dashboard's index; no push is read here.

@@ -1,3 +1,3 @@
-import { LeaderScreen } from '../../team/manage-team';
+import { LeaderScreen } from '../../team/leader-screen';
 
 export default LeaderScreen;

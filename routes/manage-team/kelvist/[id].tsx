@@ -1,3 +1,3 @@
-import { KelvistScreen } from '../../../team/manage-team';
+import { KelvistScreen } from '../../../team/kelvist-screen';
 
 export default KelvistScreen;
