@@ -8,13 +8,14 @@ import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Rect, Stop } fr
 
 import { formatTime } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
-import { ART_HIDDEN, pictureAlt } from '../views/picture-alt';
+import { ART_HIDDEN } from '../views/picture-alt';
 import type { DayViewProps } from './day-layout';
 import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { finishedSummary, openRow, sectionFinished, sectionFolded, toggleUnfolded, windowText } from './day-view-rules';
+import { PostPicture } from './post-picture';
 import { BrandRow, PlatformSections, PreviewTag, SLOT_ART, SLOT_FOCUS, SLOT_TINT, imagePost, openGroup } from './slot-art';
-import { platformNames, type SkippedIds } from './task-groups';
+import { platformNames, type GroupPost, type SkippedIds } from './task-groups';
 
 // The four further day layouts, reached only through the tune value of the layout: a timeline, a
 // card per group with a drawn scene, overlapping picture cards, and one card per slot.
@@ -213,7 +214,7 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
 }
 
 /** The drawn scene of a slot, with the post's picture in a tilted frame when there is one. */
-export function VectorFrame({ slot, url, id, alt = '' }: { slot: DaySlot; url: string | null; id: string; alt?: string }) {
+export function VectorFrame({ slot, post, id }: { slot: DaySlot; post: GroupPost | null; id: string }) {
   const scene = SLOT_SCENE[slot];
   const sky = `sky-${id}`;
   return (
@@ -232,9 +233,9 @@ export function VectorFrame({ slot, url, id, alt = '' }: { slot: DaySlot; url: s
           <Path d="M0 150 C90 124 170 132 240 148 S320 140 340 136 L340 168 L0 168 Z" fill={scene.frontHill} />
         </Svg>
       </View>
-      {url ? (
+      {post ? (
         <View style={styles.tilted}>
-          <Image source={{ uri: url }} recyclingKey={id} accessibilityLabel={alt} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <PostPicture post={post} />
         </View>
       ) : null}
     </View>
@@ -264,12 +265,7 @@ export function VectorCards({ sections, progress, skipped }: DayViewProps) {
                 accessibilityRole="button"
                 onPress={() => openGroup(row.group)}
               >
-                <VectorFrame
-                  slot={section.slot}
-                  url={imagePost(row.group)?.media.url ?? null}
-                  alt={pictureAlt(imagePost(row.group)?.caption ?? '')}
-                  id={row.group.key}
-                />
+                <VectorFrame slot={section.slot} post={imagePost(row.group)} id={row.group.key} />
                 <View style={styles.vectorText}>
                   <View style={styles.grow}>
                     <KelvoText variant="cardTitle" numberOfLines={2}>
@@ -330,13 +326,7 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                     <LinearGradient colors={['#00000000', '#000000A6']} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
                     {picture ? (
                       <View style={styles.stackThumb} testID="stacked-thumb">
-                        <Image
-                          source={{ uri: picture.media.url }}
-                          recyclingKey={picture.key}
-                          accessibilityLabel={pictureAlt(picture.caption)}
-                          contentFit="contain"
-                          style={StyleSheet.absoluteFill}
-                        />
+                        <PostPicture post={picture} />
                       </View>
                     ) : null}
                     <View style={styles.stackMark}>

@@ -18,7 +18,6 @@ import {
   tabBarSpace,
   useKelvoTheme,
 } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { Fragment, memo, useCallback, useMemo, useRef, useState } from 'react';
@@ -33,12 +32,10 @@ import { useActiveMember } from '../state/session';
 import { useTune } from '../state/tune-store';
 import { AppBar } from '../views/app-bar';
 import { EmptyArt } from '../views/empty-art';
-import { imageFade, markImageShown } from '../views/image-fade';
 import { useReselect } from '../views/reselect';
 import { useScreenFocused } from '../views/screen-focus';
 import { staggerEntrance } from '../views/stagger-entrance';
 import { useNow } from '../views/use-now';
-import { pictureAlt } from '../views/picture-alt';
 import { useGroups } from './day-queries';
 import { DayLayoutView } from './day-layout';
 import { StateMark } from './day-layouts-alt';
@@ -48,6 +45,7 @@ import { windowText } from './day-view-rules';
 import { useDismissedEmergencies } from './dismissed-emergencies';
 import { dayRowLine, headCard, homeSub, nextRowText, quietContent, todayShown, type QuietKind } from './home-rules';
 import { NowGrid, NowLarge, NowMedium, type NowCardProps } from './now-cards';
+import { PostPicture } from './post-picture';
 import { FailedReportsNotice, OutboxNotice } from './notices';
 import { ManualReportSheet } from './report-sheet';
 import { SLOT_KEY } from './slot-column-rules';
@@ -87,19 +85,7 @@ export function NowCard({ row }: NowCardProps) {
           testID="now-card-media"
         >
           {picture ? (
-            <Image
-              source={{ uri: picture.media.url }}
-              recyclingKey={picture.key}
-              accessibilityLabel={pictureAlt(picture.caption)}
-              contentFit="contain"
-              transition={imageFade(picture.key)}
-              onLoad={(event) => {
-                markImageShown(picture.key);
-                const { width: w, height: h } = event.source;
-                if (w > 0 && h > 0) setRatio({ key: picture.key, value: w / h });
-              }}
-              style={StyleSheet.absoluteFill}
-            />
+            <PostPicture post={picture} fade onRatio={(value) => setRatio({ key: picture.key, value })} />
           ) : (
             <View style={styles.marks}>
               {group.kelvos.map((kelvo) => (
@@ -310,13 +296,7 @@ export const DayRow = memo(function DayRow({ row, progress }: DayRowProps) {
     >
       <View style={[styles.thumb, faded ? styles.faded : null]}>
         {picture ? (
-          <Image
-            source={{ uri: picture.media.url }}
-            recyclingKey={picture.key}
-            accessibilityLabel={pictureAlt(picture.caption)}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-          />
+          <PostPicture post={picture} />
         ) : first ? (
           <BrandTile icon={first.platform.icon} size={48} ink={palette.ink} />
         ) : null}
