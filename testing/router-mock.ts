@@ -13,6 +13,7 @@ export function routerMock() {
     push: jest.fn(),
     replace: jest.fn(),
     navigate: jest.fn(),
+    dismissTo: jest.fn(),
     back: jest.fn(),
     canGoBack: jest.fn(() => false),
   };
