@@ -10,6 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
+import { FIXED } from 'ds-ovelin';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {
@@ -116,7 +117,7 @@ export function CropDim({ card, box, opacity }: { card: SharedValue<Rect>; box: 
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fade]}>
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <AnimatedPath animatedProps={props} fill="#000000" fillOpacity={0.52} fillRule="evenodd" />
+        <AnimatedPath animatedProps={props} fill={FIXED.shade} fillOpacity={0.52} fillRule="evenodd" />
       </Svg>
     </Animated.View>
   );
@@ -137,7 +138,7 @@ export function CropOutline({ frame, opacity }: { frame: SharedValue<Frame>; opa
         <AnimatedPath
           animatedProps={props}
           fill="none"
-          stroke="#000000"
+          stroke={FIXED.shade}
           strokeOpacity={0.32}
           strokeWidth={5}
           strokeLinecap="round"
@@ -147,7 +148,7 @@ export function CropOutline({ frame, opacity }: { frame: SharedValue<Frame>; opa
         <AnimatedPath
           animatedProps={props}
           fill="none"
-          stroke="#FFFFFF"
+          stroke={FIXED.onPhoto}
           strokeWidth={3.5}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -16,7 +16,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useShallow } from 'zustand/react/shallow';
-import { Icon, KelvoText, PrimaryButton, PressScale, RoundButton, ToastHost, easeOut, fonts, geometry, useKelvoTheme, useKeyLook, useToast } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, PrimaryButton, PressScale, RoundButton, ToastHost, easeOut, fonts, geometry, useKelvoTheme, useKeyLook, useToast } from 'ds-ovelin';
 
 import { activeMemberOf, useSession } from '../state/session';
 import { keyboardUpHeight, useKeyboardReports } from '../views/keyboard-reports';
@@ -49,7 +49,7 @@ const PANEL_DELAY_AFTER_SHAKE = 80;
 const MENU_RESTORE_MS = 260;
 const CLOSE_FADE = { duration: 180, reduceMotion: NEVER };
 const DRAG_OUT = { duration: 200, reduceMotion: NEVER };
-const RECORDING_RED = '#C0392B';
+const RECORDING_RED = FIXED.recording;
 
 /**
  * The panel's rise: 80 ms after the picture from a shake, at once from the menu. `withDelay` skips
@@ -351,7 +351,7 @@ function ReportSheet() {
             {image ? (
               <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={22} accessibilityLabel="" />
             ) : null}
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: image ? 'rgba(0,0,0,0.65)' : 'rgba(0,0,0,0.8)' }]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: image ? FIXED.scrim.onPicture : FIXED.scrim.alone }]} />
           </Animated.View>
 
           {image ? (
@@ -443,7 +443,7 @@ function VoiceKey({ state, seconds, onPress }: { state: 'idle' | 'recording' | '
   const neutral = useKeyLook('neutral');
   const look =
     state === 'recording'
-      ? { key: RECORDING_RED, ink: '#FFFFFF', shadow: 'none' }
+      ? { key: RECORDING_RED, ink: FIXED.onFill, shadow: 'none' }
       : state === 'done'
         ? { key: neutral.key, ink: neutral.ink, shadow: `${neutral.lit}, ${neutral.drop}` }
         : { key: primary.key, ink: primary.ink, shadow: `${primary.lit}, ${primary.drop}` };
@@ -503,5 +503,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   send: { alignSelf: 'center', minWidth: 180 },
-  flash: { backgroundColor: '#FFFFFF' },
+  flash: { backgroundColor: FIXED.flash },
 });

@@ -1,3 +1,4 @@
+import { FIXED } from 'ds-ovelin';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -42,6 +43,6 @@ export function RetractFrame({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: FIXED.underApp },
   fill: { flex: 1 },
 });

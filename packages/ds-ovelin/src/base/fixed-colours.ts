@@ -12,6 +12,8 @@ export const FIXED = {
   onPhotoShadow: 'rgba(0,0,0,0.45)',
   /** Behind a playing video and the camera's picture. */
   mediaGround: '#000000',
+  /** Under the whole app, seen only while it shrinks into the problem report's picture card. */
+  underApp: '#000000',
   /** A video thumbnail's box before its picture has loaded. */
   mediaLoading: '#101010',
   /** Black laid over a picture at an opacity set beside it: the crop's dimmed part, an outline's shadow. */
