@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useSession } from '../state/session';
 import { INITIAL_AUTH_FLOW, startRegistration, useAuthFlow } from './auth-flow';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 const PHONE = '+919812345678';
 

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
@@ -6,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { Me, Registration, RegistrationPage } from '../api/schemas';
 import { ApiError } from '../app-core/api-client';
 import { INITIAL_SESSION, useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { ApprovalsScreen } from './approvals-screens';
 import { RegistrationScreen } from './registration-screen';
 
@@ -57,8 +56,7 @@ function signIn(coordinates: { level: string; usable: boolean }[], leadsTeam = f
 }
 
 async function show(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  renderScreen(ui, { reducedMotion: true });
   await until(() => screen.queryByTestId('skeleton-rows') === null);
 }
 

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useToast } from 'ds-ovelin';
 import { router } from 'expo-router';
@@ -8,7 +7,7 @@ import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useSession } from '../state/session';
 import type { RouterMockState } from '../testing/router-mock';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { KelvistScreen } from './kelvist-screen';
 import { LeaderScreen } from './leader-screen';
 import { ManageTeamScreen } from './manage-team';
@@ -31,8 +30,7 @@ async function settle(ms = MOCK_DELAY_MS * 3) {
 }
 
 async function show(ui: React.ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  renderScreen(ui, { reducedMotion: true });
   await settle();
 }
 

@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { Me } from '../api/schemas';
 import { INITIAL_SESSION, useSession } from '../state/session';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 import { useMemberActions, useMemberSearch, useMembers, useMoveTargets } from './member-queries';
 
 const mockServer = {
@@ -32,9 +31,8 @@ function deferred<T>(): Deferred<T> {
 }
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  const wrapper = ({ children }: { children?: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, wrapper };
+  const client = testQueryClient();
+  return { client, wrapper: queryWrapper(client) };
 }
 
 /** A member list and the teams on screen beside the actions, as the team screen has them. */

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -12,6 +11,7 @@ import { useOnboarding } from '../state/onboarding';
 import { DEFAULT_PREFERENCES, usePreferences, type ThemePick } from '../state/preferences';
 import { createSessionStore, useSession } from '../state/session';
 import { neverAnswering } from '../testing/never-answering-transport';
+import { testQueryClient } from '../testing/query-client';
 import { renderView } from '../testing/render-view';
 import { Settings } from './settings-screen';
 
@@ -189,7 +189,7 @@ describe('Settings: replay, log out and version', () => {
       await jar.load();
       const transport = neverAnswering();
       const api = createKelvoApi({ baseUrl: 'https://api.mirovale.test', jar, fetchImpl: transport });
-      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+      const queryClient = testQueryClient();
       queryClient.setQueryData(['progress', 'm-1'], 1);
       const session = createSessionStore({
         api: () => api,

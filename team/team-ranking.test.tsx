@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -7,7 +6,7 @@ import type { KelvoApi } from '../api/kelvo-api';
 import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { rankTone, scoreText, TeamRanking } from './team-ranking';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
@@ -25,13 +24,7 @@ async function settle() {
 }
 
 async function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(
-    <QueryClientProvider client={client}>
-      <TeamRanking />
-    </QueryClientProvider>,
-    { reducedMotion: true },
-  );
+  renderScreen(<TeamRanking />, { reducedMotion: true });
   await settle();
 }
 
