@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { mockMe } from '../api/mock/demo-identity';
 import type { History, MemberMonth, Today } from '../api/schemas';
@@ -12,6 +10,7 @@ import { buildGroupDay } from './day-summary';
 import { useSkipped } from './skipped';
 import { groupKelvos } from './task-groups';
 import { kelvo, post, progress } from '../testing/kelvo-fixtures';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 
 type Calls = { today: string[]; month: [string, string | undefined][]; history: string[] };
 
@@ -75,12 +74,6 @@ function signIn(members: { id: string }[] = [MEMBER]) {
   act(() => session.setState({ members, selectedMemberId: null }));
 }
 
-function wrapper(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
-
 beforeEach(() => {
   mockCalls.today = [];
   mockCalls.month = [];
@@ -98,14 +91,14 @@ beforeEach(() => {
 });
 
 describe('prefetchToday', () => {
-  const client = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 30_000 } } });
+  const client = () => testQueryClient({ queries: { staleTime: 30_000 } });
 
   it("asks for the active member's day before any screen, and the screen then reads that reply", async () => {
     signIn();
     const shared = client();
     prefetchToday(shared);
     expect(mockCalls.today).toEqual([MEMBER.id]);
-    const hook = renderHook(() => useGroups(), { wrapper: wrapper(shared) });
+    const hook = renderHook(() => useGroups(), { wrapper: queryWrapper(shared) });
     await waitFor(() => expect(hook.result.current.groups).toHaveLength(2));
     expect(mockCalls.today).toEqual([MEMBER.id]);
   });
@@ -123,7 +116,7 @@ describe('prefetchToday', () => {
 describe('today and groups', () => {
   it('asks nothing without an active member, then runs once a member is chosen', async () => {
     const two = [MEMBER, { ...MEMBER, id: 'm-other' }];
-    const hook = renderHook(() => useGroups(), { wrapper: wrapper() });
+    const hook = renderHook(() => useGroups(), { wrapper: queryWrapper(testQueryClient()) });
     expect(hook.result.current.groups).toEqual([]);
     signIn(two);
     expect(hook.result.current.groups).toEqual([]);
@@ -137,7 +130,7 @@ describe('today and groups', () => {
 
   it('keeps the groups the same object until the reply changes', async () => {
     signIn();
-    const hook = renderHook(() => useGroups(), { wrapper: wrapper() });
+    const hook = renderHook(() => useGroups(), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(hook.result.current.groups).toHaveLength(2));
     const first = hook.result.current.groups;
     hook.rerender({});
@@ -146,7 +139,7 @@ describe('today and groups', () => {
 
   it('shares one request between screens and finds a group by any of its kelvos', async () => {
     signIn();
-    const Wrapper = wrapper();
+    const Wrapper = queryWrapper(testQueryClient());
     const both = renderHook(
       () => ({ today: useToday(), byX: useGroup('x'), byArchive: useGroup('archive-1'), none: useGroup(null) }),
       { wrapper: Wrapper },
@@ -165,7 +158,7 @@ describe('useMonth', () => {
     signIn();
     jest.useFakeTimers({ now: new Date('2027-01-31T19:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const hook = renderHook(() => ({ given: useMonth('2026-11'), current: useMonth() }), { wrapper: wrapper() });
+      const hook = renderHook(() => ({ given: useMonth('2026-11'), current: useMonth() }), { wrapper: queryWrapper(testQueryClient()) });
       await waitFor(() => expect(hook.result.current.current.data).toBeDefined());
       expect(mockCalls.month).toEqual(
         expect.arrayContaining([
@@ -192,8 +185,8 @@ describe('useHistorySync', () => {
     const storedDay = { fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': `${day}T04:00:00.000Z` }, reported: false } };
     const key = `${MEMBER.id}:${day}`;
 
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    const hook = renderHook(() => useHistorySync(), { wrapper: wrapper(client) });
+    const client = testQueryClient();
+    const hook = renderHook(() => useHistorySync(), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(client.getQueryData(['history', MEMBER.id])).toBeDefined());
     await act(async () => undefined);
     expect(mockCalls.history).toEqual([MEMBER.id]);

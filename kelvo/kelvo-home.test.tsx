@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Profiler } from 'react';
@@ -6,7 +5,7 @@ import { Profiler } from 'react';
 import type { Kelvo, Today } from '../api/schemas';
 import { useProgress } from '../state/progress';
 import { kelvo, post } from '../testing/kelvo-fixtures';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { emitReselect } from '../views/reselect';
 import { useDismissedEmergencies } from './dismissed-emergencies';
 import { KelvoHome } from './kelvo-home';
@@ -44,23 +43,17 @@ const MORNING = kelvo('m', { name: 'Morning seva', startsAt: '09:00', endsAt: '1
 const EVENING = kelvo('e', { name: 'Evening seva', startsAt: '18:30', endsAt: '20:00' });
 const EMERGENCY = kelvo('x', { kind: 'emergency', icon: 'x', name: 'Urgent reply', startsAt: '09:30', endsAt: '12:00' });
 
-function client() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
 async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
-async function openHome(onCommit?: () => void, queries = client()) {
-  renderView(
-    <QueryClientProvider client={queries}>
-      <Profiler id="home" onRender={() => onCommit?.()}>
-        <KelvoHome />
-      </Profiler>
-    </QueryClientProvider>,
+async function openHome(onCommit?: () => void) {
+  renderScreen(
+    <Profiler id="home" onRender={() => onCommit?.()}>
+      <KelvoHome />
+    </Profiler>,
     { reducedMotion: true },
   );
   await settle();

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { nodeFetch, startTestServer, type TestServer } from '../testing/test-server';
 import { provideDemoMessageFile } from '../api/message-file';
@@ -8,6 +6,7 @@ import { demoMessageFile } from '../api/mock/demo-messages';
 import { fetchKelvoMessages, kelvoMessagesUrl, readDayMessages, readMessageFile, useKelvoMessage } from './kelvo-message';
 import { chooseMessage, messageParts } from './message-parts';
 import { kelvo } from '../testing/kelvo-fixtures';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 
 const DAY = '2027-01-01';
 const FILE_PATH = `/today/mirovale/${DAY}/messages.json`;
@@ -88,16 +87,6 @@ describe('useKelvoMessage', () => {
   let fileFor: (url: string) => Response;
   let calls: string[];
 
-  function wrapperFor(client: QueryClient) {
-    return function Wrapper({ children }: { children: ReactNode }) {
-      return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    };
-  }
-
-  function newClient() {
-    return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  }
-
   beforeEach(() => {
     calls = [];
     global.fetch = (async (input: string) => {
@@ -114,9 +103,9 @@ describe('useKelvoMessage', () => {
 
   it('answers the first message that fits its platform, from one copy of the file', async () => {
     fileFor = () => json({ messages: { fb: { text: 'Share on Twitter' }, x: { text: 'आज का X केल्वो' } } });
-    const client = newClient();
-    const first = renderHook(() => useKelvoMessage(DAY, group), { wrapper: wrapperFor(client) });
-    const second = renderHook(() => useKelvoMessage(DAY, group.slice(0, 1)), { wrapper: wrapperFor(client) });
+    const client = testQueryClient();
+    const first = renderHook(() => useKelvoMessage(DAY, group), { wrapper: queryWrapper(client) });
+    const second = renderHook(() => useKelvoMessage(DAY, group.slice(0, 1)), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(first.result.current).toBe('आज का X केल्वो'));
     expect(second.result.current).toBeNull();
     expect(calls).toEqual([`https://media.mirovale.org${FILE_PATH}`]);
@@ -128,16 +117,16 @@ describe('useKelvoMessage', () => {
     ['there is no file', () => new Response('', { status: 404 })],
   ])('answers null when %s', async (_label, reply) => {
     fileFor = reply;
-    const client = newClient();
-    const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: wrapperFor(client) });
+    const client = testQueryClient();
+    const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(client.getQueryState(['kelvo-messages', DAY])?.fetchStatus).toBe('idle'));
     expect(hook.result.current).toBeNull();
   });
 
   it('keeps the copy it holds when a later fetch fails', async () => {
     fileFor = () => json({ messages: { fb: { text: 'Message of the day' } } });
-    const client = newClient();
-    const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: wrapperFor(client) });
+    const client = testQueryClient();
+    const hook = renderHook(() => useKelvoMessage(DAY, group), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(hook.result.current).toBe('Message of the day'));
 
     fileFor = () => new Response('down', { status: 500 });
@@ -149,8 +138,8 @@ describe('useKelvoMessage', () => {
   });
 
   it('asks for nothing without a day', () => {
-    const client = newClient();
-    const hook = renderHook(() => useKelvoMessage(null, group), { wrapper: wrapperFor(client) });
+    const client = testQueryClient();
+    const hook = renderHook(() => useKelvoMessage(null, group), { wrapper: queryWrapper(client) });
     expect(hook.result.current).toBeNull();
     expect(calls).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { useProgress } from '../state/progress';
 import { kelvo, post } from '../testing/kelvo-fixtures';
 import { deferred, settle, shareBody } from '../testing/outbox-fakes';
 import { renderScreen } from '../testing/render-view';
+import type { RouterMockState } from '../testing/router-mock';
 import { Report } from './report-screens';
 import { groupKelvos } from './task-groups';
 
@@ -17,10 +18,7 @@ import { groupKelvos } from './task-groups';
 const mockServer = { share: jest.fn(), report: jest.fn() };
 const mockGroup = groupKelvos([kelvo('k-fb', { icon: 'facebook', posts: [post('a')] })])[0]!;
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn() },
-  useLocalSearchParams: () => ({ kelvoId: 'k-fb' }),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer }));
 jest.mock('./day-queries', () => ({
   useGroup: () => ({ group: mockGroup, groups: [], isLoading: false, error: null, refetch: jest.fn() }),
@@ -51,6 +49,7 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
+  (jest.requireMock('expo-router') as { __state: RouterMockState }).__state.params = { kelvoId: 'k-fb' };
   await outbox.clear();
   useProgress.setState({ days: {} });
   useToast.getState().hide();

@@ -4,16 +4,14 @@ import { router } from 'expo-router';
 import { useProgress } from '../state/progress';
 import { kelvo, post } from '../testing/kelvo-fixtures';
 import { renderView } from '../testing/render-view';
+import type { RouterMockState } from '../testing/router-mock';
 import { askToTurnOnLocation, reportFix, reportPlatform } from './report-platform';
 import { nextDayMedal, Report } from './report-screens';
 import { groupKelvos, type KelvoGroup } from './task-groups';
 
 const mockScreen: { group: KelvoGroup | null; loading: boolean } = { group: null, loading: false };
 
-jest.mock('expo-router', () => ({
-  router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), dismissTo: jest.fn() },
-  useLocalSearchParams: () => ({ kelvoId: 'k-fb' }),
-}));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('./day-queries', () => ({
   useGroup: () => ({ group: mockScreen.group, groups: [], isLoading: mockScreen.loading, error: null, refetch: jest.fn() }),
   useMonth: () => ({ data: undefined }),
@@ -47,6 +45,9 @@ function switchOn(platform: string) {
 describe('Report', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    (jest.requireMock('expo-router') as { __state: RouterMockState }).__state.params = { kelvoId: 'k-fb' };
+    // Opened over the task, so Back returns there.
+    jest.mocked(router.canGoBack).mockReturnValue(true);
     mockScreen.group = GROUP;
     mockScreen.loading = false;
     useProgress.setState({ days: {} });
