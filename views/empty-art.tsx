@@ -1,4 +1,4 @@
-import { Icon, IconTile, useDepth, useKelvoTheme, useKeyLook, useTrayTone, type IconName } from 'ds-ovelin';
+import { FIXED, Icon, IconTile, useDepth, useKelvoTheme, useKeyLook, useTrayTone, type IconName } from 'ds-ovelin';
 import { StyleSheet, View } from 'react-native';
 
 export type EmptyArtProps = {
@@ -34,12 +34,12 @@ export function EmptyArt({ icon = 'sprout', badge = 'feed', accent }: EmptyArtPr
       </View>
       <View style={styles.badge}>
         <IconTile size={44} color={badgeColor}>
-          <Icon name={badge} size={20} color={badgeColor ? '#FFFFFF' : palette.ink} />
+          <Icon name={badge} size={20} color={badgeColor ? FIXED.onFill : palette.ink} />
         </IconTile>
       </View>
       <View style={styles.main}>
         <IconTile size={76} tone="primary">
-          <Icon name={icon} size={36} color="#FFFFFF" />
+          <Icon name={icon} size={36} color={palette.onPrimary} />
         </IconTile>
       </View>
     </View>

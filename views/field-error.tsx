@@ -1,7 +1,7 @@
-import { KelvoText, fonts, useKelvoTheme, type Palette, type Scheme } from 'ds-ovelin';
+import { KelvoText, fonts, palettes, useKelvoTheme, type Palette, type Scheme } from 'ds-ovelin';
 
 /** The field-error red of the light scheme, darker than the palette's red so it reads on light fields. */
-export const FIELD_ERROR_LIGHT = '#B3261E';
+export const FIELD_ERROR_LIGHT = palettes.light.fieldError;
 
 export function fieldErrorColor(scheme: Scheme, palette: Pick<Palette, 'red'>): string {
   return scheme === 'dark' ? palette.red : FIELD_ERROR_LIGHT;

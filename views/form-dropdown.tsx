@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { Icon, KelvoText, PressScale, easeOut, fonts, useDepth, useKelvoTheme, useTrayTone, type IconName } from 'ds-ovelin';
+import { Icon, KelvoText, PressScale, SHADOW, easeOut, fonts, useDepth, useKelvoTheme, useTrayTone, type IconName } from 'ds-ovelin';
 import { Box, RowError } from './form-box';
 import { ROW_HEIGHT, dropdownBad, listHeight, listPlacement, listScrolls, type Anchor, type DropdownOption } from './form-rules';
 
@@ -130,7 +130,7 @@ function OptionList({ anchor, options, value, testID, onChoose, onDismiss }: Opt
             height: listHeight(options.length),
             backgroundColor: tone.card,
             borderColor: tone.edge,
-            boxShadow: `${raised}, 0 12px 32px rgba(0,0,0,0.18)`,
+            boxShadow: `${raised}, ${SHADOW.dropdownList}`,
           },
           opening,
         ]}

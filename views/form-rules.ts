@@ -1,4 +1,4 @@
-import { stackCorners, tint, type Corners, type Scheme } from 'ds-ovelin';
+import { SHADOW, palettes, stackCorners, tint, type Corners, type Scheme } from 'ds-ovelin';
 
 /** Where a field stands in its group; none outside a group. */
 export type FieldPlace = 'only' | 'first' | 'mid' | 'last';
@@ -6,9 +6,9 @@ export type FieldPlace = 'only' | 'first' | 'mid' | 'last';
 export type DropdownOption = { id: string; name: string };
 
 /** The outline of a lone field box, the border of inline fields and the line between their rows. */
-export const HAIRLINE: Record<Scheme, string> = { light: '#1F1E1D24', dark: '#FFFFFF24' };
+export const HAIRLINE: Record<Scheme, string> = { light: palettes.light.hairline, dark: palettes.dark.hairline };
 /** The icon tile of a field at rest. */
-export const TILE_REST: Record<Scheme, string> = { light: '#1F1E1D0A', dark: '#FFFFFF12' };
+export const TILE_REST: Record<Scheme, string> = { light: palettes.light.tileRest, dark: palettes.dark.tileRest };
 
 /** The places of `count` fields in a group, top to bottom. */
 export function fieldPlaces(count: number): FieldPlace[] {
@@ -57,7 +57,7 @@ export function boxLook({ bad, active, filled, grouped }: BoxState, c: BoxColour
   if (bad) borderColor = c.errorColor;
   else if (active) borderColor = c.check;
   else if (grouped) borderColor = 'transparent';
-  let boxShadow = '0 1px 2px rgba(0,0,0,0.04)';
+  let boxShadow: string = SHADOW.fieldRest;
   if (grouped) boxShadow = c.raised;
   else if (active) boxShadow = `0 0 0 4px ${tint(accent, '1F')}`;
   return {

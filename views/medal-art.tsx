@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { ART } from 'ds-ovelin';
 
 import type { MedalId } from '../state/medal-rules';
 
@@ -38,50 +39,32 @@ type Look = { disc: string; rim: string; ribbon: string; sign: string; mark: str
 const LOOKS: Record<MedalId, Look> = {
   // A seedling: two leaves on a short stem.
   seedling: {
-    disc: '#CFE8B8',
-    rim: '#7FB069',
-    ribbon: '#4F7F3A',
-    sign: '#2F5A22',
+    ...ART.medal.seedling,
     mark: 'M50 70 V54 M50 56 C40 56 34 48 34 40 C44 40 50 46 50 56 M50 52 C50 42 57 36 66 36 C66 45 60 52 50 52',
   },
   // A sapling: a slender trunk under a round crown.
   sapling: {
-    disc: '#B9DDB0',
-    rim: '#4E9A4A',
-    ribbon: '#2E6B34',
-    sign: '#1F4D25',
+    ...ART.medal.sapling,
     mark: 'M50 72 V50 M50 58 L42 52 M50 54 L58 48 M50 32 C62 32 68 40 66 48 C64 54 56 56 50 52 C44 56 36 54 34 48 C32 40 38 32 50 32 Z',
   },
   // A banyan: a wide crown with hanging roots.
   banyan: {
-    disc: '#A8D0A0',
-    rim: '#2F7A3B',
-    ribbon: '#1E5628',
-    sign: '#143D1B',
+    ...ART.medal.banyan,
     mark: 'M28 46 C28 34 40 30 50 30 C60 30 72 34 72 46 C72 50 66 52 60 50 C56 52 44 52 40 50 C34 52 28 50 28 46 Z M50 50 V72 M38 52 V66 M62 52 V66 M44 72 H56',
   },
   // A lotus: three petals over water.
   lotus: {
-    disc: '#F6D3E1',
-    rim: '#D77FA1',
-    ribbon: '#A64D79',
-    sign: '#7A2E56',
+    ...ART.medal.lotus,
     mark: 'M50 66 C42 58 42 44 50 34 C58 44 58 58 50 66 Z M50 66 C40 66 30 60 28 50 C38 50 46 56 50 66 Z M50 66 C60 66 70 60 72 50 C62 50 54 56 50 66 Z M32 70 H68',
   },
   // A lamp: a flame over an oil bowl.
   lamp: {
-    disc: '#FBE3B0',
-    rim: '#E5A93A',
-    ribbon: '#B8741A',
-    sign: '#8A5210',
+    ...ART.medal.lamp,
     mark: 'M50 30 C56 38 57 44 50 50 C43 44 44 38 50 30 Z M30 56 H70 C68 64 60 68 50 68 C40 68 32 64 30 56 Z M46 68 H54 V72 H46 Z',
   },
   // Hands: two joined palms.
   hands: {
-    disc: '#D6E4F5',
-    rim: '#6E93C8',
-    ribbon: '#3F679E',
-    sign: '#28487A',
+    ...ART.medal.hands,
     mark: 'M50 32 C46 38 42 48 42 58 C42 64 44 68 48 70 L50 71 L52 70 C56 68 58 64 58 58 C58 48 54 38 50 32 Z M50 34 V70 M42 58 L34 64 M58 58 L66 64',
   },
 };
@@ -139,14 +122,14 @@ export function SHARE_CARD_ART({ width, height }: ShareCardArtProps) {
   return (
     <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width={width} height={height} viewBox="0 0 100 160" preserveAspectRatio="xMidYMid slice">
-        <Rect x={0} y={0} width={100} height={160} fill="#FFF4E0" />
+        <Rect x={0} y={0} width={100} height={160} fill={ART.shareCard.ground} />
         <G opacity={0.35}>
           {rays.map((angle) => (
-            <Path key={angle} d="M50 62 L46 -40 L54 -40 Z" fill="#F3C77A" transform={`rotate(${angle} 50 62)`} />
+            <Path key={angle} d="M50 62 L46 -40 L54 -40 Z" fill={ART.shareCard.ray} transform={`rotate(${angle} 50 62)`} />
           ))}
         </G>
-        <Circle cx={50} cy={62} r={30} fill="#FFE7B8" />
-        <Path d="M0 132 C30 122 70 122 100 132 V160 H0 Z" fill="#F6DDB0" />
+        <Circle cx={50} cy={62} r={30} fill={ART.shareCard.glow} />
+        <Path d="M0 132 C30 122 70 122 100 132 V160 H0 Z" fill={ART.shareCard.hill} />
       </Svg>
     </View>
   );

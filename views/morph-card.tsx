@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { Frost, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { Frost, SKY_CARD, useKelvoTheme } from 'ds-ovelin';
 import { CARD_TIMING, NO_CARD, cardSpaceFor, morphStep } from './auth-layout';
 
 /**
@@ -23,26 +23,6 @@ export const barSpace = makeMutable(0);
 
 // The last height any card measured: the next card opens at it and morphs to its own.
 let rememberedHeight = 0;
-
-const SKY: Record<
-  Scheme,
-  { shadow: string; rim: readonly [string, string, string, string]; tint: string; highlight: string; sheen: readonly [string, string] }
-> = {
-  light: {
-    shadow: '0px 10px 28px #1F3C321F',
-    rim: ['#FBE6C4FA', '#FFFFFF8C', '#FFFFFF66', '#FFFFFFBF'],
-    tint: '#FFFFFFB3',
-    highlight: 'inset 0px 1px 0px #FFFFFF',
-    sheen: ['#FFFFFFA6', '#FFFFFF00'],
-  },
-  dark: {
-    shadow: '0px 12px 32px #00000073',
-    rim: ['#F2D9B459', '#FFFFFF14', '#FFFFFF0A', '#FFFFFF1F'],
-    tint: '#0B15308C',
-    highlight: 'inset 0px 1px 0px #FFFFFF2E',
-    sheen: ['#FFFFFF1F', '#FFFFFF00'],
-  },
-};
 
 const RIM_STOPS = [0, 0.3, 0.7, 1] as const;
 
@@ -58,7 +38,7 @@ export type SkyCardProps = {
 /** The sign-in card's surface: a warm rim around deep frost with a soft diagonal sheen. */
 export function SkyCard({ children, style, contentStyle, onLayout, shadow = true }: SkyCardProps) {
   const { scheme } = useKelvoTheme();
-  const look = SKY[scheme];
+  const look = SKY_CARD[scheme];
   return (
     <LinearGradient
       colors={look.rim}
@@ -130,7 +110,7 @@ export function MorphCard({ children, bottom, side = 16, top = 0, lift, contentS
 
   return (
     <Animated.View style={[styles.outer, { left: side, right: side, bottom }, raise]}>
-      <Animated.View testID="morph-card" style={[styles.card, { boxShadow: SKY[scheme].shadow }, grow]}>
+      <Animated.View testID="morph-card" style={[styles.card, { boxShadow: SKY_CARD[scheme].shadow }, grow]}>
         <SkyCard shadow={false} style={StyleSheet.absoluteFill} />
         <View onLayout={measured} style={styles.measured}>
           <View style={[styles.content, contentStyle]}>{children}</View>

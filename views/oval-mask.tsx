@@ -1,4 +1,5 @@
 import MaskedView from '@react-native-masked-view/masked-view';
+import { FIXED } from 'ds-ovelin';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
@@ -25,9 +26,9 @@ export function OvalMask({ style, children }: OvalMaskProps) {
               fx={OVAL.cx}
               fy={OVAL.cy}
             >
-              <Stop offset={0} stopColor="#000000" stopOpacity={1} />
-              <Stop offset={OVAL.solid} stopColor="#000000" stopOpacity={1} />
-              <Stop offset={1} stopColor="#000000" stopOpacity={0} />
+              <Stop offset={0} stopColor={FIXED.mask} stopOpacity={1} />
+              <Stop offset={OVAL.solid} stopColor={FIXED.mask} stopOpacity={1} />
+              <Stop offset={1} stopColor={FIXED.mask} stopOpacity={0} />
             </RadialGradient>
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" fill="url(#oval-mask)" />

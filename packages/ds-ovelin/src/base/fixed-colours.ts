@@ -107,4 +107,15 @@ export const ART = {
     halo: '#FFE9B8',
     sun: '#FFF7E4',
   },
+  /** Each medal's picture: the disc, its rim, the ribbon and the sign drawn on the disc. */
+  medal: {
+    seedling: { disc: '#CFE8B8', rim: '#7FB069', ribbon: '#4F7F3A', sign: '#2F5A22' },
+    sapling: { disc: '#B9DDB0', rim: '#4E9A4A', ribbon: '#2E6B34', sign: '#1F4D25' },
+    banyan: { disc: '#A8D0A0', rim: '#2F7A3B', ribbon: '#1E5628', sign: '#143D1B' },
+    lotus: { disc: '#F6D3E1', rim: '#D77FA1', ribbon: '#A64D79', sign: '#7A2E56' },
+    lamp: { disc: '#FBE3B0', rim: '#E5A93A', ribbon: '#B8741A', sign: '#8A5210' },
+    hands: { disc: '#D6E4F5', rim: '#6E93C8', ribbon: '#3F679E', sign: '#28487A' },
+  },
+  /** The medal share card's background: a warm ground, soft rays, a glow behind the medal and a hill. */
+  shareCard: { ground: '#FFF4E0', ray: '#F3C77A', glow: '#FFE7B8', hill: '#F6DDB0' },
 } as const;
