@@ -20,6 +20,7 @@ import { emitReselect } from '../views/reselect';
 import { useNow } from '../views/use-now';
 import { afterInteractions } from './after-interactions';
 import { KelvoShell } from './kelvo-shell';
+import { warmLazyScreens } from './lazy-screen';
 import { createTabSwitch, type TabSwitch } from './tab-switch';
 import {
   TABS,
@@ -76,6 +77,8 @@ const instant = {
 };
 
 const CLOCK_MS = 30_000;
+/** When the other screens' code runs on the phone: after the first screen's start and its first presses. */
+const WARM_SCREENS_AFTER_MS = 5_000;
 
 /** Push start once the first interactions are over, then the one-time location prompt; the location log while mounted. */
 function useStartUpWork(): void {
@@ -102,6 +105,10 @@ function useStartUpWork(): void {
       stopPush?.();
       stopLog();
     };
+  }, []);
+  useEffect(() => {
+    const timer = setTimeout(() => void warmLazyScreens().catch(() => undefined), WARM_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
   useRecheckWhileWaiting();
   useHistorySync();

@@ -1,3 +1,3 @@
-import { Achievements } from '../dashboard';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Achievements;
+export default lazyScreen(() => import('../dashboard/achievements-screen').then((m) => m.Achievements));

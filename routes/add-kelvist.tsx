@@ -1,3 +1,3 @@
-import { AddKelvistScreen } from '../team';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default AddKelvistScreen;
+export default lazyScreen(() => import('../team/approvals-screens').then((m) => m.AddKelvistScreen));

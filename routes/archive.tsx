@@ -1,3 +1,3 @@
-import { Archive } from '../content';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Archive;
+export default lazyScreen(() => import('../content/archive-screen').then((m) => m.Archive));

@@ -1,1 +1,3 @@
-export { ChangePin as default } from '../signin';
+import { lazyScreen } from '../frame/lazy-screen';
+
+export default lazyScreen(() => import('../signin/change-pin-screen').then((m) => m.ChangePin));

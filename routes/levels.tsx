@@ -1,3 +1,3 @@
-import { Levels } from '../dashboard';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Levels;
+export default lazyScreen(() => import('../dashboard/levels-screen').then((m) => m.Levels));

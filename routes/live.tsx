@@ -1,3 +1,3 @@
-import { Live } from '../content';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Live;
+export default lazyScreen(() => import('../content/live-screen').then((m) => m.Live));

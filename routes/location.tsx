@@ -1,1 +1,3 @@
-export { LocationWhy as default } from '../frame/location-why';
+import { lazyScreen } from '../frame/lazy-screen';
+
+export default lazyScreen(() => import('../frame/location-why').then((m) => m.LocationWhy));

@@ -1,1 +1,3 @@
-export { Maintenance as default } from '../frame/gate-screens';
+import { lazyScreen } from '../frame/lazy-screen';
+
+export default lazyScreen(() => import('../frame/gate-screens').then((m) => m.Maintenance));

@@ -1,3 +1,3 @@
-import { Month } from '../dashboard';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Month;
+export default lazyScreen(() => import('../dashboard/month-screen').then((m) => m.Month));

@@ -1,3 +1,3 @@
-import { MyTeam } from '../team/my-team';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default MyTeam;
+export default lazyScreen(() => import('../team/my-team').then((m) => m.MyTeam));

@@ -1,3 +1,3 @@
-import { Notifications } from '../content';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Notifications;
+export default lazyScreen(() => import('../content/notifications-screen').then((m) => m.Notifications));

@@ -1,3 +1,3 @@
-import { ProfileScreen } from '../team';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default ProfileScreen;
+export default lazyScreen(() => import('../team/profile-screen').then((m) => m.ProfileScreen));

@@ -1,3 +1,3 @@
-import { Settings } from '../team/settings-screen';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default Settings;
+export default lazyScreen(() => import('../team/settings-screen').then((m) => m.Settings));

@@ -1,3 +1,3 @@
-import { TeamRanking } from '../team/team-ranking';
+import { lazyScreen } from '../frame/lazy-screen';
 
-export default TeamRanking;
+export default lazyScreen(() => import('../team/team-ranking').then((m) => m.TeamRanking));

@@ -1,1 +1,3 @@
-export { TuneLink as default } from '../frame/tune-link';
+import { lazyScreen } from '../frame/lazy-screen';
+
+export default lazyScreen(() => import('../frame/tune-link').then((m) => m.TuneLink));

@@ -1,1 +1,3 @@
-export { AuthLayout as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/auth-mandala').then((m) => m.AuthLayout));

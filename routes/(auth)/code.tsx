@@ -1,1 +1,3 @@
-export { CodeScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/code-screen').then((m) => m.CodeScreen));

@@ -1,1 +1,3 @@
-export { DetailsScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/details-screen').then((m) => m.DetailsScreen));

@@ -1,1 +1,3 @@
-export { LanguageScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/language-screen').then((m) => m.LanguageScreen));

@@ -1,1 +1,3 @@
-export { MemberScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/member-screen').then((m) => m.MemberScreen));

@@ -1,1 +1,3 @@
-export { MockScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/mock-screen').then((m) => m.MockScreen));

@@ -1,1 +1,3 @@
-export { PhoneScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/phone-screen').then((m) => m.PhoneScreen));

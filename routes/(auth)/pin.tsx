@@ -1,1 +1,3 @@
-export { PinScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/pin-screen').then((m) => m.PinScreen));

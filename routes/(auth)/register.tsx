@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/register-screen').then((m) => m.RegisterScreen));

@@ -1,1 +1,3 @@
-export { SetPinScreen as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/set-pin-screen').then((m) => m.SetPinScreen));

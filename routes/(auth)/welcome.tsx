@@ -1,1 +1,3 @@
-export { Welcome as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/welcome-screen').then((m) => m.Welcome));

@@ -1,4 +1,4 @@
-import { Feed } from '../../content';
+import { lazyScreen } from '../../frame/lazy-screen';
 
 export { RouteError as ErrorBoundary } from '../../views/route-error';
-export default Feed;
+export default lazyScreen(() => import('../../content/feed-screen').then((m) => m.Feed));

@@ -1,4 +1,4 @@
-import { Reels } from '../../content';
+import { lazyScreen } from '../../frame/lazy-screen';
 
 export { RouteError as ErrorBoundary } from '../../views/route-error';
-export default Reels;
+export default lazyScreen(() => import('../../content/reels-screen').then((m) => m.Reels));

@@ -1,3 +1,3 @@
-import { RegistrationScreen } from '../../team';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default RegistrationScreen;
+export default lazyScreen(() => import('../../team/registration-screen').then((m) => m.RegistrationScreen));

@@ -1,3 +1,3 @@
-import { ApprovalsScreen } from '../../team';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default ApprovalsScreen;
+export default lazyScreen(() => import('../../team/approvals-screens').then((m) => m.ApprovalsScreen));

@@ -1,3 +1,3 @@
-import { PastDay } from '../../dashboard';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default PastDay;
+export default lazyScreen(() => import('../../dashboard/past-day').then((m) => m.PastDay));

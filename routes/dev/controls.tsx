@@ -1,3 +1,3 @@
-import { DevControlsScreen } from '../../frame/dev-controls-screen';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default DevControlsScreen;
+export default lazyScreen(() => import('../../frame/dev-controls-screen').then((m) => m.DevControlsScreen));

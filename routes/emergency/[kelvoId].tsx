@@ -1,1 +1,3 @@
-export { EmergencyRedirect as default } from '../../frame/emergency-redirect';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../frame/emergency-redirect').then((m) => m.EmergencyRedirect));

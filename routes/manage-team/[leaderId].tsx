@@ -1,3 +1,3 @@
-import { LeaderScreen } from '../../team/leader-screen';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default LeaderScreen;
+export default lazyScreen(() => import('../../team/leader-screen').then((m) => m.LeaderScreen));

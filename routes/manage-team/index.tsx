@@ -1,3 +1,3 @@
-import { ManageTeamScreen } from '../../team/manage-team';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default ManageTeamScreen;
+export default lazyScreen(() => import('../../team/manage-team').then((m) => m.ManageTeamScreen));

@@ -1,3 +1,3 @@
-import { MedalEarned } from '../../dashboard';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default MedalEarned;
+export default lazyScreen(() => import('../../dashboard/medal-screens').then((m) => m.MedalEarned));

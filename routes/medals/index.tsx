@@ -1,3 +1,3 @@
-import { MyMedals } from '../../dashboard';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default MyMedals;
+export default lazyScreen(() => import('../../dashboard/medal-screens').then((m) => m.MyMedals));

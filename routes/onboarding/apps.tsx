@@ -1,1 +1,3 @@
-export { SetupApps as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/setup-apps').then((m) => m.SetupApps));

@@ -1,1 +1,3 @@
-export { SetupFollow as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/setup-follow').then((m) => m.SetupFollow));

@@ -1,1 +1,3 @@
-export { SetupNotifications as default } from '../../signin';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../signin/setup-notifications').then((m) => m.SetupNotifications));

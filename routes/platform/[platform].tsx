@@ -1,3 +1,3 @@
-import { PlatformReport } from '../../dashboard';
+import { lazyScreen } from '../../frame/lazy-screen';
 
-export default PlatformReport;
+export default lazyScreen(() => import('../../dashboard/platform-screens').then((m) => m.PlatformReport));

@@ -1,1 +1,3 @@
-export { Report as default } from '../../kelvo/report-screens';
+import { lazyScreen } from '../../frame/lazy-screen';
+
+export default lazyScreen(() => import('../../kelvo/report-screens').then((m) => m.Report));

@@ -1,4 +1,4 @@
-import { DashboardStack } from '../../../dashboard';
+import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default DashboardStack;
 export { RouteError as ErrorBoundary } from '../../../views/route-error';
+export default lazyScreen(() => import('../../../dashboard/home-screen').then((m) => m.DashboardStack));

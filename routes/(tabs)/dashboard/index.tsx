@@ -1,3 +1,3 @@
-import { Dashboard } from '../../../dashboard';
+import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default Dashboard;
+export default lazyScreen(() => import('../../../dashboard/home-screen').then((m) => m.Dashboard));

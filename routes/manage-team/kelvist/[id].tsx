@@ -1,3 +1,3 @@
-import { KelvistScreen } from '../../../team/kelvist-screen';
+import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default KelvistScreen;
+export default lazyScreen(() => import('../../../team/kelvist-screen').then((m) => m.KelvistScreen));

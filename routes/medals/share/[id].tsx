@@ -1,3 +1,3 @@
-import { ShareMedal } from '../../../dashboard';
+import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default ShareMedal;
+export default lazyScreen(() => import('../../../dashboard/share-medal').then((m) => m.ShareMedal));
