@@ -1,5 +1,6 @@
 import {
   CheckDot,
+  FIXED,
   FacebookLogo,
   Icon,
   InstagramLogo,
@@ -166,11 +167,11 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
               accessibilityLabel={described}
             />
           ) : (
-            <LinearGradient colors={['#3B0D16', LIVE_TAG]} style={StyleSheet.absoluteFill} />
+            <LinearGradient colors={[FIXED.liveDeep, LIVE_TAG]} style={StyleSheet.absoluteFill} />
           )}
           {videoId ? (
             <View style={styles.playBadge} pointerEvents="none">
-              <Icon name="play" size={24} color="#FFFFFF" />
+              <Icon name="play" size={24} color={FIXED.onPhoto} />
             </View>
           ) : null}
         </Pressable>
@@ -265,13 +266,13 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   name: { flexShrink: 1 },
   liveTag: { alignSelf: 'flex-start', backgroundColor: LIVE_TAG, borderRadius: 4, paddingHorizontal: 6 },
-  liveTagText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 10, lineHeight: 16 },
+  liveTagText: { color: FIXED.onFill, fontFamily: fonts.bold, fontSize: 10, lineHeight: 16 },
   media: { width: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   playBadge: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#000000A6',
+    backgroundColor: FIXED.playDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { CheckDot, GlassCard, Ground, Icon, KelvoText, PressScale, fonts, geometry, useKelvoTheme, type IconName } from 'ds-ovelin';
+import { CheckDot, FIXED, GlassCard, Ground, Icon, KelvoText, PressScale, fonts, geometry, palettes, useKelvoTheme, type IconName } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -17,16 +17,16 @@ import { pictureText } from './feed-rules';
 // "/notifications": the merged inbox, today's items and the earlier ones, and one item in full in
 // place ("?open=" and its id). Opening an item marks it read on the phone and on the server.
 
-const UNREAD_DOT = '#D9921F';
+const UNREAD_DOT = FIXED.amber;
 const OPEN_HERE = '/notifications?open=';
 
 type Mark = { colour: string | 'primary' | 'muted'; glyph: IconName; size: number; stroke?: number };
 
 const MARKS: Record<InboxKind, Mark> = {
-  live: { colour: '#C4302B', glyph: 'play', size: 18 },
-  emergency: { colour: '#8F2E1F', glyph: 'alert', size: 16, stroke: 2.6 },
-  reminder: { colour: '#D9921F', glyph: 'kelvo', size: 18 },
-  medal: { colour: '#D9921F', glyph: 'medal', size: 18 },
+  live: { colour: FIXED.live, glyph: 'play', size: 18 },
+  emergency: { colour: FIXED.alert, glyph: 'alert', size: 16, stroke: 2.6 },
+  reminder: { colour: FIXED.amber, glyph: 'kelvo', size: 18 },
+  medal: { colour: FIXED.amber, glyph: 'medal', size: 18 },
   kelvo: { colour: 'primary', glyph: 'kelvo', size: 18 },
   reported: { colour: 'primary', glyph: 'tick', size: 16, stroke: 2.2 },
   broadcast: { colour: 'muted', glyph: 'bellMenu', size: 16 },
@@ -53,9 +53,13 @@ function useStampText(): (stamp: InboxStamp) => string {
   return (stamp) => stampText(stamp, weekdays, months);
 }
 
+// A read card is plain glass: the look's own in the light scheme, the dark scheme's plain one whatever
+// the look in the dark; an unread one is the scheme's brighter card.
 function cardLook(read: boolean, dark: boolean, palette: { glass: string; glassBorder: string }) {
-  if (dark) return read ? { backgroundColor: '#FFFFFF0F', borderColor: '#FFFFFF1F' } : { backgroundColor: '#FFFFFF17', borderColor: '#FFFFFF29' };
-  return read ? { backgroundColor: palette.glass, borderColor: palette.glassBorder } : { backgroundColor: '#FFFFFF9E', borderColor: '#FFFFFFF2' };
+  const base = palettes[dark ? 'dark' : 'light'];
+  if (!read) return { backgroundColor: base.unreadCard, borderColor: base.unreadCardBorder };
+  const glass = dark ? base : palette;
+  return { backgroundColor: glass.glass, borderColor: glass.glassBorder };
 }
 
 /** A notification's picture is named by its title, else by the start of its body. */

@@ -1,3 +1,5 @@
+import { FIXED } from 'ds-ovelin';
+
 import { ORG_SITE_URL, VIDEO_MAIN_ORIGIN } from '../api/deployment';
 
 // The reel player is the video platform's embed page in a web view, driven by a script the app
@@ -56,7 +58,7 @@ export function scriptCall(entry: EntryPoint, ...args: (string | boolean)[]): st
 
 // Hides all of the embedded player but the video, on black, without cursor or scrolling.
 const STYLE = [
-  'html,body{margin:0!important;background:#000!important;overflow:hidden!important;cursor:none!important}',
+  `html,body{margin:0!important;background:${FIXED.mediaGround}!important;overflow:hidden!important;cursor:none!important}`,
   '.ytp-chrome-top,.ytp-chrome-bottom,.ytp-gradient-top,.ytp-gradient-bottom,.ytp-pause-overlay,.ytp-watermark,',
   '.ytp-title,.ytp-share-button,.ytp-watch-later-button,.ytp-youtube-button,.ytp-large-play-button,.ytp-spinner,',
   '.ytp-contextmenu,.ytp-ce-element,.ytp-cards-button,.ytp-cards-teaser,.ytp-paid-content-overlay,.ytp-impression-link,',
@@ -64,7 +66,7 @@ const STYLE = [
   '.ytp-pause-overlay-container,.ytp-bezel,.ytp-bezel-text-wrapper,.ytp-tooltip,.ytp-popup,.ytp-sb,.ytp-miniplayer-ui',
   '{display:none!important}',
   '*{cursor:none!important}',
-  '.html5-video-player,.html5-video-container,video{background:#000!important}',
+  `.html5-video-player,.html5-video-container,video{background:${FIXED.mediaGround}!important}`,
 ].join('');
 
 /**

@@ -1,4 +1,4 @@
-import { Icon, KelvoText, PressScale, fonts, type IconName } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, PressScale, fonts, palettes, type IconName } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
@@ -22,7 +22,8 @@ import type { PageMode } from './reel-pager';
 import { youtubePortraitThumb, youtubeThumb } from './youtube';
 
 const BADGE_MS = 150;
-const CHANNEL_DISC = '#1F5B4D';
+// The light scheme's green whatever the scheme: the reels page is always dark.
+const CHANNEL_DISC = palettes.light.primary;
 
 type ThumbStage = 'portrait' | 'landscape' | 'none';
 
@@ -48,7 +49,7 @@ export type ReelPageProps = {
 function RailKey({ icon, text, label, onPress }: { icon: IconName; text: string; label: string; onPress: () => void }) {
   return (
     <PressScale scaleTo={0.9} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.railKey}>
-      <Icon name={icon} size={28} color="#FFFFFF" />
+      <Icon name={icon} size={28} color={FIXED.onPhoto} />
       <KelvoText style={styles.railText} numberOfLines={1}>
         {text}
       </KelvoText>
@@ -103,12 +104,12 @@ export const ReelPage = memo(function ReelPage({
       ) : null}
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0)']}
+        colors={FIXED.reel.shadeTop}
         style={[styles.topShade, { height: topInset + 70 }]}
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.6)']}
+        colors={FIXED.reel.shadeBottom}
         locations={[0, 134 / (134 + bottomInset), 1]}
         style={[styles.bottomShade, { height: 134 + bottomInset }]}
       />
@@ -127,7 +128,7 @@ export const ReelPage = memo(function ReelPage({
           style={styles.badgeWrap}
         >
           <View style={styles.badge}>
-            <Icon name="play" size={28} color="#111111" />
+            <Icon name="play" size={28} color={FIXED.reel.playGlyph} />
           </View>
         </Animated.View>
       ) : null}
@@ -238,12 +239,12 @@ export function ReelSkeleton({ active, height, bottomInset }: { active: boolean;
           <View style={[styles.ghostLine, { width: 200 }]} />
         </View>
       </Animated.View>
-      <ActivityIndicator size="large" color="rgba(255,255,255,0.5)" style={styles.spinner} />
+      <ActivityIndicator size="large" color={FIXED.reel.spinner} style={styles.spinner} />
     </View>
   );
 }
 
-const WHITE_SHADOW = { textShadowColor: 'rgba(0,0,0,0.45)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const WHITE_SHADOW = { textShadowColor: FIXED.onPhotoShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   topShade: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -253,14 +254,14 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: FIXED.reel.playDisc,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 4,
   },
   rail: { position: 'absolute', right: 8, alignItems: 'center', gap: 14 },
   railKey: { width: 60, alignItems: 'center', gap: 3 },
-  railText: { color: '#FFFFFF', fontFamily: fonts.semibold, fontSize: 12, lineHeight: 15, ...WHITE_SHADOW },
+  railText: { color: FIXED.onPhoto, fontFamily: fonts.semibold, fontSize: 12, lineHeight: 15, ...WHITE_SHADOW },
   caption: { position: 'absolute', left: 14, right: 84, gap: 8 },
   channelRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   channel: { flexDirection: 'row', alignItems: 'center', gap: 9, flexShrink: 1 },
@@ -275,23 +276,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discLogo: { width: 34, height: 34 },
-  discText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15, lineHeight: 19 },
-  channelTitle: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, flexShrink: 1, ...WHITE_SHADOW },
+  discText: { color: FIXED.onFill, fontFamily: fonts.bold, fontSize: 15, lineHeight: 19 },
+  channelTitle: { color: FIXED.onPhoto, fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, flexShrink: 1, ...WHITE_SHADOW },
   follow: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: FIXED.reel.followBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  followText: { color: '#FFFFFF', fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17 },
-  title: { color: '#FFFFFF', fontFamily: fonts.regular, fontSize: 14, lineHeight: 19, ...WHITE_SHADOW },
-  track: { position: 'absolute', left: 16, right: 16, height: 2, borderRadius: 1, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
-  fill: { height: 2, backgroundColor: '#FFFFFF' },
-  skeleton: { backgroundColor: '#0B0B0B' },
-  ghost: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  ghostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.16)' },
-  ghostBar: { width: 28, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.16)' },
-  ghostLine: { height: 12, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.16)' },
+  followText: { color: FIXED.onPhoto, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17 },
+  title: { color: FIXED.onPhoto, fontFamily: fonts.regular, fontSize: 14, lineHeight: 19, ...WHITE_SHADOW },
+  track: { position: 'absolute', left: 16, right: 16, height: 2, borderRadius: 1, backgroundColor: FIXED.reel.track, overflow: 'hidden' },
+  fill: { height: 2, backgroundColor: FIXED.onPhoto },
+  skeleton: { backgroundColor: FIXED.reel.skeleton },
+  ghost: { backgroundColor: FIXED.reel.ghost },
+  ghostCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: FIXED.reel.ghost },
+  ghostBar: { width: 28, height: 8, borderRadius: 4, backgroundColor: FIXED.reel.ghost },
+  ghostLine: { height: 12, borderRadius: 6, backgroundColor: FIXED.reel.ghost },
   spinner: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
 });

@@ -1,4 +1,4 @@
-import { KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,8 +10,8 @@ import { youtubePortraitThumb, youtubeThumb } from './youtube';
 export const STORY_REELS = 12;
 const BUBBLE = 70;
 const RING = 3;
-export const LIVE_TAG = '#D6243A';
-const LIVE_RING = '#E5484D';
+export const LIVE_TAG = FIXED.liveTag;
+const LIVE_RING = FIXED.liveRing;
 
 /** A video's portrait thumbnail, switching for good to the landscape one after a load error; named by the video's title. */
 export const Thumb = memo(function Thumb({ videoId, size, title }: { videoId: string; size: number; title: string }) {
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: LIVE_TAG,
   },
-  tagText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 9, lineHeight: 14 },
+  tagText: { color: FIXED.onFill, fontFamily: fonts.bold, fontSize: 9, lineHeight: 14 },
   title: { marginTop: 8, maxWidth: BUBBLE + 6 },
 });
