@@ -13,7 +13,7 @@ import appConfig, {
   pushServiceConfig,
   updatesConfig,
 } from './app.config';
-import { SHARE_TARGETS } from './kelvo/share-menu';
+import { SHARE_TARGETS } from './views/share/share-menu';
 import { SETUP_APPS } from './signin/setup-apps';
 
 let root: string;

@@ -5,13 +5,13 @@ import type { FeedBundle, FeedPost, LiveBundle, ReelsBundle } from '../api/schem
 import { useFeedShared } from '../state/feed-shared';
 import { renderView } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
-import { useShareMenu } from '../kelvo';
+import { useShareMenu } from '../views/share/share-menu';
 import type { ContentQuery } from './content-queries';
 import { Feed } from './feed-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-// The share menu's store alone, without the task feature's screens behind its index.
-jest.mock('../kelvo', () => {
+// The share menu's store alone, without its sheet.
+jest.mock('../views/share/share-menu', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   type MockMenu = { content: unknown; onSent: (() => void) | null; open: (content: unknown, onSent?: () => void) => void };
   return {

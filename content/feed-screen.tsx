@@ -15,7 +15,7 @@ import { useReselect } from '../views/reselect';
 import { useScreenFocused } from '../views/screen-focus';
 import { StateCard } from '../views/state-card';
 import { useNow } from '../views/use-now';
-import { useShareMenu } from '../kelvo';
+import { useShareMenu } from '../views/share/share-menu';
 import { useFeed, useLive, useReels } from './content-queries';
 import { FeedCard } from './feed-card';
 import { feedOrder } from './feed-order';

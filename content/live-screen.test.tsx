@@ -3,12 +3,12 @@ import { useToast } from 'ds-ovelin';
 
 import type { LiveBundle, LiveSatsang } from '../api/schemas';
 import { renderView } from '../testing/render-view';
-import { shareToPlatform } from '../kelvo';
+import { shareToPlatform } from '../views/share/share-deps';
 import type { ContentQuery } from './content-queries';
 import { Live, startTime } from './live-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-jest.mock('../kelvo', () => ({ shareToPlatform: jest.fn() }));
+jest.mock('../views/share/share-deps', () => ({ shareToPlatform: jest.fn() }));
 
 let mockLive: ContentQuery<LiveBundle>;
 jest.mock('./content-queries', () => ({ useLive: () => mockLive }));

@@ -25,7 +25,7 @@ import { errorText } from '../state/error-text';
 import { StateCard } from '../views/state-card';
 import { goBack } from '../views/top-bar';
 import { useNow } from '../views/use-now';
-import { shareToPlatform } from '../kelvo';
+import { shareToPlatform } from '../views/share/share-deps';
 import { useLive } from './content-queries';
 import { liveNow, nextSatsang } from './live';
 import { openInApp } from './open-address';

@@ -10,7 +10,7 @@ import { Reels } from './reels-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
-jest.mock('../kelvo', () => ({ useShareMenu: { getState: () => ({ open: mockOpenShare }) } }));
+jest.mock('../views/share/share-menu', () => ({ useShareMenu: { getState: () => ({ open: mockOpenShare }) } }));
 const mockOpenShare = jest.fn();
 
 // The players stand in: the test reads what the tab gives them and speaks for them.

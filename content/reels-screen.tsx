@@ -21,7 +21,7 @@ import { useStatusBarOverride } from '../state/status-bar';
 import { useReselect } from '../views/reselect';
 import { useScreenFocused } from '../views/screen-focus';
 import { StateCard } from '../views/state-card';
-import { useShareMenu } from '../kelvo';
+import { useShareMenu } from '../views/share/share-menu';
 import { useReels } from './content-queries';
 import { openInApp, openReel } from './open-address';
 import { scriptCall } from './page-script';

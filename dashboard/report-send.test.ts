@@ -1,5 +1,5 @@
 import { i18n } from '../app-core/i18n';
-import type { KelvoShareModule } from '../kelvo';
+import type { KelvoShareModule } from '../views/share/kelvo-share-types';
 import { setFileCache } from '../state/file-cache';
 import { createMemoryFileCache, type MemoryFileCache } from '../state/memory-file-cache';
 import { nativeFileCache } from '../state/native-file-cache';

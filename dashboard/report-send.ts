@@ -1,7 +1,8 @@
 import { WHATSAPP_CHAT_URL } from '../api/deployment';
 import { i18n } from '../app-core/i18n';
 import type { MedalId } from '../api/schemas';
-import { KelvoShare, SHARE_OPENED, type KelvoShareModule } from '../kelvo';
+import { KelvoShare } from '../views/share/kelvo-share';
+import { SHARE_OPENED, type KelvoShareModule } from '../views/share/kelvo-share-types';
 import { areaDir } from '../state/cache-areas';
 import { fileCache } from '../state/file-cache';
 import { PdfError, pixelPdf } from './pixel-pdf';

@@ -9,7 +9,7 @@ import { AppHosts, APP_HOSTS } from './app-hosts';
 
 jest.mock('../app-core/telemetry', () => ({ captureAppException: jest.fn() }));
 // The features' own hosts have tests of their own; here only their places count.
-jest.mock('../kelvo', () => ({ ShareMenuHost: () => null }));
+jest.mock('../views/share/share-menu', () => ({ ShareMenuHost: () => null }));
 jest.mock('../problem', () => ({ ProblemReportHost: () => null }));
 jest.mock('./engage-checkin-host', () => ({ EngageCheckinHost: () => null }));
 

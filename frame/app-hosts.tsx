@@ -2,7 +2,7 @@ import { ToastHost } from 'ds-ovelin';
 import type { ComponentType } from 'react';
 
 import { ShareReportHost } from '../dashboard';
-import { ShareMenuHost } from '../kelvo';
+import { ShareMenuHost } from '../views/share/share-menu';
 import { ProblemReportHost } from '../problem';
 import { EngageCheckinHost } from './engage-checkin-host';
 import { HostBoundary } from './host-boundary';

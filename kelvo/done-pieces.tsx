@@ -7,10 +7,10 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { errorText } from '../state/error-text';
 import { pictureAlt } from '../views/picture-alt';
+import { shareDeps } from '../views/share/share-deps';
 import { useKelvoMessage } from './kelvo-message';
 import { messageParts } from './message-parts';
 import { popEntrance } from './pop-entrance';
-import { shareDeps } from './share-deps';
 import { allCaptionsText, captionTags, freshLeft, useFreshPost } from './share-steps';
 import { platformNames, type GroupPost, type KelvoGroup } from './task-groups';
 

@@ -31,14 +31,6 @@ export {
 export type { DayProgressView, GroupPost, KelvoGroup, PlatformLine, PostTarget, SkippedIds, TargetPick } from './task-groups';
 export { actionsFor, cleanCounts, countsSummary, MAX_ACTION_COUNT, REPORT_ACTIONS, sumCounts } from './report-actions';
 export type { ActionCountKey, CountMap, CountTranslate, ReportAction, ReportCounts } from './report-actions';
-export { installedApps, KelvoShare } from './kelvo-share';
-export { SHARE_OPENED } from './kelvo-share-types';
-export type { KelvoShareModule } from './kelvo-share-types';
-export { SHARE_TARGETS, ShareMenuHost, useShareMenu } from './share-menu';
-export type { ShareMenuState, ShareTarget } from './share-menu';
-export { mimeFor, sharePost } from './share-post';
-export type { LocalMedia, ShareContent, ShareDeps, ShareRequest, ShareResult } from './share-post';
-export { shareDeps, shareToPlatform } from './share-deps';
 export { askToTurnOnLocation, reportFix, reportPlatform } from './report-platform';
 export type { ReportFix } from './report-platform';
 export { ActionCounters, ManualReportSheet } from './report-sheet';

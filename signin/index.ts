@@ -42,7 +42,7 @@ export { SetupFollow } from './setup-follow';
 export { SetupNotifications } from './setup-notifications';
 export { SetupFrame, type SetupFrameProps } from './setup-frame';
 export { AppMark, type AppMarkVariant } from './app-mark';
-export { openStoreListing, useInstalledApps, type InstalledMap } from './installed-apps';
+export { useInstalledApps, type InstalledMap } from './installed-apps';
 export { ensureKelvoChannel } from './notify-permission';
 export { PersonForm, type PersonFormProps } from './person-form';
 export {

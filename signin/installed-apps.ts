@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
-import { KelvoShare, type KelvoShareModule } from '../kelvo';
+import { KelvoShare } from '../views/share/kelvo-share';
+import type { KelvoShareModule } from '../views/share/kelvo-share-types';
 
-// Which of the platforms' apps the phone has, and the way to the store page of one it lacks.
+// Which of the platforms' apps the phone has (the store page of one it lacks is views/share/store-listing.ts).
 
 /** Package name to installed; none while no answer is known. */
 export type InstalledMap = Readonly<Record<string, boolean>>;
@@ -55,20 +56,4 @@ export function useInstalledApps(
   }, [check]);
 
   return map;
-}
-
-/** The host of the store's web listing pages. */
-export const STORE_WEB_HOST = 'https://play.google.com';
-
-/** The store app's page of the package, else the store's web page of it; never fails. */
-export async function openStoreListing(packageName: string): Promise<void> {
-  try {
-    await Linking.openURL(`market://details?id=${packageName}`);
-  } catch {
-    try {
-      await Linking.openURL(`${STORE_WEB_HOST}/store/apps/details?id=${encodeURIComponent(packageName)}`);
-    } catch {
-      // No store at all: nothing happens.
-    }
-  }
 }

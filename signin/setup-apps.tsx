@@ -7,9 +7,10 @@ import { Icon, KelvoText, PressScale, fonts, useDepth, useKelvoTheme, useTrayTon
 import { displayHandle, useOnboarding, type HandlePlatform } from '../state/onboarding';
 import { useActiveMember } from '../state/session';
 import { useRevealField } from '../views/keyboard-reveal';
+import { openStoreListing } from '../views/share/store-listing';
 import { AppMark } from './app-mark';
 import { NO_WEB_OUTLINE } from './no-outline';
-import { openStoreListing, useInstalledApps } from './installed-apps';
+import { useInstalledApps } from './installed-apps';
 import { SetupFrame } from './setup-frame';
 
 export type SetupApp = {

@@ -6,7 +6,6 @@ import { useOnboarding } from '../state/onboarding';
 import { INITIAL_SESSION, useSession } from '../state/session';
 import { navigations, renderSignIn } from '../testing/sign-in-harness';
 import { askNotifyPermission, type NotificationsFacility } from './notify-permission';
-import { openStoreListing } from './installed-apps';
 import { SetupApps } from './setup-apps';
 import { SetupFollow } from './setup-follow';
 import { SetupNotifications } from './setup-notifications';
@@ -15,7 +14,7 @@ jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').rout
 
 // The phone's share module: which packages it reports installed, changeable between checks.
 let mockInstalled: string[] | Error = [];
-jest.mock('../kelvo', () => ({
+jest.mock('../views/share/kelvo-share', () => ({
   KelvoShare: {
     installed: jest.fn(async (asked: string[]) => {
       if (mockInstalled instanceof Error) throw mockInstalled;
@@ -137,15 +136,6 @@ describe('SetupApps', () => {
     expect(screen.queryByText('Installed')).toBeNull();
     expect(screen.queryByText('Not installed')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Install X' })).toBeNull();
-  });
-
-  it('opens the store web page when the store app cannot be opened, and ignores a failure there', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    await expect(openStoreListing('com.instagram.android')).resolves.toBeUndefined();
-    expect(open.mock.calls).toEqual([
-      ['market://details?id=com.instagram.android'],
-      ['https://play.google.com/store/apps/details?id=com.instagram.android'],
-    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SheetShare, ShareLibrary, SingleShare } from '../kelvo/kelvo-share-native';
+import type { SheetShare, ShareLibrary, SingleShare } from '../views/share/kelvo-share-native';
 
 // A stand-in of react-native-share (12.x) that does with each call what its Android side does, so
 // that a test sees what the other app would get: which app or sheet is started, with which type,

@@ -6,7 +6,7 @@ import { useProgress } from '../../state/progress';
 import { kelvo, post } from '../../testing/kelvo-fixtures';
 import { renderView } from '../../testing/render-view';
 import { KelvoOpen } from './kelvo-open';
-import { shareToPlatform } from '../share-deps';
+import { shareToPlatform } from '../../views/share/share-deps';
 import { useSkipped } from '../skipped';
 import { groupKelvos, type KelvoGroup } from '../task-groups';
 
@@ -23,7 +23,7 @@ jest.mock('../day-queries', () => ({
 }));
 jest.mock('../kelvo-message', () => ({ useKelvoMessage: () => null }));
 jest.mock('../../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
-jest.mock('../share-deps', () => ({
+jest.mock('../../views/share/share-deps', () => ({
   shareToPlatform: jest.fn(async () => ({ via: 'sheet', captionCopied: false })),
   shareDeps: { copy: jest.fn(async () => undefined), download: jest.fn(), sheet: jest.fn(), sendToPackage: null },
 }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../state/error-text';
 import { ART_HIDDEN } from '../../views/picture-alt';
-import { shareToPlatform } from '../share-deps';
+import { shareToPlatform } from '../../views/share/share-deps';
 import type { KelvoGroup } from '../task-groups';
 
 /** A group without posts: its link, handed to each platform's app. */

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../state/error-text';
 import { boldRuns, messageParts } from '../message-parts';
 import { messageFolds } from '../open-rules';
-import { shareDeps } from '../share-deps';
+import { shareDeps } from '../../views/share/share-deps';
 
 function Paragraph({ text, lines }: { text: string; lines?: number }) {
   return (

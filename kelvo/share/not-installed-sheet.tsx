@@ -1,26 +1,12 @@
 import { BrandTile, KelvoText, Sheet, WellKey, useKelvoTheme } from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { openStoreListing } from '../../views/share/store-listing';
 import type { KelvoGroup, PostTarget } from '../task-groups';
 
 // The sheet that comes up when the platform's app is not on the phone: the way to its store page,
 // or a skip of that platform for now.
-
-const STORE_WEB = 'https://play.google.com/store/apps/details?id=';
-const STORE_APP = 'market://details?id=';
-
-/** The store listing of a package; its web page when the store app cannot be opened. */
-export async function openStoreListing(packageName: string): Promise<void> {
-  const id = encodeURIComponent(packageName);
-  try {
-    // The browser knows no store app: it goes to the web page at once.
-    if (Platform.OS === 'web') throw new Error('no store app');
-    await Linking.openURL(`${STORE_APP}${id}`);
-  } catch {
-    await Linking.openURL(`${STORE_WEB}${id}`).catch(() => undefined);
-  }
-}
 
 export function NotInstalledSheet({
   target,

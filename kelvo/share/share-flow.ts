@@ -10,13 +10,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { errorText } from '../../state/error-text';
 import { useDayProgress, useProgress, type DayProgress } from '../../state/progress';
 import { useActiveMember } from '../../state/session';
+import { shareDeps, shareToPlatform } from '../../views/share/share-deps';
 import { playCue } from '../../views/sound-cues';
 import { goBack } from '../../views/top-bar';
 import { confirmShare } from '../confirm-share';
 import { ConfirmWatch } from '../confirm-watch';
 import { useGroup } from '../day-queries';
 import { useSkipped } from '../skipped';
-import { shareDeps, shareToPlatform } from '../share-deps';
 import { captionFor, editCaption, postPosition, shownPost, stepAfter, useFreshPost, type CaptionEdits } from '../share-steps';
 import { isTargetShared, nextTarget, type KelvoGroup, type PostTarget } from '../task-groups';
 

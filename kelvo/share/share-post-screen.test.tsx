@@ -7,7 +7,7 @@ import { useProgress } from '../../state/progress';
 import { kelvo, post } from '../../testing/kelvo-fixtures';
 import { renderView } from '../../testing/render-view';
 import type { RouterMockState } from '../../testing/router-mock';
-import { shareToPlatform } from '../share-deps';
+import { shareToPlatform } from '../../views/share/share-deps';
 import { useSkipped } from '../skipped';
 import { groupKelvos, type KelvoGroup } from '../task-groups';
 import { SharePost } from './share-post-screen';
@@ -20,7 +20,7 @@ jest.mock('../day-queries', () => ({
 }));
 jest.mock('../../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
 jest.mock('../../state/outbox', () => ({ outbox: { enqueue: jest.fn(async () => undefined), flush: jest.fn(async () => undefined) } }));
-jest.mock('../share-deps', () => ({
+jest.mock('../../views/share/share-deps', () => ({
   shareToPlatform: jest.fn(),
   shareDeps: { copy: jest.fn(async () => undefined), download: jest.fn(), sheet: jest.fn(), sendToPackage: null },
 }));

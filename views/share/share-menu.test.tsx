@@ -1,6 +1,6 @@
 import { useToast } from 'ds-ovelin';
 
-import { renderView } from '../testing/render-view';
+import { renderView } from '../../testing/render-view';
 import { shareDeps, shareToPlatform } from './share-deps';
 import { copyMenuContent, sendToTarget, SHARE_TARGETS, useShareMenu } from './share-menu';
 

@@ -1,4 +1,4 @@
-import type { KelvoPost } from '../api/schemas/tasks';
+import type { MediaKind } from '../../state/share-media';
 import { SHARE_OPENED } from './kelvo-share-types';
 
 // The one road by which the app hands content to another app: the caption goes to the clipboard,
@@ -6,7 +6,7 @@ import { SHARE_OPENED } from './kelvo-share-types';
 // module, or to the system share sheet. The operations come in as an argument, so that every
 // decision runs against stand-ins in the tests.
 
-export type MediaKind = KelvoPost['media']['kind'];
+export type { MediaKind };
 
 export type ShareMedia = { kind: MediaKind; url: string };
 

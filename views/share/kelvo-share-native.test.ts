@@ -4,7 +4,7 @@ import {
   SHARE_PROVIDER_URI,
   fakeShareLibrary,
   type FakeShareLibraryOptions,
-} from '../testing/share-library-fake';
+} from '../../testing/share-library-fake';
 import { createKelvoShare, libraryAddress, shareRoad } from './kelvo-share-native';
 
 const CACHE = { fileUri: CACHE_FILE_URI, contentUri: CACHE_CONTENT_URI };

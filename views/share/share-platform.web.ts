@@ -1,7 +1,7 @@
 import { useToast } from 'ds-ovelin';
 import * as Clipboard from 'expo-clipboard';
 
-import { i18n } from '../app-core/i18n';
+import { i18n } from '../../app-core/i18n';
 import { mimeFor, type LocalMedia, type MediaKind } from './share-post';
 
 // The browser's side of sharing. There are no platform apps and no cache folders: the media stays

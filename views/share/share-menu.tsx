@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
-import { i18n } from '../app-core/i18n';
-import { errorText } from '../state/error-text';
-import { ART_HIDDEN } from '../views/picture-alt';
+import { i18n } from '../../app-core/i18n';
+import { errorText } from '../../state/error-text';
+import { ART_HIDDEN } from '../picture-alt';
 import { shareDeps, shareToPlatform } from './share-deps';
 import type { ShareContent } from './share-post';
 

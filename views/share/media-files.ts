@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { Image } from 'expo-image';
 
-import { areaDir } from '../state/cache-areas';
+import { areaDir } from '../../state/cache-areas';
 import type { MediaFiles } from './media-download';
 
 // The day's cache folder on the phone, for the media of shared posts.

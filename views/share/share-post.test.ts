@@ -3,7 +3,7 @@ import {
   CACHE_FILE_URI,
   SHARE_PROVIDER_URI,
   fakeShareLibrary,
-} from '../testing/share-library-fake';
+} from '../../testing/share-library-fake';
 import { createKelvoShare } from './kelvo-share-native';
 import { downloadMedia, mediaFileName, type MediaFiles } from './media-download';
 import { mimeFor, sharePost, shareText, type ShareDeps, type ShareRequest } from './share-post';
