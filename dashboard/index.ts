@@ -31,11 +31,8 @@ export type {
   ReportBase,
   SlotFigures,
 } from './report-figures';
-export { STRINGS } from './report-strings';
-export type { ReportLang, ReportStrings } from './report-strings';
 export {
   CLOSING_GREETING,
-  fill,
   headerLines,
   num,
   OPENING_GREETING,
@@ -46,6 +43,7 @@ export {
   SLOT_EMOJI,
   whatsAppText,
 } from './report-text';
+export type { ReportLang } from './report-text';
 export { currentTeamKelvo, previousMonths } from './team-day';
 export {
   useArea,

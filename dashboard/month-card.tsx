@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FLAG_DOT, FLAG_KEY, flagCaption, type PersonalFigures } from './home-rules';
 import { noteText } from './note-text';
-import { STRINGS } from './report-strings';
-import { shareLang } from './report-text';
 import { openShareReport } from './share-report-request';
 
 // The personal view's month card: the month's reported days and their squares, the flame, today's
@@ -68,7 +66,7 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
     <Widget
       upper
       title={t('dashboard.reportEyebrow', { month: monthName })}
-      trailing={<ShareKey label={STRINGS[shareLang()].screenTitle} />}
+      trailing={<ShareKey label={t('reports.shareReport')} />}
     >
       {/* The flame is a key of its own, laid over the card rather than inside its press, so that a
           screen reader reaches each of the two; a hidden copy keeps its room in the card's head. */}

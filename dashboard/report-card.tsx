@@ -1,11 +1,11 @@
 import { Icon, PlatformMark, stackCorners } from 'ds-ovelin';
+import type { TFunction } from 'i18next';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { formatDayEyebrow } from '../app-core/ist-clock';
 import { shownMetrics, type PersonalPlatformReport, type PersonalReport, type Report } from './report-figures';
-import { STRINGS, type ReportLang, type ReportStrings } from './report-strings';
-import { num, periodLabel } from './report-text';
+import { num, periodLabel, reportTexts, type ReportLang } from './report-text';
 
 // The report card: the sheet's preview and the picture inside the PDF. It always draws light,
 // whatever the theme, so its colours are its own.
@@ -101,19 +101,19 @@ function Counts({ items, lang }: { items: CountItem[]; lang: ReportLang }) {
   );
 }
 
-function DailyBody({ report, s, lang }: { report: PersonalReport; s: ReportStrings; lang: ReportLang }) {
+function DailyBody({ report, t, lang }: { report: PersonalReport; t: TFunction; lang: ReportLang }) {
   return (
     <>
       {report.slots.length > 0 ? (
         <Counts
           lang={lang}
-          items={report.slots.map((slot) => ({ key: slot.slot, label: s[slot.slot], value: slot.done, of: slot.total }))}
+          items={report.slots.map((slot) => ({ key: slot.slot, label: t(`reports.personal.${slot.slot}`), value: slot.done, of: slot.total }))}
         />
       ) : null}
       {report.days ? (
         <View style={[styles.whiteCard, styles.daysCard, { borderRadius: 20 }]}>
           <View style={{ flexShrink: 1 }}>
-            <Text style={[styles.smallLabel, spaced(lang, 0.8)]}>{upper(s.daysOfKelvoLabel, lang)}</Text>
+            <Text style={[styles.smallLabel, spaced(lang, 0.8)]}>{upper(t('reports.personal.daysOfKelvoLabel'), lang)}</Text>
             <Text>
               <Text style={styles.daysValue}>{num(report.days.reported)}</Text>
               <Text style={styles.of}>/{num(report.days.of)}</Text>
@@ -134,7 +134,7 @@ function DailyBody({ report, s, lang }: { report: PersonalReport; s: ReportStrin
   );
 }
 
-function PlatformBody({ report, s, lang }: { report: PersonalPlatformReport; s: ReportStrings; lang: ReportLang }) {
+function PlatformBody({ report, t, lang }: { report: PersonalPlatformReport; t: TFunction; lang: ReportLang }) {
   return (
     <View style={{ gap: 3 }}>
       {report.platforms.map((p, i) => {
@@ -149,7 +149,7 @@ function PlatformBody({ report, s, lang }: { report: PersonalPlatformReport; s: 
               <Text numberOfLines={1}>
                 <Text style={styles.platformDone}>{num(p.done)}</Text>
                 <Text style={styles.platformOf}>
-                  /{num(p.total)} {s.kelvosWord}
+                  /{num(p.total)} {t('reports.personal.kelvosWord')}
                 </Text>
               </Text>
             </View>
@@ -169,14 +169,14 @@ function PlatformBody({ report, s, lang }: { report: PersonalPlatformReport; s: 
                         {value}
                       </Text>
                       <Text style={styles.metricLabel} numberOfLines={1}>
-                        {s.metric[m.key]}
+                        {t(`reports.${m.key}`)}
                       </Text>
                     </View>
                   );
                 })}
               </View>
             ) : (
-              <Text style={styles.nothing}>{s.nothingYet}</Text>
+              <Text style={styles.nothing}>{t('reports.byPlatformNothing')}</Text>
             )}
           </View>
         );
@@ -189,20 +189,20 @@ export type ReportCardProps = { report: Report; lang: ReportLang };
 
 /** The report as a card; its outermost view is the one that is drawn into the PDF. */
 export const ReportCard = forwardRef<View, ReportCardProps>(function ReportCard({ report, lang }, ref) {
-  const s = STRINGS[lang];
+  const t = reportTexts(lang);
   const daily = report.kind === 'daily';
   const done = daily ? report.done : report.platforms.reduce((sum, p) => sum + p.done, 0);
   const total = daily ? report.total : report.platforms.reduce((sum, p) => sum + p.total, 0);
   const doneText = num(done);
-  const unit = daily && report.counts === 'days' ? s.daysWord : s.kelvosWord;
-  const periodWord = s.periodWord[daily ? report.period : 'day'];
+  const unit = t(daily && report.counts === 'days' ? 'reports.personal.daysWord' : 'reports.personal.kelvosWord');
+  const periodWord = t(`reports.personal.periodWord.${daily ? report.period : 'day'}`);
   const who = [report.levelLabel, report.place].filter(Boolean).join(' · ');
   return (
     <View ref={ref} collapsable={false} style={styles.frame} testID="report-card">
       <View style={styles.head}>
         <Icon name="leaf" size={16} color={C.green} />
         <Text style={[styles.title, spaced(lang, 0.9)]} numberOfLines={1}>
-          {upper(daily ? s.reportTitle : s.platformTitle, lang)}
+          {upper(t(daily ? 'reports.personal.reportTitle' : 'reports.personal.platformTitle'), lang)}
         </Text>
         <Text style={styles.period} numberOfLines={1}>
           {daily ? periodLabel(report, lang) : formatDayEyebrow(report.day)}
@@ -234,14 +234,14 @@ export const ReportCard = forwardRef<View, ReportCardProps>(function ReportCard(
                 <Icon name="flame" size={18} color="#F2A65A" />
                 <Text style={styles.streakValue}>{num(report.streak)}</Text>
               </View>
-              <Text style={styles.streakLabel}>{s.streakLabel}</Text>
+              <Text style={styles.streakLabel}>{t('reports.personal.streakLabel')}</Text>
             </View>
           ) : null}
         </View>
         <Bar fill={percent(done, total)} height={8} track={C.faintOnGreen} color={C.barOnGreen} />
       </View>
-      {daily ? <DailyBody report={report} s={s} lang={lang} /> : <PlatformBody report={report} s={s} lang={lang} />}
-      <Text style={[styles.brand, spaced(lang, 1.2)]}>{upper(s.brand, lang)}</Text>
+      {daily ? <DailyBody report={report} t={t} lang={lang} /> : <PlatformBody report={report} t={t} lang={lang} />}
+      <Text style={[styles.brand, spaced(lang, 1.2)]}>{upper(t('reports.personal.brand'), lang)}</Text>
     </View>
   );
 });

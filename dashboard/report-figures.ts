@@ -1,8 +1,8 @@
 import type { Kelvo, Period } from '../api/schemas';
 import { addDays, mondayOf, SLOTS, streakOf, type TimeSlot } from '../kelvo';
-import type { MetricKey } from './report-strings';
 
-export type { MetricKey } from './report-strings';
+/** The engagement figures a report names; each has its label among the reports' texts. */
+export type MetricKey = 'posts' | 'likes' | 'comments' | 'shares' | 'stories' | 'replies' | 'reposts';
 
 /** What the figures read of one kelvo's local progress. */
 export type KelvoProgressFigures = {

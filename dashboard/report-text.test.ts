@@ -1,7 +1,7 @@
-import { bootstrapI18n, setAppLanguage } from '../app-core/i18n';
+import { setAppLanguage } from '../app-core/i18n';
+import { appTexts } from '../testing/app-texts';
 import { personalPlatformReport, personalReport, realPlatforms, type PersonalReport } from './report-figures';
-import { STRINGS, type ReportLang } from './report-strings';
-import { fill, num, platformText, shareLang, whatsAppText } from './report-text';
+import { num, platformText, reportTexts, shareLang, whatsAppText, type ReportLang } from './report-text';
 
 const OPEN = ['🙏 *हरि ॐ* 🙏', '🌹 *सबका मंगल हो* 🌹'];
 const CLOSE = ['🙏 *हरि ॐ* 🙏', '🙏 *सेवा में सदा तत्पर* 🙏'];
@@ -12,7 +12,7 @@ const PLACE = 'Indore team · Madhya Pradesh';
 function dailyInput(lang: ReportLang) {
   return {
     name: 'Asha Verma',
-    roleLabel: STRINGS[lang].role,
+    roleLabel: reportTexts(lang)('reports.personal.role'),
     place: PLACE,
     today: '2025-01-08', // a Wednesday
     allDays: ['2025-01-03', '2025-01-06', '2025-01-07', '2025-01-08', '2025-01-08', '2025-01-20'],
@@ -33,11 +33,11 @@ function platformReportOf(lang: ReportLang) {
     },
     { youtube: { liked: 1, commented: 0, shared: 0 } },
   );
-  return personalPlatformReport({ name: 'Asha Verma', levelLabel: STRINGS[lang].role, place: PLACE }, '2025-01-06', tallies);
+  return personalPlatformReport({ name: 'Asha Verma', levelLabel: reportTexts(lang)('reports.personal.role'), place: PLACE }, '2025-01-06', tallies);
 }
 
 beforeAll(async () => {
-  await bootstrapI18n({ en: {}, hi: {} }, 'en');
+  await appTexts('en');
 });
 
 describe('the WhatsApp texts', () => {
@@ -300,7 +300,7 @@ describe('shareLang', () => {
   });
 });
 
-describe('num and fill', () => {
+describe('num and the filled texts', () => {
   it.each([
     [0, '0'],
     [7, '7'],
@@ -316,7 +316,21 @@ describe('num and fill', () => {
     expect(num(n)).toBe(text);
   });
 
-  it('fills every placeholder and empties a missing one', () => {
-    expect(fill('{done} of {total}{x} {done}', { done: 2, total: '5' })).toBe('2 of 5 2');
+  it.each(['en', 'hi'] as const)('%s: fills every placeholder and finds every text of each report', (lang) => {
+    const texts = [
+      ...(['day', 'week', 'month'] as const).map((period) => whatsAppText(personalReport(dailyInput(lang), period), lang)),
+      // Counted in kelvos over a week with a range, a slot, the days line and a streak of one day.
+      whatsAppText(
+        {
+          ...personalReport(dailyInput(lang), 'week'),
+          slots: [{ slot: 'evening', done: 1, total: 2 }],
+          streak: 1,
+          counts: 'kelvos',
+        },
+        lang,
+      ),
+      platformText(platformReportOf(lang), lang),
+    ];
+    for (const text of texts) expect(text).not.toMatch(/\{|\}|reports\./);
   });
 });

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { REPORT_GREETINGS } from '../api/deployment';
 import { i18n } from '../app-core/i18n';
 import { formatDayEyebrow, monthName } from '../app-core/ist-clock';
@@ -8,7 +10,17 @@ import {
   type PersonalReport,
   type Report,
 } from './report-figures';
-import { STRINGS, type ReportLang } from './report-strings';
+
+/** The language a report is written in: its texts come from that language's message table. */
+export type ReportLang = 'en' | 'hi';
+
+/**
+ * The lookup of a report's texts in the report's own language: the WhatsApp text goes out in it as
+ * it stands, whatever else the phone shows.
+ */
+export function reportTexts(lang: ReportLang): TFunction {
+  return i18n.getFixedT(lang);
+}
 
 export const REPORT_SEPARATOR = '━'.repeat(14);
 
@@ -37,19 +49,11 @@ export function num(n: number): string {
   return `${sign}${rest},${last}`;
 }
 
-/** Fills {name} placeholders; a name without a value becomes the empty text. */
-export function fill(template: string, values: Readonly<Record<string, string | number | undefined>>): string {
-  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
-    const value = values[name];
-    return value === undefined ? '' : String(value);
-  });
-}
-
 /** The period text of a daily report, in the interface language's day and month names. */
 export function periodLabel(report: PersonalReport, lang: ReportLang): string {
   if (report.period === 'month') return `${monthName(report.to)} ${report.to.slice(0, 4)}`;
   if (report.from === report.to) return formatDayEyebrow(report.to);
-  return fill(STRINGS[lang].range, { from: formatDayEyebrow(report.from), to: formatDayEyebrow(report.to) });
+  return reportTexts(lang)('reports.personal.range', { from: formatDayEyebrow(report.from), to: formatDayEyebrow(report.to) });
 }
 
 /** The opening lines shared by both report texts, up to the place line. */
@@ -68,21 +72,21 @@ export function headerLines(report: Report, title: string, period: string): stri
 /** The WhatsApp text of a report; a platform report goes to `platformText`. */
 export function whatsAppText(report: Report, lang: ReportLang): string {
   if (report.kind === 'platform') return platformText(report, lang);
-  const s = STRINGS[lang];
-  const headline = (report.counts === 'kelvos' ? s.headline : s.headlineDays)[report.period];
-  const lines = headerLines(report, s.reportTitle, periodLabel(report, lang));
+  const t = reportTexts(lang);
+  const headline = report.counts === 'kelvos' ? 'headline' : 'headlineDays';
+  const lines = headerLines(report, t('reports.personal.reportTitle'), periodLabel(report, lang));
   lines.push(REPORT_SEPARATOR);
-  lines.push(`📊 *${fill(headline, { done: num(report.done), total: num(report.total) })}*`);
+  lines.push(`📊 *${t(`reports.personal.${headline}.${report.period}`, { done: num(report.done), total: num(report.total) })}*`);
   lines.push('⬇⬇⬇');
   for (const slot of SLOTS) {
     const figures = report.slots.find((f) => f.slot === slot);
     if (!figures) continue;
-    lines.push(`${SLOT_EMOJI[slot]} ${s[slot]}: \`${num(figures.done)}/${num(figures.total)}\``);
+    lines.push(`${SLOT_EMOJI[slot]} ${t(`reports.personal.${slot}`)}: \`${num(figures.done)}/${num(figures.total)}\``);
   }
-  if (report.days) lines.push(`📅 ${fill(s.daysOfKelvo, { n: report.days.reported, of: report.days.of })}`);
+  if (report.days) lines.push(`📅 ${t('reports.personal.daysOfKelvo', { n: report.days.reported, of: report.days.of })}`);
   if (report.streak !== null) {
-    const days = report.streak === 1 ? s.dayWord : s.daysWord;
-    lines.push(`🔥 ${fill(s.streak, { n: report.streak, days })}`);
+    const days = t(report.streak === 1 ? 'reports.personal.dayWord' : 'reports.personal.daysWord');
+    lines.push(`🔥 ${t('reports.personal.streak', { n: report.streak, days })}`);
   }
   lines.push(REPORT_SEPARATOR, ...CLOSING_GREETING);
   return lines.join('\n');
@@ -90,17 +94,17 @@ export function whatsAppText(report: Report, lang: ReportLang): string {
 
 /** The WhatsApp text of a platform report. */
 export function platformText(report: PersonalPlatformReport, lang: ReportLang): string {
-  const s = STRINGS[lang];
-  const lines = headerLines(report, s.platformTitle, formatDayEyebrow(report.day));
+  const t = reportTexts(lang);
+  const lines = headerLines(report, t('reports.personal.platformTitle'), formatDayEyebrow(report.day));
   const done = report.platforms.reduce((sum, p) => sum + p.done, 0);
   const total = report.platforms.reduce((sum, p) => sum + p.total, 0);
   lines.push(REPORT_SEPARATOR);
-  lines.push(`📊 *${fill(s.headline.day, { done: num(done), total: num(total) })}*`);
+  lines.push(`📊 *${t('reports.personal.headline.day', { done: num(done), total: num(total) })}*`);
   lines.push(REPORT_SEPARATOR);
   for (const p of report.platforms) {
-    lines.push(`📱 *${p.name}:* ${fill(s.kelvosOfShort, { done: num(p.done), total: num(p.total) })}`);
+    lines.push(`📱 *${p.name}:* ${t('reports.personal.kelvosOfShort', { done: num(p.done), total: num(p.total) })}`);
     const shown = shownMetrics(p);
-    const metrics = shown.length ? shown.map((m) => `${s.metric[m.key]} ${num(m.n)}`).join(' · ') : s.nothingYet;
+    const metrics = shown.length ? shown.map((m) => `${t(`reports.${m.key}`)} ${num(m.n)}`).join(' · ') : t('reports.byPlatformNothing');
     lines.push(`➡ \`${metrics}\``);
   }
   lines.push(REPORT_SEPARATOR, ...CLOSING_GREETING);

@@ -8,8 +8,7 @@ import { errorText } from '../state/error-text';
 import { ActionSheet, type SheetAction } from '../views/action-sheet';
 import type { Report } from './report-figures';
 import { ReportCard } from './report-card';
-import { STRINGS } from './report-strings';
-import { whatsAppText } from './report-text';
+import { reportTexts, whatsAppText } from './report-text';
 import { sendPdf, sendWhatsAppText } from './report-send';
 import { useShareReportSheet, type ShareReportKind } from './share-report-request';
 import { useShareReport } from './use-share-report';
@@ -41,24 +40,30 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
   const running = useRef(false);
   const card = useRef<View>(null);
   const { report, loading, lang } = useShareReport(kind ?? 'daily', period);
-  const s = STRINGS[lang];
+  const t = reportTexts(lang);
 
   if (!kind) {
     return (
       <ActionSheet
         visible={open}
-        title={s.whichReport}
+        title={t('reports.personal.whichReport')}
         onClose={onClose}
         actions={[
           {
             key: 'daily',
-            label: s.dailyReport,
-            sub: s.dailyReportSub,
+            label: t('reports.personal.dailyReport'),
+            sub: t('reports.personal.dailyReportSub'),
             icon: 'calendar',
             strong: true,
             onPress: () => setKind('daily'),
           },
-          { key: 'platform', label: s.platformReport, sub: s.platformReportSub, icon: 'globe', onPress: () => setKind('platform') },
+          {
+            key: 'platform',
+            label: t('reports.personal.platformReport'),
+            sub: t('reports.personal.platformReportSub'),
+            icon: 'globe',
+            onPress: () => setKind('platform'),
+          },
         ]}
       />
     );
@@ -74,13 +79,13 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
         await sendPdf(card.current, reportFileName(report));
       } else if (action === 'whatsapp') {
         const answer = await sendWhatsAppText(whatsAppText(report, lang));
-        if (answer === 'not-installed') toast.show(s.whatsappMissing);
+        if (answer === 'not-installed') toast.show(t('reports.personal.whatsappMissing'));
       } else {
         await Clipboard.setStringAsync(whatsAppText(report, lang));
-        toast.show(s.copied);
+        toast.show(t('reports.personal.copied'));
       }
     } catch (error) {
-      toast.show(failureText(error, s.failed));
+      toast.show(failureText(error, t('reports.personal.failed')));
     } finally {
       running.current = false;
       setBusy(null);
@@ -91,31 +96,31 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
   const actions: SheetAction[] = [
     {
       key: 'pdf',
-      label: busy === 'pdf' ? `${s.sharePdf}…` : s.sharePdf,
+      label: busy === 'pdf' ? `${t('reports.personal.sharePdf')}…` : t('reports.personal.sharePdf'),
       icon: 'upload',
       disabled: off,
       onPress: () => void run('pdf'),
     },
     {
       key: 'whatsapp',
-      label: busy === 'whatsapp' ? `${s.shareWhatsApp}…` : s.shareWhatsApp,
+      label: busy === 'whatsapp' ? `${t('reports.personal.shareWhatsApp')}…` : t('reports.personal.shareWhatsApp'),
       icon: 'send',
       strong: true,
       disabled: off,
       onPress: () => void run('whatsapp'),
     },
-    { key: 'text', label: s.copyText, icon: 'copy', disabled: off, onPress: () => void run('text') },
+    { key: 'text', label: t('reports.personal.copyText'), icon: 'copy', disabled: off, onPress: () => void run('text') },
   ];
 
   return (
-    <ActionSheet visible={open} title={kind === 'daily' ? s.dailyReport : s.platformReport} onClose={onClose} actions={actions}>
+    <ActionSheet visible={open} title={t(kind === 'daily' ? 'reports.personal.dailyReport' : 'reports.personal.platformReport')} onClose={onClose} actions={actions}>
       <View style={styles.switches}>
         <Segment
           well
           testID="report-kind"
           options={[
-            { key: 'daily', label: s.dailyReport },
-            { key: 'platform', label: s.platformReport },
+            { key: 'daily', label: t('reports.personal.dailyReport') },
+            { key: 'platform', label: t('reports.personal.platformReport') },
           ]}
           value={kind}
           onChange={(key) => setKind(key as ShareReportKind)}
@@ -125,9 +130,9 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
             well
             testID="report-period"
             options={[
-              { key: 'day', label: s.day },
-              { key: 'week', label: s.week },
-              { key: 'month', label: s.month },
+              { key: 'day', label: t('reports.personal.day') },
+              { key: 'week', label: t('reports.personal.week') },
+              { key: 'month', label: t('reports.personal.month') },
             ]}
             value={period}
             onChange={(key) => setPeriod(key as Period)}
@@ -143,7 +148,7 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
           </View>
         ) : (
           <KelvoText variant="body" color="muted" align="center">
-            {s.noData}
+            {t('reports.personal.noData')}
           </KelvoText>
         )}
       </ScrollView>

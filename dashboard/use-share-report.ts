@@ -7,7 +7,7 @@ import { useActiveMember } from '../state/session';
 import { useMedals } from './medal-hooks';
 import { useMyPlatforms } from './platform-hooks';
 import { personalPlatformReport, personalReport, type Report } from './report-figures';
-import { STRINGS, type ReportLang } from './report-strings';
+import { reportTexts, type ReportLang } from './report-text';
 import type { ShareReportKind } from './share-report-request';
 
 type PlaceParts = {
@@ -35,7 +35,7 @@ export function useShareReport(kind: ShareReportKind, period: Period): ShareRepo
   const previousRecords = previous.data;
   const report = useMemo((): Report | null => {
     if (!monthRecord) return null;
-    const base = { name: member?.name ?? '', levelLabel: STRINGS[lang].role, place: placeLine(member) };
+    const base = { name: member?.name ?? '', levelLabel: reportTexts(lang)('reports.personal.role'), place: placeLine(member) };
     if (kind === 'platform') return personalPlatformReport(base, now.day, platforms);
     const todaySlots = buildSlots(today.rows, now.minute);
     const thisMonth = (medals ? medals.reportedDays : monthRecord.reportedDays).filter((d) => d <= now.day);

@@ -1,7 +1,7 @@
-// The Hindi texts, in Devanagari with the danda; PIN, OTP, SMS, WhatsApp,
-// YouTube, Play Store and a few names of keys and settings stay in Latin letters,
-// and figures stay Latin digits. Most plural pairs share one text; the task-row
-// post count has a single text for every count.
+// The Hindi texts, in Devanagari with the danda; PIN, OTP, SMS, PDF, WhatsApp,
+// Facebook, X, Instagram, YouTube, Play Store and a few names of keys and
+// settings stay in Latin letters, and figures stay Latin digits. Most plural
+// pairs share one text; the task-row post count has a single text for every count.
 import type { en } from './en';
 import { ORGANISATION_SEAT } from './organisation-seat';
 import type { MessageShape } from './table-shape';
@@ -436,6 +436,50 @@ export const hi: HindiTable = {
     pdfPixelsFloat: 'स्किया रिपोर्ट के पिक्सेल नहीं पढ़ पाया (फ़्लोट)।',
     pdfPixelsShort: 'रिपोर्ट के पिक्सेल कम निकले ({{total}} में से {{n}} बाइट)।',
     pdfNoSize: 'तस्वीर का कोई आकार नहीं है।',
+    personal: {
+      reportTitle: 'ओवेलिन रिपोर्ट',
+      brand: 'ओवेलिन · मिरोवेल',
+      day: 'दिन',
+      week: 'हफ़्ता',
+      month: 'महीना',
+      noData: 'अभी कोई रिपोर्ट नहीं।',
+      morning: 'सुबह',
+      afternoon: 'दोपहर',
+      evening: 'शाम',
+      headline: {
+        day: 'आज {{total}} में से {{done}} केल्वोएँ',
+        week: 'इस हफ़्ते {{total}} में से {{done}} केल्वोएँ',
+        month: 'इस महीने {{total}} में से {{done}} केल्वोएँ',
+      },
+      headlineDays: {
+        day: 'आज {{total}} में से {{done}} केल्वो के दिन',
+        week: 'इस हफ़्ते {{total}} में से {{done}} केल्वो के दिन',
+        month: 'इस महीने {{total}} में से {{done}} केल्वो के दिन',
+      },
+      periodWord: { day: 'आज', week: 'इस हफ़्ते', month: 'इस महीने' },
+      range: '{{from}} से {{to}} तक',
+      daysOfKelvo: 'केल्वो के दिन: {{of}} में से {{n}}',
+      daysOfKelvoLabel: 'केल्वो के दिन',
+      streak: 'लगातार: {{n}} {{days}}',
+      streakLabel: 'लगातार दिन',
+      dayWord: 'दिन',
+      daysWord: 'दिन',
+      role: 'केल्विस्ट',
+      shareWhatsApp: 'WhatsApp पर भेजें',
+      whatsappMissing: 'इस फ़ोन पर WhatsApp नहीं है। टेक्स्ट के रूप में भेजें।',
+      failed: 'भेजा नहीं जा सका। फिर कोशिश करें।',
+      platformTitle: 'ओवेलिन प्लेटफ़ॉर्म रिपोर्ट',
+      whichReport: 'कौन सी रिपोर्ट?',
+      dailyReport: 'दैनिक रिपोर्ट',
+      dailyReportSub: 'सुबह, दोपहर और शाम, केल्वो के दिन और किसने रिपोर्ट की',
+      platformReport: 'प्लेटफ़ॉर्म रिपोर्ट',
+      platformReportSub: 'Facebook, X, Instagram और YouTube: केल्वोएँ, लाइक, कमेंट और शेयर',
+      kelvosOfShort: '{{total}} में से {{done}} केल्वोएँ',
+      kelvosWord: 'केल्वोएँ',
+      sharePdf: 'PDF के रूप में भेजें',
+      copyText: 'टेक्स्ट कॉपी करें',
+      copied: 'रिपोर्ट कॉपी हो गई। WhatsApp में पेस्ट करें।',
+    },
   },
   content: {
     feed: 'फ़ीड',

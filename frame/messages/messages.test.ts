@@ -35,8 +35,8 @@ describe('the two tables', () => {
   });
 
   it('hold the same keys, but for the single Hindi task-row post count', () => {
-    expect(EN.size).toBe(955);
-    expect(HI.size).toBe(954);
+    expect(EN.size).toBe(995);
+    expect(HI.size).toBe(994);
     expect([...EN.keys()].filter((key) => !HI.has(key))).toEqual([`${ROW_POSTS}_one`, `${ROW_POSTS}_other`]);
     expect([...HI.keys()].filter((key) => !EN.has(key))).toEqual([ROW_POSTS]);
   });
@@ -63,7 +63,7 @@ describe('the two tables', () => {
 
   it('use only the known placeholder names', () => {
     const known = new Set(
-      'active app area best bonus caption commented condition count date days district done elapsed end high id kelvo label language left level liked low member members month more n name others pct per phone place platform platforms reason reported reports role score shared shares slot soFar start state step summary team tehsil temp theme time title total version window'.split(
+      'active app area best bonus caption commented condition count date days district done elapsed end from high id kelvo label language left level liked low member members month more n name of others pct per phone place platform platforms reason reported reports role score shared shares slot soFar start state step summary team tehsil temp theme time title to total version window'.split(
         ' ',
       ),
     );
@@ -114,7 +114,10 @@ describe('the Hindi form', () => {
   });
 
   it('writes in Devanagari, but for the terms kept in Latin letters', () => {
-    const kept = new Set(['PIN', 'OTP', 'SMS', 'WhatsApp', 'YouTube', 'Play', 'Store', 'NOW', 'Precise', 'Done']);
+    const kept = new Set([
+      ...['PIN', 'OTP', 'SMS', 'PDF', 'WhatsApp', 'Facebook', 'X', 'Instagram', 'YouTube', 'Play', 'Store'],
+      ...['NOW', 'Precise', 'Done'],
+    ]);
     const latin = [...HI]
       .filter(([key]) => EN.get(key) !== HI.get(key))
       .flatMap(([key, value]) =>
@@ -147,8 +150,8 @@ describe('the Hindi form', () => {
   });
 
   it.each([
-    ['Ovelin', 'ओवेलिन', 11],
-    ['Mirovale', 'मिरोवेल', 3],
+    ['Ovelin', 'ओवेलिन', 14],
+    ['Mirovale', 'मिरोवेल', 4],
     ['Orlund', 'ऑरलुंड', 2],
   ])('names %s in the same texts of both tables', (english, hindi, count) => {
     const keys = [...EN].filter(([, value]) => value.includes(english)).map(([key]) => key);
@@ -207,6 +210,10 @@ describe('keys that code builds', () => {
     ['kelvoDay.slot_', ['morning', 'afternoon', 'evening', 'live', 'emergency']],
     ['reports.', ['blockName', 'sambhagName', 'countryName', 'districtName', 'stateName']],
     ['reports.', ['posts', 'likes', 'comments', 'shares', 'stories', 'replies', 'reposts']],
+    ['reports.personal.', ['morning', 'afternoon', 'evening']],
+    ['reports.personal.headline.', ['day', 'week', 'month']],
+    ['reports.personal.headlineDays.', ['day', 'week', 'month']],
+    ['reports.personal.periodWord.', ['day', 'week', 'month']],
     ['register.', ['firstName', 'lastName']],
     [
       'register.missing_',
