@@ -1,6 +1,5 @@
 import {
   BrandTile,
-  Frost,
   Icon,
   KelvoText,
   PlatformMark,
@@ -11,7 +10,6 @@ import {
   useKeyLook,
   type IconName,
 } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,12 +19,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatTime } from '../../app-core/ist-clock';
 import { ActionSheet } from '../../views/action-sheet';
-import { imageFade, markImageShown } from '../../views/image-fade';
 import { SheetArt } from '../../views/sheet-art';
 import { StateCard } from '../../views/state-card';
 import { TopBar, goBack } from '../../views/top-bar';
 import { slotOfGroup } from '../day-slots';
-import { NewBadge } from '../done-pieces';
+import { PostPicture } from '../post-picture';
 import { CaptionEditor } from './caption-editor';
 import { NotInstalledSheet } from './not-installed-sheet';
 import { NO_ARCHIVE, useShareFlow, useShareSource, type ArchiveGroupSource, type ShareStart } from './share-flow';
@@ -155,26 +152,17 @@ function SharePostBody(start: ShareStart) {
                 </View>
               </View>
               <View>
-                <Image
-                  source={{ uri: post.media.url }}
-                  contentFit="contain"
-                  transition={imageFade(post.key)}
-                  accessibilityLabel={post.caption}
-                  onLoad={(event) => {
-                    markImageShown(post.key);
-                    const { width, height } = event.source;
-                    if (width > 0 && height > 0) setRatios((held) => ({ ...held, [post.key]: width / height }));
-                  }}
+                <PostPicture
+                  post={post}
+                  fit="contain"
+                  fade
+                  onRatio={(value) => setRatios((held) => ({ ...held, [post.key]: value }))}
+                  position={position}
+                  pill="frost"
+                  pillTestID="post-position"
+                  alt={post.caption}
                   style={[styles.picture, { aspectRatio: ratio }]}
                 />
-                <View style={styles.overPicture} pointerEvents="none">
-                  <Frost tint={palette.glass} style={styles.positionPill}>
-                    <KelvoText variant="caption" testID="post-position">
-                      {t('share.postOf', { n: position.n, total: position.total })}
-                    </KelvoText>
-                  </Frost>
-                  <NewBadge postKey={post.key} />
-                </View>
               </View>
               <View style={styles.nameRow}>
                 <KelvoText variant="question" numberOfLines={2} style={styles.grow}>
@@ -278,16 +266,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   kindPill: { paddingHorizontal: 10, height: 24, borderRadius: 12, borderWidth: 1, justifyContent: 'center' },
   picture: { width: '100%', borderRadius: 14 },
-  overPicture: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  positionPill: { height: 24, paddingHorizontal: 10, borderRadius: 12, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   squareKey: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
