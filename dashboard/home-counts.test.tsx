@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, within } from '@testing-library/react-native';
 
 import type { KelvoApi } from '../api/kelvo-api';
@@ -7,7 +7,7 @@ import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useProgress } from '../state/progress';
 import { useSession } from '../state/session';
 import { kelvo, post } from '../testing/kelvo-fixtures';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
 import { MeView } from './me-view';
 import { PastDay } from './past-day';
@@ -38,8 +38,7 @@ const threePlatforms = ['facebook', 'x', 'instagram'].map((icon) =>
 );
 
 async function show(ui: React.ReactElement) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  ({ client } = renderScreen(ui, { reducedMotion: true }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(MOCK_DELAY_MS * 3);
   });

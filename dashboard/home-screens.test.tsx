@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, TextInput } from 'react-native';
 
@@ -7,7 +7,7 @@ import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { ApiError } from '../app-core/api-client';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
 import { Achievements } from './achievements-screen';
 import { Dashboard } from './home-screen';
@@ -45,8 +45,8 @@ async function settle() {
 }
 
 async function show(ui: React.ReactElement) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const view = renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  const view = renderScreen(ui, { reducedMotion: true });
+  client = view.client;
   await settle();
   return view;
 }

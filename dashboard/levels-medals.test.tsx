@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -9,7 +8,7 @@ import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useMedalStore } from '../state/medals';
 import { useProgress } from '../state/progress';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { ladderOf, Levels } from './levels-screen';
 import { MedalEarned, medalsToEarn, medalTileWidth, MyMedals } from './medal-screens';
 
@@ -43,8 +42,7 @@ async function settle() {
 }
 
 async function show(ui: React.ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  renderScreen(ui, { reducedMotion: true });
   await settle();
 }
 

@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import type { Kelvo, Today } from '../api/schemas';
 import { useMedalStore } from '../state/medals';
 import { useOnboarding } from '../state/onboarding';
 import { dayKey, useProgress } from '../state/progress';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 import { useMedalAnnouncer, useWeekCounts } from './medal-hooks';
 import type { MedalSummary } from './medal-summary';
 
@@ -16,14 +15,9 @@ jest.mock('../state/session', () => ({ useActiveMember: () => mockSession.member
 const mockToday = jest.fn<Promise<Today>, [string, string?]>();
 jest.mock('../api/kelvo-api', () => ({ api: () => ({ today: (...args: [string, string?]) => mockToday(...args) }) }));
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 const push = router.push as jest.Mock;
-
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
 
 const summary = (month: string, earned: MedalSummary['earned']): MedalSummary => ({
   month,
@@ -123,7 +117,7 @@ describe('useWeekCounts', () => {
       kelvos: [kelvo('a1', 'A', 'facebook'), kelvo('a2', 'A', 'x'), kelvo('b1', 'B', 'facebook'), kelvo('b2', 'B', 'x')],
     });
     const days = ['2025-06-09', '2025-06-10', '2025-06-11'];
-    const { result } = renderHook(() => useWeekCounts(days), { wrapper });
+    const { result } = renderHook(() => useWeekCounts(days), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(result.current).toEqual({ '2025-06-09': { done: 1, total: 2 } }));
     expect(mockToday).toHaveBeenCalledTimes(1);
     expect(mockToday).toHaveBeenCalledWith('m1', '2025-06-09');
@@ -133,7 +127,7 @@ describe('useWeekCounts', () => {
     useProgress.setState({ days: { [dayKey('m1', '2025-06-09')]: { a1: { reported: true, sharedPostIds: [], sharedAt: {} } } } });
     mockToday.mockResolvedValue({ day: '2025-06-09', language: 'hi', kelvos: [] });
     const days = ['2025-06-09'];
-    const { result } = renderHook(() => useWeekCounts(days), { wrapper });
+    const { result } = renderHook(() => useWeekCounts(days), { wrapper: queryWrapper(testQueryClient()) });
     await waitFor(() => expect(mockToday).toHaveBeenCalled());
     // Let the reply settle: it must still give no entry.
     await act(async () => {
@@ -143,7 +137,7 @@ describe('useWeekCounts', () => {
 
     mockSession.member = null;
     mockToday.mockClear();
-    const other = renderHook(() => useWeekCounts(days), { wrapper });
+    const other = renderHook(() => useWeekCounts(days), { wrapper: queryWrapper(testQueryClient()) });
     expect(other.result.current).toEqual({});
     expect(mockToday).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { queryKeys } from '../state/query-keys';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 import { useArea, useAreaPeriod, usePreviousMonths, useTeam, useTeamMembers } from './team-queries';
 
 const mockMember = { current: { id: 'm1', team: { id: 't1' } } as { id: string; team: { id: string } } | null };
@@ -18,13 +18,12 @@ const mockApi = {
 jest.mock('../api/kelvo-api', () => ({ api: () => mockApi }));
 
 let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof queryWrapper>;
 
 beforeEach(() => {
   // The app's default of one retry, so that the hooks' own "never retried" shows.
-  client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, gcTime: Infinity } } });
+  client = testQueryClient({ queries: { retry: 1, retryDelay: 0 } });
+  wrapper = queryWrapper(client);
   Object.values(mockApi).forEach((fn) => fn.mockReset());
   mockMember.current = { id: 'm1', team: { id: 't1' } };
 });

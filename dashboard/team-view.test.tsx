@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { KelvoApi } from '../api/kelvo-api';
 import { createDemoState, type DemoState } from '../api/mock/demo-state';
 import { createMockApiOver, MOCK_DELAY_MS } from '../api/mock/mock-api';
 import { useSession } from '../state/session';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { TeamToday, TeamView } from './team-view';
 
 // 10:30 in India on a Sunday.
@@ -24,8 +23,7 @@ async function settle() {
 }
 
 async function show(ui: React.ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>, { reducedMotion: true });
+  renderScreen(ui, { reducedMotion: true });
   await settle();
 }
 

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { Kelvo } from '../api/schemas';
 import { istNow } from '../app-core/ist-clock';
 import { useProgress } from '../state/progress';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 import { useMedals } from './medal-hooks';
 
 jest.mock('../state/session', () => ({ useActiveMember: () => ({ id: 'm1', team: { id: 't1' } }) }));
@@ -31,12 +31,9 @@ const kelvo = (id: string): Kelvo =>
   }) as Kelvo;
 
 let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = testQueryClient();
   useProgress.setState({ days: {} });
   mockApi.today.mockResolvedValue({ day: today, language: 'hi', kelvos: [kelvo('k1')] });
   mockApi.month.mockImplementation(async (_id: string, month: string) => ({
@@ -68,7 +65,7 @@ afterEach(() => client.clear());
 
 describe('useMedals', () => {
   it('is none until both records are there, then adds today once it is reported on the phone', async () => {
-    const { result } = renderHook(() => useMedals(), { wrapper });
+    const { result } = renderHook(() => useMedals(), { wrapper: queryWrapper(client) });
     expect(result.current.medals).toBeNull();
     await waitFor(() => expect(result.current.medals).not.toBeNull());
     expect(result.current.medals).toEqual({
