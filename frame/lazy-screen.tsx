@@ -2,9 +2,9 @@ import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 're
 import { Platform } from 'react-native';
 
 // A screen whose code loads when it is first shown, so that the first screen's start neither loads
-// nor runs the code of every other screen: in the web build each such screen's code is a script of
-// its own, fetched when first opened; on the phone the code is in the app already, and its modules
-// run when first needed instead of at start. Until the code is there the screen draws nothing (the
+// nor runs the code of every other screen: in the web build their code is a script of its own
+// (frame/app-screens.ts, frame/sign-in-screens.ts), fetched when one of them is first opened; on the
+// phone the code is in the app already, and its modules run when first needed instead of at start. Until the code is there the screen draws nothing (the
 // frame's ground shows through), which on the phone lasts one frame, and not even that once the
 // screens are warmed after the first screen is up (`warmLazyScreens`).
 

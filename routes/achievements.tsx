@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../dashboard/achievements-screen').then((m) => m.Achievements));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Achievements));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/approvals-screens').then((m) => m.AddKelvistScreen));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.AddKelvistScreen));

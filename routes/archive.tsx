@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../content/archive-screen').then((m) => m.Archive));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Archive));

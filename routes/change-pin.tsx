@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../signin/change-pin-screen').then((m) => m.ChangePin));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.ChangePin));

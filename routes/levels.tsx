@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../dashboard/levels-screen').then((m) => m.Levels));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Levels));

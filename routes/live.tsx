@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../content/live-screen').then((m) => m.Live));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Live));

@@ -1,3 +1,1 @@
-import { lazyScreen } from '../frame/lazy-screen';
-
-export default lazyScreen(() => import('../frame/location-why').then((m) => m.LocationWhy));
+export { LocationWhy as default } from '../frame/location-why';

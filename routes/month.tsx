@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../dashboard/month-screen').then((m) => m.Month));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Month));

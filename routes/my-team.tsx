@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/my-team').then((m) => m.MyTeam));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.MyTeam));

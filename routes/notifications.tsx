@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../content/notifications-screen').then((m) => m.Notifications));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Notifications));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/profile-screen').then((m) => m.ProfileScreen));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.ProfileScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/settings-screen').then((m) => m.Settings));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.Settings));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/team-ranking').then((m) => m.TeamRanking));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.TeamRanking));

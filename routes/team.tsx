@@ -1,3 +1,3 @@
 import { lazyScreen } from '../frame/lazy-screen';
 
-export default lazyScreen(() => import('../team/team-screen').then((m) => m.TeamScreen));
+export default lazyScreen(() => import('../frame/app-screens').then((m) => m.TeamScreen));

@@ -1,3 +1,1 @@
-import { lazyScreen } from '../frame/lazy-screen';
-
-export default lazyScreen(() => import('../frame/tune-link').then((m) => m.TuneLink));
+export { TuneLink as default } from '../frame/tune-link';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '../frame/lazy-screen';
-
-export default lazyScreen(() => import('../frame/gate-screens').then((m) => m.UpdateRequired));
+export { UpdateRequired as default } from '../frame/gate-screens';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/auth-mandala').then((m) => m.AuthLayout));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.AuthLayout));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/code-screen').then((m) => m.CodeScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.CodeScreen));

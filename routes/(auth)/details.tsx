@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/details-screen').then((m) => m.DetailsScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.DetailsScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/language-screen').then((m) => m.LanguageScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.LanguageScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/member-screen').then((m) => m.MemberScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.MemberScreen));

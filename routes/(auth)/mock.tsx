@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/mock-screen').then((m) => m.MockScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.MockScreen));

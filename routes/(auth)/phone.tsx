@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/phone-screen').then((m) => m.PhoneScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.PhoneScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/pin-screen').then((m) => m.PinScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.PinScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/register-screen').then((m) => m.RegisterScreen));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.RegisterScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/welcome-screen').then((m) => m.Welcome));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.Welcome));

@@ -1,4 +1,4 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
 export { RouteError as ErrorBoundary } from '../../views/route-error';
-export default lazyScreen(() => import('../../content/feed-screen').then((m) => m.Feed));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.Feed));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../team/registration-screen').then((m) => m.RegistrationScreen));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.RegistrationScreen));

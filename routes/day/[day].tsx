@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../dashboard/past-day').then((m) => m.PastDay));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.PastDay));

@@ -1,3 +1,1 @@
-import { lazyScreen } from '../../frame/lazy-screen';
-
-export default lazyScreen(() => import('../../frame/dev-controls-screen').then((m) => m.DevControlsScreen));
+export { DevControlsScreen as default } from '../../frame/dev-controls-screen';

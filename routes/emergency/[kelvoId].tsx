@@ -1,3 +1,1 @@
-import { lazyScreen } from '../../frame/lazy-screen';
-
-export default lazyScreen(() => import('../../frame/emergency-redirect').then((m) => m.EmergencyRedirect));
+export { EmergencyRedirect as default } from '../../frame/emergency-redirect';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../team/leader-screen').then((m) => m.LeaderScreen));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.LeaderScreen));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../team/manage-team').then((m) => m.ManageTeamScreen));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.ManageTeamScreen));

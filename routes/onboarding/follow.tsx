@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/setup-follow').then((m) => m.SetupFollow));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.SetupFollow));

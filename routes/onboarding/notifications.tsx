@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../signin/setup-notifications').then((m) => m.SetupNotifications));
+export default lazyScreen(() => import('../../frame/sign-in-screens').then((m) => m.SetupNotifications));

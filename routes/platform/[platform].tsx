@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../dashboard/platform-screens').then((m) => m.PlatformReport));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.PlatformReport));

@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../kelvo/report-screens').then((m) => m.Report));
+export default lazyScreen(() => import('../../frame/app-screens').then((m) => m.Report));

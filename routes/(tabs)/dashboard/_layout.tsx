@@ -1,4 +1,4 @@
 import { lazyScreen } from '../../../frame/lazy-screen';
 
 export { RouteError as ErrorBoundary } from '../../../views/route-error';
-export default lazyScreen(() => import('../../../dashboard/home-screen').then((m) => m.DashboardStack));
+export default lazyScreen(() => import('../../../frame/app-screens').then((m) => m.DashboardStack));

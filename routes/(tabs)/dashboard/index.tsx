@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../../dashboard/home-screen').then((m) => m.Dashboard));
+export default lazyScreen(() => import('../../../frame/app-screens').then((m) => m.Dashboard));

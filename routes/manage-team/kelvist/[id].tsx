@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../../team/kelvist-screen').then((m) => m.KelvistScreen));
+export default lazyScreen(() => import('../../../frame/app-screens').then((m) => m.KelvistScreen));

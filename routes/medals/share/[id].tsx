@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../../frame/lazy-screen';
 
-export default lazyScreen(() => import('../../../dashboard/share-medal').then((m) => m.ShareMedal));
+export default lazyScreen(() => import('../../../frame/app-screens').then((m) => m.ShareMedal));
