@@ -1,3 +1,4 @@
+import { LOOK_COLOURS, palettes } from 'ds-ovelin';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,11 +14,11 @@ export type AppErrorProps = {
   retry: () => unknown;
 };
 
-// Fixed colours: this screen stands in for the whole app, theme host included, so it must not
-// depend on anything that may be what failed.
-const GROUND = '#F3F2EA';
-const INK = '#1F1E1D';
-const KEY = '#1F5B4D';
+// Fixed colours, the day's light look: this screen stands in for the whole app, theme host included,
+// so it must not depend on anything that may be what failed; it reads the plain token tables only.
+const GROUND = LOOK_COLOURS.day.light.base;
+const INK = palettes.light.ink;
+const KEY = palettes.light.primary;
 
 /**
  * The root route's error screen: reports each new error once (boundary "root") and offers the
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'Linthe-Bold', fontSize: 16, color: '#FFFFFF' },
+  label: { fontFamily: 'Linthe-Bold', fontSize: 16, color: palettes.light.onPrimary },
 });

@@ -1,3 +1,4 @@
+import { ART } from 'ds-ovelin';
 import { useId, useMemo } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -47,20 +48,20 @@ export function SkyPicture({ dark }: { dark: boolean }) {
       <Svg width="100%" height="100%" viewBox={`0 0 ${SKY_W} ${SKY_H}`} preserveAspectRatio="xMidYMid slice">
         <Defs>
           <RadialGradient id={glow} cx="0.5" cy="0.5" r="0.5">
-            <Stop offset="0" stopColor="#F4F1E6" stopOpacity="0.32" />
-            <Stop offset="1" stopColor="#F4F1E6" stopOpacity="0" />
+            <Stop offset="0" stopColor={ART.night.glow} stopOpacity="0.32" />
+            <Stop offset="1" stopColor={ART.night.glow} stopOpacity="0" />
           </RadialGradient>
           <RadialGradient id={band} cx="0.5" cy="0.5" r="0.5">
-            <Stop offset="0" stopColor="#8FA6D8" stopOpacity="0.16" />
-            <Stop offset="1" stopColor="#8FA6D8" stopOpacity="0" />
+            <Stop offset="0" stopColor={ART.night.band} stopOpacity="0.16" />
+            <Stop offset="1" stopColor={ART.night.band} stopOpacity="0" />
           </RadialGradient>
         </Defs>
         <Ellipse cx={230} cy={420} rx={320} ry={70} fill={`url(#${band})`} transform="rotate(-28 230 420)" />
         {stars.map((star, i) => (
-          <Circle key={i} cx={star.x} cy={star.y} r={star.r} fill="#FFFFFF" opacity={star.o} />
+          <Circle key={i} cx={star.x} cy={star.y} r={star.r} fill={ART.night.star} opacity={star.o} />
         ))}
         <Circle cx={340} cy={330} r={64} fill={`url(#${glow})`} />
-        <Circle cx={340} cy={330} r={15} fill="#F4F1E6" opacity={0.92} />
+        <Circle cx={340} cy={330} r={15} fill={ART.night.moon} opacity={0.92} />
       </Svg>
     );
   }
@@ -68,19 +69,19 @@ export function SkyPicture({ dark }: { dark: boolean }) {
     <Svg width="100%" height="100%" viewBox={`0 0 ${SKY_W} ${SKY_H}`} preserveAspectRatio="xMidYMid slice">
       <Defs>
         <RadialGradient id={glow} cx="0.5" cy="0.5" r="0.5">
-          <Stop offset="0" stopColor="#FFD98A" stopOpacity="0.95" />
-          <Stop offset="0.4" stopColor="#FBC877" stopOpacity="0.45" />
-          <Stop offset="1" stopColor="#F6C98A" stopOpacity="0" />
+          <Stop offset="0" stopColor={ART.evening.glow[0]} stopOpacity="0.95" />
+          <Stop offset="0.4" stopColor={ART.evening.glow[1]} stopOpacity="0.45" />
+          <Stop offset="1" stopColor={ART.evening.glow[2]} stopOpacity="0" />
         </RadialGradient>
         <RadialGradient id={band} cx="0.5" cy="0.5" r="0.5">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0.45" />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+          <Stop offset="0" stopColor={ART.evening.band} stopOpacity="0.45" />
+          <Stop offset="1" stopColor={ART.evening.band} stopOpacity="0" />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={SKY_W} height={SKY_H} fill="#F6D7A4" opacity={0.08} />
+      <Rect x={0} y={0} width={SKY_W} height={SKY_H} fill={ART.evening.haze} opacity={0.08} />
       <Ellipse cx={229} cy={470} rx={420} ry={300} fill={`url(#${glow})`} />
-      <Circle cx={229} cy={470} r={52} fill="#FFE9B8" opacity={0.55} />
-      <Circle cx={229} cy={470} r={32} fill="#FFF7E4" />
+      <Circle cx={229} cy={470} r={52} fill={ART.evening.halo} opacity={0.55} />
+      <Circle cx={229} cy={470} r={32} fill={ART.evening.sun} />
       <Ellipse cx={120} cy={270} rx={150} ry={9} fill={`url(#${band})`} />
       <Ellipse cx={330} cy={330} rx={170} ry={8} fill={`url(#${band})`} />
       <Ellipse cx={210} cy={600} rx={190} ry={10} fill={`url(#${band})`} />

@@ -1,5 +1,5 @@
 import { SKY_PATHS } from '../state/sky-paths';
-import type { MaskStop } from 'ds-ovelin';
+import { ART, type MaskStop } from 'ds-ovelin';
 
 // Where each layer of the descending sky stands. The scene is laid out along a depth from 0 (high
 // in the sky) to 1 (landed on the art); lengths are design units of a screen 360 wide, turned
@@ -63,12 +63,9 @@ export const DESCENT_CLOUDS: readonly Cloud[] = [
 
 /** Stops of the sky gradient, top to bottom. */
 export const SKY_STOPS = [0, 0.28, 0.42, 0.56, 0.66, 0.74, 0.82, 1] as const;
-export const SKY_COLOURS = {
-  dark: ['#02060F', '#030814', '#040B1C', '#061026', '#081430', '#061028', '#040B1E', '#030A1D'],
-  light: ['#4C7FA8', '#A8C6DC', '#CFDCE6', '#E3DED2', '#F2D9B4', '#F5E6CF', '#F6EEDA', '#F6EEDA'],
-} as const;
+export const SKY_COLOURS = ART.sky;
 /** The clouds' tint in the dark scheme; in the light one they stay white. */
-export const DARK_CLOUD_TINT = '#5A6885';
+export const DARK_CLOUD_TINT = ART.cloud.dark;
 
 /** The bottom fade: the ground's base colour at these alphas and stops. */
 export const BOTTOM_FADE_ALPHAS = ['00', '00', '59', 'C2'] as const;

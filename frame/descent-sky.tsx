@@ -1,4 +1,4 @@
-import { FrostTarget, VerticalMask, tint, useKelvoTheme } from 'ds-ovelin';
+import { ART, FrostTarget, VerticalMask, tint, useKelvoTheme } from 'ds-ovelin';
 import { BlurTargetView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
@@ -220,7 +220,7 @@ function CloudView({ cloud, time, depth, k, fall, still, dark }: { cloud: Cloud;
       pointerEvents="none"
       style={[{ position: 'absolute', left: cloud.x * k, top: cloud.y * k, width: cloud.w * k, height: cloud.h * k, opacity: cloud.o }, moveStyle]}
     >
-      <CloudPictureView picture={cloud.picture} color={dark ? DARK_CLOUD_TINT : '#FFFFFF'} />
+      <CloudPictureView picture={cloud.picture} color={dark ? DARK_CLOUD_TINT : ART.cloud.light} />
     </Animated.View>
   );
 }

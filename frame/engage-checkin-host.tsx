@@ -1,11 +1,13 @@
 import {
   CloseX,
+  FIXED,
   Icon,
   KelvoText,
   PressScale,
   PrimaryButton,
   Sheet,
   geometry,
+  palettes,
   useKelvoTheme,
   type IconName,
 } from 'ds-ovelin';
@@ -32,7 +34,7 @@ export const ENGAGE_ROWS: readonly { tick: Tick; glyph: IconName; label: ParseKe
 
 /** The fill of a ticked row: near-white on the light ground, a faint white veil on the dark one. */
 export function tickedFill(scheme: 'light' | 'dark'): string {
-  return scheme === 'light' ? '#FFFFFFD9' : '#FFFFFF1F';
+  return palettes[scheme].tickedRow;
 }
 
 /** Feeds the app's state changes to the return watcher and opens a fresh check-in when it answers. */
@@ -83,7 +85,7 @@ function CheckRow({ tick, glyph, label, on, onToggle }: { tick: Tick; glyph: Ico
       </KelvoText>
       {on ? (
         <View style={[styles.box, { backgroundColor: palette.check }]}>
-          <Icon name="tick" size={14} strokeWidth={3} color="#FFFFFF" />
+          <Icon name="tick" size={14} strokeWidth={3} color={FIXED.onFill} />
         </View>
       ) : (
         <View style={[styles.box, { borderWidth: 1.5, borderColor: palette.emptyRing }]} />

@@ -28,7 +28,7 @@ function TryAgainKey({ busy, onPress }: { busy: boolean; onPress: () => void }) 
         height: 48,
         borderRadius: 12,
         borderWidth: 1,
-        borderColor: scheme === 'light' ? '#1F1E1D24' : palette.glassBorder,
+        borderColor: scheme === 'light' ? palette.hairline : palette.glassBorder,
         backgroundColor: palette.field,
         boxShadow: `0px 6px 18px ${palette.primaryShadow}`,
         alignItems: 'center',

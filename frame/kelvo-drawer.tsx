@@ -1,4 +1,4 @@
-import { Icon, KelvoText, PressScale, fonts, useDepth, useKelvoTheme, type IconName, type Scheme } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, PressScale, fonts, useDepth, useKelvoTheme, type IconName, type Scheme } from 'ds-ovelin';
 import Constants from 'expo-constants';
 import { router, usePathname } from 'expo-router';
 import * as Updates from 'expo-updates';
@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
   trail: { height: 22, paddingHorizontal: 8, borderRadius: 11, borderWidth: 1, justifyContent: 'center' },
   trailText: { fontFamily: fonts.semibold, fontSize: 12, lineHeight: 16 },
   live: { height: 22, paddingHorizontal: 8, borderRadius: 11, justifyContent: 'center' },
-  liveText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  liveText: { color: FIXED.onFill, fontSize: 11, lineHeight: 14 },
   spacer: { flexGrow: 1, minHeight: 20 },
   divider: { height: 1, marginHorizontal: 6, marginBottom: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 6 },

@@ -1,4 +1,4 @@
-import { Ground, GroundLayer, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Ground, GroundLayer, SHADOW, useKelvoTheme } from 'ds-ovelin';
 import { router, usePathname } from 'expo-router';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useStatusBarOverride } from '../state/status-bar';
 import { KelvoDrawerContext, type KelvoDrawerControls } from '../views/kelvo-drawer';
-import { DRAWER_GROUND } from './drawer-look';
+import { DRAWER_COLOURS, DRAWER_GROUND } from './drawer-look';
 import {
   DRAWER_SPRING,
   OUTLINE_WIDTH,
@@ -46,10 +46,10 @@ const REDUCED_TIMING = {
   // This timing is itself the reduced-motion form, so it runs whatever the system says.
   reduceMotion: ReduceMotion.Never,
 };
-const SCRIM = '#0C131066';
+const SCRIM = FIXED.scrim.menu;
 /** How long after the shell's mount the parked menu is drawn, so that it stands ready for a drag. */
 export const MENU_PREMOUNT_AFTER_MS = 2000;
-const PAGE_SHADOW = '-8px 0px 24px #1E2B2614';
+const PAGE_SHADOW = SHADOW.menuPage;
 
 /** The four corner pieces that round the page's corners in the menu ground's colour. */
 function Corners({ colour }: { colour: string }) {
@@ -318,7 +318,7 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
             style={[
               StyleSheet.absoluteFill,
               styles.rounded,
-              { borderWidth: OUTLINE_WIDTH, borderColor: scheme === 'light' ? '#DDD7CC' : '#FFFFFF1A' },
+              { borderWidth: OUTLINE_WIDTH, borderColor: DRAWER_COLOURS[scheme].pageOutline },
               moved,
               fading,
             ]}

@@ -1,4 +1,4 @@
-import { fonts, Icon, KelvoText, PressScale } from 'ds-ovelin';
+import { FIXED, fonts, Icon, KelvoText, PressScale } from 'ds-ovelin';
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bannerCounts, bannerShows, readLocationAccess, turnOnLocation, useLocationAccess } from '../state/location';
 import { activeMemberOf, useSession } from '../state/session';
 
-const BANNER_RED = '#8F2E1F';
-const WHITE = '#FFFFFF';
+const BANNER_RED = FIXED.alert;
+const WHITE = FIXED.onFill;
 
 function refreshAccess(): void {
   readLocationAccess().catch(() => undefined);

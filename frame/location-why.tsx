@@ -1,4 +1,4 @@
-import { fonts, Icon, KelvoText, PressScale, PrimaryButton, useKelvoTheme } from 'ds-ovelin';
+import { fonts, Icon, KelvoText, PressScale, PrimaryButton, SHADOW, useKelvoTheme } from 'ds-ovelin';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -59,7 +59,7 @@ export function LocationWhy() {
             borderWidth: 1,
             borderColor: palette.glassBorder,
             backgroundColor: palette.glass,
-            boxShadow: '0px 12px 32px #1F3C321A',
+            boxShadow: SHADOW.medallion,
             alignItems: 'center',
             justifyContent: 'center',
           }}

@@ -1,4 +1,4 @@
-import { geometry, type Scheme, type TabGlyph } from 'ds-ovelin';
+import { LOOK_COLOURS, geometry, type Scheme, type TabGlyph } from 'ds-ovelin';
 import type { ParseKeys } from 'i18next';
 
 import type { TabKey } from '../state/roles';
@@ -75,7 +75,8 @@ export function tabDots({ current, newPosts, taskOpen }: TabDotInput): Record<Ta
   };
 }
 
-const NIGHT_GROUND = '#0C1310';
+// The app's dark ground: the day look's, which every look without a dark ground of its own takes too.
+const NIGHT_GROUND = LOOK_COLOURS.day.dark.base;
 const SIX_HEX = /^#[0-9a-f]{6}$/i;
 
 /** The height of the bottom gradient: the bar's lift and height, plus 28. */

@@ -1,4 +1,5 @@
 import {
+  LOOK_COLOURS,
   clockTheme,
   minuteOfDay,
   resolveTimeTheme,
@@ -6,6 +7,7 @@ import {
   type Palette,
   type ResolvedTheme,
   type Scheme,
+  type SchemeLookColours,
   type TimeTheme,
 } from 'ds-ovelin';
 
@@ -34,16 +36,12 @@ const WASH_PLACES = [
   { cx: 0.92, cy: 0.95, rx: 0.7, ry: 0.34 },
 ] as const;
 
-function ground(base: string, washes: readonly [string, string, string]): GroundRecipe {
+function ground({ base, washes }: Pick<SchemeLookColours, 'base' | 'washes'>): GroundRecipe {
   return { base, washes: WASH_PLACES.map((place, i) => ({ color: washes[i] as string, ...place })) };
 }
 
 /** The dark ground of the day theme, and of any theme without a dark ground of its own. */
-export const DARK_GROUND = ground('#0C1310', [
-  'oklab(79.1% 0.026 0.128 / 10%)',
-  'oklab(62.3% -0.103 0.034 / 16%)',
-  'oklab(47.6% -0.080 0.022 / 24%)',
-]);
+export const DARK_GROUND = ground(LOOK_COLOURS.day.dark);
 
 /** Over a dark ground the tab bar, round buttons and segments take its base colour, partly clear. */
 function darkChrome(base: string): Partial<Palette> {
@@ -64,81 +62,18 @@ function look(light: SchemeLook | null, dark: SchemeLook): Look {
   return { ground: light.ground, darkGround: dark.ground, palette: { light: light.palette, dark: darkPalette } };
 }
 
+/** One scheme of a look from its colours in the design system. */
+function schemeLook(colours: SchemeLookColours): SchemeLook {
+  return { ground: ground(colours), palette: colours.palette };
+}
+
 /** Each theme's grounds and the palette colours it changes, per scheme. Night has no light look. */
 export const LOOKS: Record<ThemeId, Look> = {
-  dawn: look(
-    {
-      ground: ground('#F2EFF4', [
-        'oklab(84% 0.045 0.005 / 34%)',
-        'oklab(80% 0.020 -0.050 / 36%)',
-        'oklab(60% 0.030 -0.070 / 22%)',
-      ]),
-      palette: { glass: '#FFFBFD8C', tabBar: '#F8F5FA8C', muted: '#4E4A57', amberText: '#7F5209' },
-    },
-    {
-      ground: ground('#11101C', [
-        'oklab(60% 0.040 -0.060 / 22%)',
-        'oklab(50% 0.030 -0.100 / 22%)',
-        'oklab(45% 0.060 -0.080 / 26%)',
-      ]),
-      palette: { glass: '#D8D2FF14', muted: '#BCB7CF' },
-    },
-  ),
-  day: look(
-    {
-      ground: ground('#F3F2EA', [
-        'oklab(78.3% 0.036 0.136 / 30%)',
-        'oklab(78.8% -0.065 0.032 / 45%)',
-        'oklab(54.1% -0.090 0.023 / 30%)',
-      ]),
-      palette: { glass: '#FFFFFF8C', tabBar: '#FAF9F58C', muted: '#4A4E47', amberText: '#7F5209' },
-    },
-    { ground: DARK_GROUND, palette: { glass: '#FFFFFF0F', muted: '#B4BCB5' } },
-  ),
-  golden: look(
-    {
-      ground: ground('#F6EFDC', [
-        'oklab(84% 0.030 0.150 / 44%)',
-        'oklab(82% 0.005 0.110 / 40%)',
-        'oklab(62% 0.040 0.100 / 24%)',
-      ]),
-      palette: { glass: '#FFF9EC8C', tabBar: '#FAF4E48C', muted: '#54482F', amberText: '#8A520A' },
-    },
-    {
-      ground: ground('#17110A', [
-        'oklab(70% 0.030 0.110 / 20%)',
-        'oklab(55% 0.025 0.080 / 20%)',
-        'oklab(45% 0.040 0.060 / 26%)',
-      ]),
-      palette: { glass: '#FFE2B012', muted: '#CABDA6' },
-    },
-  ),
-  sunset: look(
-    {
-      ground: ground('#F6EEEC', [
-        'oklab(78% 0.085 0.060 / 34%)',
-        'oklab(76% 0.060 -0.025 / 32%)',
-        'oklab(55% 0.070 -0.040 / 24%)',
-      ]),
-      palette: { glass: '#FFF8F68C', tabBar: '#FAF5F38C', muted: '#57494F', amberText: '#7F5209' },
-    },
-    {
-      ground: ground('#170E14', [
-        'oklab(62% 0.090 0.050 / 18%)',
-        'oklab(50% 0.080 -0.030 / 22%)',
-        'oklab(42% 0.080 -0.050 / 28%)',
-      ]),
-      palette: { glass: '#FFD0E512', muted: '#C9B6C1' },
-    },
-  ),
-  night: look(null, {
-    ground: ground('#0A0E1C', [
-      'oklab(55% 0.000 -0.080 / 18%)',
-      'oklab(45% 0.010 -0.110 / 22%)',
-      'oklab(38% 0.030 -0.110 / 28%)',
-    ]),
-    palette: { glass: '#C8D4FF12', muted: '#B3BACF' },
-  }),
+  dawn: look(schemeLook(LOOK_COLOURS.dawn.light), schemeLook(LOOK_COLOURS.dawn.dark)),
+  day: look(schemeLook(LOOK_COLOURS.day.light), { ground: DARK_GROUND, palette: LOOK_COLOURS.day.dark.palette }),
+  golden: look(schemeLook(LOOK_COLOURS.golden.light), schemeLook(LOOK_COLOURS.golden.dark)),
+  sunset: look(schemeLook(LOOK_COLOURS.sunset.light), schemeLook(LOOK_COLOURS.sunset.dark)),
+  night: look(null, schemeLook(LOOK_COLOURS.night.dark)),
 };
 
 export type AppTheme = TimeTheme & { id: ThemeId };

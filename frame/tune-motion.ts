@@ -2,6 +2,8 @@
 // a given progress. Plain numbers in, plain numbers out; the animated styles call these on the UI
 // thread, hence the worklet directives and no helpers from other modules inside them.
 
+import { FIXED } from 'ds-ovelin';
+
 /** The fan's opening and the disc's glide into a new corner. */
 export const TUNE_SPRING = { damping: 17, stiffness: 210, mass: 1 } as const;
 /** The tool's own ease-out curve. */
@@ -16,7 +18,7 @@ export const LIFT_MS = 120;
 /** Putting it down at the release. */
 export const SET_DOWN_MS = 160;
 export const LONG_PRESS_MS = 350;
-export const SCRIM = '#0B110EA6';
+export const SCRIM = FIXED.scrim.tune;
 
 /** The disc's look: tucked against its side edge (tuck 1) it shows 16 of its 46 units at 75 %. */
 export function discLook(tuck: number, lifted: number, dragX: number, dragY: number, side: -1 | 1, tuckDistance: number) {

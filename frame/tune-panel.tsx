@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { Icon, KelvoText, useKelvoTheme } from 'ds-ovelin';
+import { Icon, KelvoText, SHADOW, useKelvoTheme } from 'ds-ovelin';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px #0000001A, 0px 10px 24px #00000026',
+    boxShadow: SHADOW.disc,
   },
   glyph: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   // 2 from the disc's outer edges: inside its 1-unit border, that is 1.
@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
   fanButton: { position: 'absolute', width: FAN_BUTTON, height: FAN_BUTTON, alignItems: 'center' },
   ring: { width: FAN_BUTTON, height: FAN_BUTTON, borderRadius: FAN_BUTTON / 2, borderWidth: 3, padding: 2 },
   // No clipping here, which would take the shadow with it: the art rounds its own corners inside the border.
-  picture: { flex: 1, borderRadius: 25, borderWidth: 1.5, boxShadow: '0px 4px 14px #00000033' },
+  picture: { flex: 1, borderRadius: 25, borderWidth: 1.5, boxShadow: SHADOW.floating },
   art: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 25 - 1.5 },
   pill: { position: 'absolute', top: 63, paddingHorizontal: 7, paddingVertical: 2, borderRadius: 8 },
   chips: { position: 'absolute', gap: 8 },
@@ -425,6 +425,6 @@ const styles = StyleSheet.create({
     gap: 7,
     paddingLeft: 10,
     paddingRight: 13,
-    boxShadow: '0px 4px 14px #00000033',
+    boxShadow: SHADOW.floating,
   },
 });

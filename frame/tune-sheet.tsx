@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
-import { Icon, KelvoText, PressScale, PrimaryButton, easeOut, geometry, motion, useKelvoTheme, useToast, type Palette } from 'ds-ovelin';
+import { Icon, KelvoText, PressScale, PrimaryButton, SHADOW, easeOut, geometry, motion, useKelvoTheme, useToast, type Palette } from 'ds-ovelin';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -507,7 +507,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: geometry.sheetRadius,
     borderTopRightRadius: geometry.sheetRadius,
     borderCurve: 'continuous',
-    boxShadow: '0px -8px 32px #00000026',
+    boxShadow: SHADOW.sheet,
   },
   head: { paddingTop: 10, paddingHorizontal: SIDE, paddingBottom: 12 },
   grabber: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2 },

@@ -1,4 +1,4 @@
-import { KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, KelvoText, PressScale, SHADOW, fonts, useKelvoTheme } from 'ds-ovelin';
 import type { TFunction } from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +29,7 @@ export const FIRST_MEASURE_MS = 450;
 export const MEASURE_EVERY_MS = 800;
 
 const CARD_SIDE = 13;
-const DIM = '#1F1E1DA6';
+const DIM = FIXED.scrim.tour;
 
 /** The first step's body: the points a report earns, and the bonus for reporting in time when there is one. */
 export function tourDayBody(t: TFunction, rule: Progress['pointsRule'] | null | undefined): string {
@@ -99,7 +99,7 @@ function Overlay({ memberId, tabs }: OverlayProps) {
     caretX: tabCentreX(bar, kelvoAt, Math.max(1, tabs.length)),
     cardLeft: CARD_SIDE,
   });
-  const card = scheme === 'dark' ? '#1B2420' : '#FFFFFF';
+  const card = palette.tourCard;
   const label = t('setup.tourStep', { step, count: 2 });
   const main = step === 1 ? t('setup.next') : t('setup.gotIt');
   const title = step === 1 ? t('setup.tourDayTitle') : t('setup.tourKelvoTitle');
@@ -151,7 +151,7 @@ function Overlay({ memberId, tabs }: OverlayProps) {
             onPress={() => (step === 1 ? setStep(2) : end())}
             style={[styles.main, { backgroundColor: palette.primary }]}
           >
-            <KelvoText upper style={[styles.mainLabel, letterSpacingFor(main, 0.78)]}>
+            <KelvoText upper style={[styles.mainLabel, { color: palette.onPrimary }, letterSpacingFor(main, 0.78)]}>
               {main}
             </KelvoText>
           </PressScale>
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 16,
     gap: 12,
-    boxShadow: '0px 12px 32px #00000033',
+    boxShadow: SHADOW.popover,
   },
   caret: { position: 'absolute', width: CARET_SIZE, height: CARET_SIZE, transform: [{ rotate: '45deg' }] },
   step: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14 },
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
   alone: { justifyContent: 'flex-end' },
   skip: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 16 },
   main: { height: 38, paddingHorizontal: 20, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  mainLabel: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 16, color: '#FFFFFF' },
+  mainLabel: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 16 },
 });
