@@ -20,13 +20,24 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // hsl() or hsla() text is refused there. A palette colour with alpha digits appended is not a
 // literal and stays allowed. The folders already cleaned of colour literals; a folder joins here once
 // its colours come from 'ds-ovelin'.
-const COLOUR_CLEAN_FOLDERS = ['app-core', 'problem', 'views', 'frame'];
+const COLOUR_CLEAN_FOLDERS = ['app-core', 'problem', 'views', 'frame', 'content'];
 const COLOUR_LITERAL = String.raw`/(?:^|[^\w&])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\w)|\b(?:rgba?|hsla?)\(/`;
 const COLOUR_MESSAGE =
   "Colours come from 'ds-ovelin': a palette entry (useKelvoTheme().palette) when the colour follows the scheme, else a named fixed colour (FIXED, ART, SHADOW); add a named token there for a new colour.";
 const colourBans = [
   { selector: `Literal[value=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`, message: COLOUR_MESSAGE },
+];
+
+// Query keys are written once, in state/query-keys.ts, so that a refresh by a head reaches every key
+// that begins with it. App code refuses a `queryKey` that is an array starting with a string literal
+// (also `as const`); tests may name the cached keys they look for.
+const QUERY_KEY_MESSAGE =
+  'Query keys come from queryKeys in state/query-keys.ts (a head to refresh by from queryHeads there); add the key there.';
+const LITERAL_KEY = 'ArrayExpression[elements.0.value=/^/]';
+const queryKeyBans = [
+  { selector: `Property[key.name="queryKey"] > ${LITERAL_KEY}.value`, message: QUERY_KEY_MESSAGE },
+  { selector: `Property[key.name="queryKey"] > TSAsExpression.value > ${LITERAL_KEY}.expression`, message: QUERY_KEY_MESSAGE },
 ];
 
 const floorZones = [
@@ -82,9 +93,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: APP_FOLDERS.map((folder) => `${folder}/**`),
+    ignores: [...TEST_FILES, 'state/query-keys.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...queryKeyBans] },
+  },
+  {
+    // A later block's list replaces the earlier one, so this one carries the query-key bans too.
     files: COLOUR_CLEAN_FOLDERS.map((folder) => `${folder}/**`),
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', ...colourBans] },
+    rules: { 'no-restricted-syntax': ['error', ...colourBans, ...queryKeyBans] },
   },
   {
     // Build, bench and browser-test scripts run in Node.

@@ -1,4 +1,4 @@
-import { KelvoText, fonts, tabBarSpace } from 'ds-ovelin';
+import { FIXED, KelvoText, fonts, tabBarSpace } from 'ds-ovelin';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -230,18 +230,18 @@ export function Reels() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  pager: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: FIXED.mediaGround },
+  pager: { flex: 1, backgroundColor: FIXED.mediaGround },
   players: { height: 0, zIndex: 0 },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 13 },
   heading: {
     position: 'absolute',
     left: 16,
-    color: '#FFFFFF',
+    color: FIXED.onPhoto,
     fontFamily: fonts.bold,
     fontSize: 22,
     lineHeight: 28,
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: FIXED.onPhotoShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
