@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { startProblemQueue } from './app-queue';
 import { ProblemReportHost } from './problem-report-host';
+import { useProblemReport } from './report-store';
 
 jest.mock('./app-queue', () => ({ startProblemQueue: jest.fn(() => jest.fn()) }));
 jest.mock('./shake-watcher', () => {
@@ -16,7 +17,7 @@ jest.mock('./report-screen', () => {
 
 const start = startProblemQueue as jest.MockedFunction<typeof startProblemQueue>;
 
-it('starts the queue once, watches for shakes only in the foreground and always holds the sheet', () => {
+it('starts the queue once, watches for shakes only in the foreground and holds the sheet while a report is open', async () => {
   let listener: (state: AppStateStatus) => void = () => undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     listener = handler as typeof listener;
@@ -31,7 +32,12 @@ it('starts the queue once, watches for shakes only in the foreground and always 
   expect(screen.getByText('watching')).toBeTruthy();
   act(() => listener('background'));
   expect(screen.queryByText('watching')).toBeNull();
-  expect(screen.getByText('sheet')).toBeTruthy();
+  // The sheet's code comes with the first report.
+  expect(screen.queryByText('sheet')).toBeNull();
+  await act(async () => useProblemReport.setState({ open: true }));
+  expect(await screen.findByText('sheet')).toBeTruthy();
+  act(() => useProblemReport.setState({ open: false }));
+  expect(screen.queryByText('sheet')).toBeNull();
   act(() => listener('active'));
   expect(screen.getByText('watching')).toBeTruthy();
   view.unmount();
