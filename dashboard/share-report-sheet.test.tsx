@@ -16,7 +16,7 @@ import { renderScreen } from '../testing/render-view';
 import type { ReportOutlets } from './report-outlets-types';
 import { setSendOutlets } from './report-send';
 import { openShareReport, SHEET_DROP_MS, useShareReportSheet } from './share-report-request';
-import { ShareReportHost } from './share-report-sheet';
+import { ShareReportHost } from './share-report-host';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -41,6 +41,9 @@ async function show() {
   renderScreen(<ShareReportHost />, { reducedMotion: true });
   await settle();
 }
+
+// The host loads the sheet's code with the first request; loaded once here, every test starts alike.
+beforeAll(() => import('./share-report-sheet'));
 
 const toast = () => useToast.getState().message;
 
@@ -77,8 +80,7 @@ describe('the share-report sheet', () => {
     await show();
     expect(screen.queryByTestId('report-card')).toBeNull();
     act(() => openShareReport('platform'));
-    await settle();
-    expect(screen.getByText('YouTube')).toBeTruthy();
+    expect(await screen.findByText('YouTube')).toBeTruthy();
     fireEvent.press(screen.getByText('Copy as text'));
     await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(expect.stringContaining('Likes 1 · Shares 1'));

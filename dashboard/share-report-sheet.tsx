@@ -10,7 +10,7 @@ import type { Report } from './report-figures';
 import { ReportCard } from './report-card';
 import { reportTexts, whatsAppText } from './report-text';
 import { sendPdf, sendWhatsAppText } from './report-send';
-import { useShareReportSheet, type ShareReportKind } from './share-report-request';
+import type { ShareReportKind } from './share-report-request';
 import { useShareReport } from './use-share-report';
 
 export type ReportAction = 'pdf' | 'whatsapp' | 'text';
@@ -154,15 +154,6 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
       </ScrollView>
     </ActionSheet>
   );
-}
-
-/** The app-wide host of the share-report sheet: shows it while a request is held. */
-export function ShareReportHost() {
-  const request = useShareReportSheet((st) => st.request);
-  const open = useShareReportSheet((st) => st.open);
-  const close = useShareReportSheet((st) => st.close);
-  if (!request) return null;
-  return <ShareReportSheet key={request.kind ?? 'ask'} initialKind={request.kind} open={open} onClose={close} />;
 }
 
 const styles = StyleSheet.create({
