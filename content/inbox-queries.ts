@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { api } from '../api/kelvo-api';
 import { useInbox } from '../state/inbox';
 import { queryClient } from '../state/query-client';
-import { queryKeys } from '../state/query-keys';
+import { queryHeads, queryKeys } from '../state/query-keys';
 import { useSession } from '../state/session';
 import { mergeInbox, unreadCount, type InboxItem } from './inbox-items';
 
@@ -12,7 +12,7 @@ const INBOX_REFRESH_MS = 120_000;
 
 /** Fetches the server's inbox again wherever it is shown. */
 export function refreshServerInbox(client = queryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: ['notifications'] });
+  return client.invalidateQueries({ queryKey: queryHeads.notifications() });
 }
 
 /** Marks one item read on the phone and, for a server notification, on the server; a server failure is ignored. */

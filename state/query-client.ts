@@ -1,6 +1,8 @@
 import { QueryClient, focusManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
+import { queryHeads, type MemberStatsHead } from './query-keys';
+
 // The one server-state cache of the app. A failed fetch is retried once and a record is fresh for
 // 30 s; the app counts as focused while its state is "active", so stale records on screen are
 // fetched again when the kelvist returns to the app.
@@ -15,7 +17,7 @@ focusManager.setEventListener((setFocused) => {
 });
 
 /** The heads refreshed after a delivered share or report, each followed by the member id. */
-export const MEMBER_STATS_HEADS = ['month', 'progress', 'team', 'area'] as const;
+export const MEMBER_STATS_HEADS = ['month', 'progress', 'team', 'area'] as const satisfies readonly MemberStatsHead[];
 
 /** Marks the member's month, progress, team and area records stale, all at once. */
 export async function refreshMemberStats(
@@ -23,7 +25,7 @@ export async function refreshMemberStats(
   client: QueryClient = queryClient,
 ): Promise<void> {
   if (!memberId) return;
-  await Promise.all(MEMBER_STATS_HEADS.map((head) => client.invalidateQueries({ queryKey: [head, memberId] })));
+  await Promise.all(MEMBER_STATS_HEADS.map((head) => client.invalidateQueries({ queryKey: queryHeads.memberStats(head, memberId) })));
 }
 
 /** Cancels every running fetch (without waiting) and empties the whole cache. */

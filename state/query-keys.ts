@@ -41,6 +41,24 @@ export const queryKeys = {
   members: (loginId: string, approval: 'pending' | 'approved') => ['team-members', loginId, approval] as const,
   /** Search results are kept per phone; the empty text while no phone is set. */
   memberSearch: (loginId: string, phone: string) => ['team-members', 'search', loginId, phone] as const,
+  /** One team's month figures for district team management; in the "team-members" family too. */
+  teamMembers: (teamId: string) => ['team-members', teamId] as const,
   /** Outside the "team-members" family: member actions do not refresh the teams. */
   moveTargets: (loginId: string) => ['team-move-targets', loginId] as const,
+} satisfies Record<string, (...args: never[]) => QueryKey>;
+
+/** The heads of the member's figures refreshed after a delivered share or report. */
+export type MemberStatsHead = 'month' | 'progress' | 'team' | 'area';
+
+// Shorter keys for refreshing: each reaches every key of `queryKeys` that begins with it.
+export const queryHeads = {
+  notifications: () => ['notifications'] as const,
+  registrations: () => ['registrations'] as const,
+  teamLeaders: () => ['team-leaders'] as const,
+  /** Every list of members and every team's month figures. */
+  teamMembers: () => ['team-members'] as const,
+  area: () => ['area'] as const,
+  areaPeriod: () => ['area-period'] as const,
+  /** One member's records under the head, every month of "month". */
+  memberStats: (head: MemberStatsHead, memberId: string) => [head, memberId] as const,
 } satisfies Record<string, (...args: never[]) => QueryKey>;

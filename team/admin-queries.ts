@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 
 import { api } from '../api/kelvo-api';
 import type { Member, MemberPage, RegistrationPage } from '../api/schemas';
-import { queryKeys } from '../state/query-keys';
+import { queryHeads, queryKeys } from '../state/query-keys';
 import { useSession } from '../state/session';
 import type { CutList } from '../signin';
 
@@ -37,7 +37,7 @@ export function useRegistrations(enabled: boolean) {
 /** Approving or rejecting a registration; each refreshes the waiting list before its caller hears of it. */
 export function useRegistrationActions() {
   const client = useQueryClient();
-  const refresh = () => client.invalidateQueries({ queryKey: ['registrations'] });
+  const refresh = () => client.invalidateQueries({ queryKey: queryHeads.registrations() });
   const approve = useMutation({ mutationFn: (id: string) => api().approveRegistration(id), onSuccess: refresh, retry: false });
   const reject = useMutation({ mutationFn: (id: string) => api().rejectRegistration(id), onSuccess: refresh, retry: false });
   return { approve, reject };
@@ -106,8 +106,8 @@ export function useLeaderActions() {
   const client = useQueryClient();
   const refresh = () =>
     Promise.all([
-      client.invalidateQueries({ queryKey: ['team-leaders'] }),
-      client.invalidateQueries({ queryKey: ['team-members'] }),
+      client.invalidateQueries({ queryKey: queryHeads.teamLeaders() }),
+      client.invalidateQueries({ queryKey: queryHeads.teamMembers() }),
     ]);
   const transfer = useMutation({
     mutationFn: ({ memberId, teamId }: TransferArgs) => api().transferMember(memberId, teamId),

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../api/kelvo-api';
 import type { NewMemberBody } from '../api/request-bodies';
-import { queryKeys } from '../state/query-keys';
+import { queryHeads, queryKeys } from '../state/query-keys';
 import { useSession } from '../state/session';
 
 // The member lists and member actions of team management. Every list of members sits under the
@@ -57,7 +57,7 @@ export type AddArgs = NewMemberBody;
  */
 export function useMemberActions() {
   const client = useQueryClient();
-  const refresh = () => client.invalidateQueries({ queryKey: ['team-members'] });
+  const refresh = () => client.invalidateQueries({ queryKey: queryHeads.teamMembers() });
   const accept = useMutation({ mutationFn: (memberId: string) => api().approveMember(memberId), onSuccess: refresh, retry: false });
   const remove = useMutation({ mutationFn: (memberId: string) => api().removeMember(memberId), onSuccess: refresh, retry: false });
   const move = useMutation({
