@@ -8,6 +8,7 @@ import type { AreaDay, AreaLevel, Period } from '../api/schemas';
 import { ApiError } from '../app-core/api-client';
 import { errorText } from '../state/error-text';
 import { formatPhone } from '../state/phone-numbers';
+import { queryHeads } from '../state/query-keys';
 import { useCoordinates, useSession } from '../state/session';
 import { CodeBoxes } from '../signin';
 import { ActionSheet } from '../views/action-sheet';
@@ -170,8 +171,8 @@ export function AreaGate({ area, level }: AreaGateProps) {
     try {
       await verifyCode(phone, digits, false);
       setOpen(false);
-      await client.invalidateQueries({ queryKey: ['area'] });
-      await client.invalidateQueries({ queryKey: ['area-period'] });
+      await client.invalidateQueries({ queryKey: queryHeads.area() });
+      await client.invalidateQueries({ queryKey: queryHeads.areaPeriod() });
     } catch (error) {
       if (error instanceof ApiError && error.status < 500) setRefused(true);
       else toastFailure(error);

@@ -67,7 +67,7 @@ export function useAreaPeriod(period: Period, enabled?: boolean) {
 /** One team's month figures, for the kelvist page of district team management. */
 export function useTeamMembers(teamId: string | null | undefined) {
   return useQuery({
-    queryKey: ['team-members', teamId ?? ''],
+    queryKey: queryKeys.teamMembers(teamId ?? ''),
     queryFn: () => api().teamPeriod({ teamId: teamId ?? '', period: 'month' }),
     enabled: !!teamId,
     staleTime: PERIOD_FRESH_MS,
