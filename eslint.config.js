@@ -79,6 +79,16 @@ const testSupportZone = {
   message: 'Test support is for tests only.',
 };
 
+// A screen or view (a .tsx file of a feature, frame/ or views/) reaches the outbox through its
+// feature's functions (reportPlatform, confirmShare, the notices' hooks in a .ts module beside it),
+// which tests drive over the outbox fakes; it imports nothing of state/outbox itself.
+const screenOutboxZone = {
+  target: [...FEATURES, 'frame', 'views'].map((folder) => `${folder}/**/*.tsx`),
+  from: 'state/outbox',
+  message:
+    "A screen reaches the outbox through its feature's functions (reportPlatform, confirmShare, the notices' hooks): put what it needs in a .ts module of the feature.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,7 +107,7 @@ module.exports = defineConfig([
     files: APP_FOLDERS.map((folder) => `${folder}/**`).concat('packages/ds-ovelin/src/**', 'packages/ds-ovelin/index.ts'),
     ignores: TEST_FILES,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...floorZones, testSupportZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, testSupportZone, screenOutboxZone] }],
     },
   },
   {

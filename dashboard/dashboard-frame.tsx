@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { useUnreadCount } from '../content';
-import { outbox } from '../state/outbox';
 import { refreshMemberStats } from '../state/query-client';
 import { useActiveMember } from '../state/session';
 import { useStatusBarOverride } from '../state/status-bar';
@@ -18,6 +17,7 @@ import { useKelvoDrawer } from '../views/kelvo-drawer';
 import { useReselect } from '../views/reselect';
 import { useScreenFocused } from '../views/screen-focus';
 import { coverOpacity, frameLayout, isCovered, pullToRefresh } from './home-frame-rules';
+import { flushOutboxNow } from './home-refresh';
 import { useNotificationsAllowed } from './notifications-allowed';
 
 // The Home tab's scrolling frame: the theme's art behind the first screen, the title bar, the
@@ -161,7 +161,7 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
   const onRefresh = useCallback(
     () =>
       pullToRefresh({
-        flush: () => outbox.flush(true),
+        flush: flushOutboxNow,
         invalidateAll: () => client.invalidateQueries(),
         setRefreshing,
       }),

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { dismissProblem, OUTCOME_TEXT, retryProblem, useFailedProblems } from '../problem';
-import { outbox, useOutboxItems } from '../state/outbox';
+import { dismissSend, useFailedSends } from './outbox-notices';
 
 // The two notices at the top of the task tab: shares and reports the server refused for good
 // (only dismissed), and problem reports that stopped retrying (retried or dismissed). Each takes no
@@ -45,8 +45,7 @@ function NoticeRow({ title, sub, divider, onPress, onDismiss }: NoticeRowProps) 
 
 export function OutboxNotice() {
   const { t } = useTranslation();
-  const items = useOutboxItems();
-  const failed = items.filter((item) => item.status === 'failed');
+  const failed = useFailedSends();
   if (failed.length === 0) return null;
   const title = notSentTitle(t('kelvo.sendFailed', { reason: '' }));
   return (
@@ -58,7 +57,7 @@ export function OutboxNotice() {
             title={title}
             sub={item.error}
             divider={index < failed.length - 1}
-            onDismiss={() => void outbox.dismiss(item.key)}
+            onDismiss={() => void dismissSend(item.key)}
           />
         ))}
       </GlassCard>
