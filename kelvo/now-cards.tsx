@@ -7,11 +7,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
-import { imageFade, markImageShown } from '../views/image-fade';
-import { ART_HIDDEN, pictureAlt } from '../views/picture-alt';
+import { ART_HIDDEN } from '../views/picture-alt';
 import { slotOfGroup, type DaySlot } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { gridLines, slotTitle, windowText } from './day-view-rules';
+import { PostPicture } from './post-picture';
 import {
   PlatformSections,
   PreviewTag,
@@ -22,7 +22,7 @@ import {
   imagePost,
   openGroup,
 } from './slot-art';
-import type { GroupPost, KelvoGroup, SkippedIds } from './task-groups';
+import type { KelvoGroup, SkippedIds } from './task-groups';
 
 // The now card at the head of the task tab, in its three sizes: medium (the one the kelvist sees),
 // large and the grid of four tiles. Each is given the row open now.
@@ -30,21 +30,6 @@ import type { GroupPost, KelvoGroup, SkippedIds } from './task-groups';
 export type NowCardProps = { row: GroupRow; progress: DayProgress; skipped: SkippedIds };
 
 const PHOTO_GROUND = '#0C1310';
-
-/** A post's picture shown whole; it fades in the first time and remembers it has shown. */
-function WholePicture({ post }: { post: GroupPost }) {
-  return (
-    <Image
-      source={{ uri: post.media.url }}
-      recyclingKey={post.key}
-      accessibilityLabel={pictureAlt(post.caption)}
-      contentFit="contain"
-      transition={imageFade(post.key)}
-      onLoad={() => markImageShown(post.key)}
-      style={StyleSheet.absoluteFill}
-    />
-  );
-}
 
 /**
  * The medium card's band: the slot's ground at 40 %, none for a slot with night ink. The dark
@@ -82,7 +67,7 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
       <NowPress group={group} style={[styles.band, { backgroundColor: bandColour(slot, scheme) }]}>
         <View style={styles.mediumBox}>
           {picture ? (
-            <WholePicture post={picture} />
+            <PostPicture post={picture} fade />
           ) : (
             <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
           )}
@@ -116,7 +101,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
         <LinearGradient colors={['#00000000', '#000000B3']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
           <View style={styles.largeFrame}>
-            <WholePicture post={picture} />
+            <PostPicture post={picture} fade />
           </View>
         ) : null}
         <View style={styles.largeFoot}>
@@ -172,7 +157,7 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
           onPress={open}
           style={[styles.tile, { backgroundColor: PHOTO_GROUND }]}
         >
-          {picture ? <WholePicture post={picture} /> : null}
+          {picture ? <PostPicture post={picture} fade /> : null}
           <View style={styles.postsPill}>
             <KelvoText variant="caption" color="#FFFFFF" numberOfLines={1}>
               {postsLine}
