@@ -1,11 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { ArchiveList, ArchivePage, Kelvo } from '../api/schemas';
 import { ApiError } from '../app-core/api-client';
 import { kelvo, post } from '../testing/kelvo-fixtures';
-import { renderView } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
 import { archiveCards } from './archive';
 import { Archive } from './archive-screen';
 
@@ -44,9 +42,7 @@ describe('archiveCards', () => {
 });
 
 function renderArchive() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrap = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderView(wrap({ children: <Archive /> }));
+  return renderScreen(<Archive />);
 }
 
 const list = (...counts: number[]): ArchiveList => ({

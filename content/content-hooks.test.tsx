@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
 import { BundleError } from '../api/bundles';
 import type { FeedBundle, FeedPage, NotificationPage } from '../api/schemas';
 import { useInbox } from '../state/inbox';
 import { queryKeys } from '../state/query-keys';
+import { queryWrapper, testQueryClient } from '../testing/query-client';
 import { InsecureContentAddressError, useFeed, useLive, useReels } from './content-queries';
 import { markOneRead, refreshServerInbox, useInboxItems, useUnreadCount } from './inbox-queries';
 import { useOlderFeed } from './use-older-feed';
@@ -27,9 +26,7 @@ const mockApi = {
 jest.mock('../api/kelvo-api', () => ({ api: () => mockApi }));
 
 let client: QueryClient;
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+let wrapper: ReturnType<typeof queryWrapper>;
 
 const MANIFEST = {
   feedUrl: 'https://media.example/feed.json',
@@ -39,7 +36,8 @@ const MANIFEST = {
 const BUNDLE: FeedBundle = { generatedAt: 'g', nextCursor: 'c1', posts: [] };
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = testQueryClient();
+  wrapper = queryWrapper(client);
   Object.values(mockApi).forEach((fn) => fn.mockReset());
   mockLogin.id = 'login-1';
   useInbox.setState({ items: [] });
@@ -78,7 +76,8 @@ describe('the bundle queries', () => {
     ['a bundle error at once, never retried', new BundleError('shape', 200, 'feed'), 1],
     ['a network failure after two retries', new TypeError('Network request failed'), 3],
   ])('reports %s', async (_label, failure, attempts) => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, retryDelay: 0, gcTime: Infinity } } });
+    client = testQueryClient({ queries: { retryDelay: 0 } });
+    wrapper = queryWrapper(client);
     mockApi.content.mockResolvedValue(MANIFEST);
     mockApi.feed.mockRejectedValue(failure);
     const { result } = renderHook(() => useFeed(), { wrapper });
