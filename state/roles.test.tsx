@@ -15,7 +15,7 @@ import {
 } from './roles';
 import { INITIAL_SESSION, useSession } from './session';
 
-jest.mock('expo-router', () => ({ router: { navigate: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 function twoMembers(approval: Me['approval'] = 'approved'): Me {
   const me = fixture('me');

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { useSession } from '../state/session';
 import { useStatusBarOverride } from '../state/status-bar';
@@ -7,8 +8,7 @@ import { fixture } from '../testing/schema-fixtures';
 import { AppBar } from './app-bar';
 import { KelvoDrawerContext } from './kelvo-drawer';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (to: string) => mockPush(to) } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 function showAs(waiting: boolean) {
   const me = { ...fixture('me'), approval: waiting ? ('pending' as const) : ('approved' as const) };
@@ -18,7 +18,7 @@ function showAs(waiting: boolean) {
 afterEach(() => {
   useSession.setState({ signedIn: false, me: null, selectedMemberId: null });
   useStatusBarOverride.getState().set(null);
-  mockPush.mockClear();
+  jest.mocked(router.push).mockClear();
 });
 
 describe('AppBar', () => {
@@ -33,7 +33,7 @@ describe('AppBar', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     expect(open).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(mockPush).toHaveBeenCalledWith('/notifications');
+    expect(router.push).toHaveBeenCalledWith('/notifications');
     expect(screen.getByTestId('round-button-badge')).toBeTruthy();
     expect(screen.getByText('Tue, 5 Jan · 2 reported')).toBeTruthy();
     expect(screen.queryByTestId('pending-pill')).toBeNull();

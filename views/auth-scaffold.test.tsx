@@ -9,26 +9,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KelvoThemeProvider } from 'ds-ovelin';
 import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 import { firstMove } from '../testing/animation-frames';
+import type { RouterMockState } from '../testing/router-mock';
 import { NO_CARD } from './auth-layout';
 import { AuthScaffold } from './auth-scaffold';
 import { barSpace, cardSpace } from './morph-card';
 
 // A screen has the focus while the nearest focus flag is on, as in a stack where only the top screen has it.
-jest.mock('expo-router', () => {
-  const { createContext, useContext, useEffect } = jest.requireActual<typeof import('react')>('react');
-  const Focus = createContext(true);
-  return {
-    __Focus: Focus,
-    router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
-    usePathname: () => '/phone',
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      const focused = useContext(Focus);
-      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
-const { __Focus: Focus } = jest.requireMock<{ __Focus: Context<boolean> }>('expo-router');
+const { __Focus: Focus, __state: routerState } = jest.requireMock<{ __Focus: Context<boolean>; __state: RouterMockState }>('expo-router');
+routerState.pathname = '/phone';
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: { common: { back: 'Back' } } } } });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { renderControl } from '../packages/ds-ovelin/testing/render-control';
 import { FormsShowcase } from './showcase-forms';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({

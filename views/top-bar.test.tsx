@@ -8,7 +8,7 @@ import { Frost, geometry } from 'ds-ovelin';
 import { renderControl } from '../packages/ds-ovelin/testing/render-control';
 import { TopBar, titleIsPill } from './top-bar';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({ lng: 'hi', resources: { hi: { translation: { common: { back: 'वापस' } } } } });
