@@ -1,7 +1,8 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { reportWarning } from '../app-core/telemetry';
+import { testQueryClient } from '../testing/query-client';
 import { areaDir, areaOfQueryKey, CACHE_AREA_NAMES, CACHE_AREAS } from './cache-areas';
 import {
   clearCachesAtSessionEnd,
@@ -108,7 +109,7 @@ describe('webViewWipeDue', () => {
 
 describe('sweepQueries', () => {
   it('removes expired records, refetches shown ones and leaves the rest', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = testQueryClient();
     const old = NOW - 8 * DAY;
     for (const key of [['month', 'm', '2027-02'], ['today', 'm'], ['history', 'm'], ['weather', 'l'], ['progress', 'm']]) {
       client.setQueryData(key, { v: 1 }, { updatedAt: old });

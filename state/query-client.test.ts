@@ -1,12 +1,9 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { testQueryClient } from '../testing/query-client';
 import { clearForIdentityChange, QUERY_DEFAULTS, queryClient, refreshMemberStats } from './query-client';
 import { queryKeys } from './query-keys';
-
-function testClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
 
 function stale(client: QueryClient): string[] {
   return client
@@ -66,7 +63,7 @@ describe('refreshMemberStats', () => {
   };
 
   it('marks only the member’s month, progress, team and area records stale', async () => {
-    const client = testClient();
+    const client = testQueryClient();
     seed(client);
     await refreshMemberStats('m1', client);
     expect(stale(client)).toEqual([
@@ -79,7 +76,7 @@ describe('refreshMemberStats', () => {
   });
 
   it.each([[null], [undefined], ['']])('without a member id (%p) touches nothing', async (memberId) => {
-    const client = testClient();
+    const client = testQueryClient();
     seed(client);
     await refreshMemberStats(memberId, client);
     expect(stale(client)).toEqual([]);
@@ -88,7 +85,7 @@ describe('refreshMemberStats', () => {
 
 describe('clearForIdentityChange', () => {
   it('cancels running fetches and empties the cache', async () => {
-    const client = testClient();
+    const client = testQueryClient();
     client.setQueryData(queryKeys.content(), 1);
     let signal: AbortSignal | undefined;
     const running = client

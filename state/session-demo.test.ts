@@ -1,9 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import type { KelvoApi } from '../api/kelvo-api';
 import { mockMe } from '../api/mock/demo-identity';
 import { MOCK_PHONE } from '../api/mock/demo-phones';
+import { testQueryClient } from '../testing/query-client';
 import { createSessionStore, demoSessionKey, REMEMBERED_PHONE_KEY, SELECTED_MEMBER_KEY } from './session';
 
 jest.mock('../app-core/telemetry', () => ({ reportWarning: jest.fn() }));
@@ -32,7 +31,7 @@ function start(storage: SecureStorage) {
     jar: { load: async () => undefined, hasSession: () => false, session: () => null, header: () => null, clear: async () => undefined },
     storage: () => storage,
     onUnauthorized: () => undefined,
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    queryClient: testQueryClient(),
     clearCaches: async () => undefined,
     wipePersonalRecords: async () => undefined,
     forgetDevice: async () => undefined,

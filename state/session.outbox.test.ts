@@ -1,10 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
 
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import type { KelvoApi } from '../api/kelvo-api';
 import type { Me } from '../api/schemas/identity';
 import { fixture } from '../testing/schema-fixtures';
 import { deferred, fakeClock, MemoryStorage, settle, shareBody } from '../testing/outbox-fakes';
+import { testQueryClient } from '../testing/query-client';
 import { Outbox, OUTBOX_STORAGE_KEY, type OutboxItem, type SendResult } from './outbox';
 import { createSessionStore, ME_CACHE_KEY, RECORDS_OWNER_KEY } from './session';
 import { minimalMe } from './session-wipe';
@@ -65,7 +65,7 @@ function phone(secure: SecureStorage, kv: MemoryStorage, cookie: { login: 'A' | 
     },
     storage: () => secure,
     onUnauthorized: () => undefined,
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    queryClient: testQueryClient(),
     clearCaches: async () => undefined,
     wipePersonalRecords: async () => {
       if (wipeFails) throw new Error('storage full');

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { bootstrapI18n, setAppLanguage, type AppLanguage } from '../app-core/i18n';
@@ -10,6 +10,7 @@ import { createKelvoApi, type KelvoApi } from '../api/kelvo-api';
 import { fixture } from '../testing/schema-fixtures';
 import type { Me } from '../api/schemas/identity';
 import { neverAnswering } from '../testing/never-answering-transport';
+import { testQueryClient } from '../testing/query-client';
 import { nodeFetch, problem, startTestServer, type TestServer } from '../testing/test-server';
 import { clearCachesAtSessionEnd } from './cache-sweeps';
 import { forgetDevice, type createDeviceRegistrar } from './device-registration';
@@ -118,7 +119,7 @@ function harness(seed: Record<string, string> = {}): Harness {
     fetchImpl: nodeFetch,
     onUnauthorized: (reply) => onUnauthorized(reply),
   });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const files = createMemoryFileCache();
   setFileCache(files);
   const clearOutbox = jest.fn(async () => undefined);
@@ -710,7 +711,7 @@ describe('on a connection that has gone quiet', () => {
       otaUpdateId: () => null,
     });
     device.setDeviceToken('push-1');
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = testQueryClient();
     const store = createSessionStore({
       api: () => api,
       jar,
