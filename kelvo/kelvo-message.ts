@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { MEDIA_BASE_URL } from '../api/deployment';
 import { demoMessageFile } from '../api/message-file';
 import type { Kelvo } from '../api/schemas/tasks';
+import { queryKeys } from '../state/query-keys';
 import { chooseMessage } from './message-parts';
 
 // The day's message file on the media host: {messages: {<kelvo id>: {text}}}.
@@ -16,7 +17,7 @@ const MESSAGES_FRESH_MS = 60_000;
 const MESSAGES_REFRESH_MS = 300_000;
 
 export function kelvoMessagesKey(day: string) {
-  return ['kelvo-messages', day] as const;
+  return queryKeys.kelvoMessages(day);
 }
 
 export function kelvoMessagesUrl(day: string, base: string = MEDIA_BASE_URL): string {

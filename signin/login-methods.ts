@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '../api/kelvo-api';
+import { queryKeys } from '../state/query-keys';
 import { gateOf, type AccountState, type LoginGate } from './sign-in-rules';
 
 // The server's word on whether and how sign-in is open, shared by every sign-in screen through
 // the query cache: fetched when such a screen shows and the reply is missing or older than five
 // minutes, and again, once stale, when the app comes back to the front.
 
-export const LOGIN_METHODS_KEY = ['login-methods'] as const;
+export const LOGIN_METHODS_KEY = queryKeys.loginMethods();
 export const LOGIN_METHODS_FRESH_MS = 300_000;
 
 export type LoginMethodsView = {

@@ -31,6 +31,10 @@ export const queryKeys = {
   handles: (param: string) => ['handles', param] as const,
   teams: (param: string) => ['teams', param] as const,
   howToShare: () => ['how-to-share'] as const,
+  /** The sign-in ways the server offers, asked before any sign-in. */
+  loginMethods: () => ['login-methods'] as const,
+  /** The day's task messages file; the day's area of the cache holds it. */
+  kelvoMessages: (day: string) => ['kelvo-messages', day] as const,
   /** Registration places need no sign-in: keyed by the level and the parent (none for the states). */
   registerAreas: (level: string, parentId: string | null) => ['register-areas', level, parentId] as const,
   registrations: (loginId: string) => ['registrations', loginId] as const,

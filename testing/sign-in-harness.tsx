@@ -1,11 +1,12 @@
 // Render tests of the sign-in screens: one screen in the app's texts, theme and safe area, with a
 // fresh query cache and an in-memory secure store. The test file stands in for the router with
 // testing/router-mock.ts and for the server with a fake `api()` (fakeSignInApi) through jest.mock.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { createInMemorySecureStorage, setSecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import type { KelvoApi } from '../api/kelvo-api';
+import { testQueryClient } from './query-client';
 import { renderView } from './render-view';
 import type { RouterMockState } from './router-mock';
 
@@ -21,7 +22,7 @@ export function renderSignIn(
   state.params = params;
   const storage = createInMemorySecureStorage(seed);
   setSecureStorage(storage);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const rendered = renderView(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   return Object.assign(rendered, { storage, client });
 }
