@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 import { renderThemed } from 'ds-ovelin/testing/render-themed';
+import { router } from 'expo-router';
 
 import { resetSystemGateForTests, useSystemGate, type SystemGateMeta } from '../app-core/system-gate';
 import { Maintenance, UpdateRequired } from './gate-screens';
 import { MESSAGES } from './messages';
 
-const mockRouter = { replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
 // The health path's answers, one per check, in order.
 const mockAnswers: (() => Promise<number>)[] = [];
@@ -48,7 +48,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('useAnimatedKeyboard')) warn(...args);
   });
-  mockRouter.replace.mockReset();
+  jest.mocked(router.replace).mockReset();
   mockAnswers.length = 0;
   void i18n.changeLanguage('en');
 });
@@ -96,7 +96,7 @@ describe('Maintenance', () => {
     await act(async () => release());
     expect(screen.getByText(MESSAGES.en.gate.tryAgain)).toBeTruthy();
     expect(useSystemGate.getState().gate).toBe('maintenance');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<number>]>([
@@ -107,7 +107,7 @@ describe('Maintenance', () => {
     renderScreen(<Maintenance />);
     mockAnswers.push(answer);
     fireEvent.press(tryAgain());
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
     expect(useSystemGate.getState()).toMatchObject({ gate: 'ok', meta: {} });
   });
 
@@ -115,9 +115,9 @@ describe('Maintenance', () => {
     useSystemGate.getState().setGate('maintenance');
     renderScreen(<Maintenance />);
     act(() => useSystemGate.getState().setGate('update-required', { updateUrl: 'market://details?id=org.mirovale.ovelin' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/update-required');
+    expect(router.replace).toHaveBeenCalledWith('/update-required');
     fireEvent.press(tryAgain());
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenLastCalledWith('/'));
+    await waitFor(() => expect(router.replace).toHaveBeenLastCalledWith('/'));
     expect(useSystemGate.getState().gate).toBe('update-required');
   });
 });

@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { demoIdentity } from '../api/mock/demo-identity';
 import type { Me } from '../api/schemas/identity';
 import { useSession } from '../state/session';
-import { ViewProviders } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
+import type { RouterMockState } from '../testing/router-mock';
 import { DRAWER_COLOURS } from './drawer-look';
 import { KelvoDrawer } from './kelvo-drawer';
 
@@ -49,24 +48,12 @@ jest.mock('../problem', () => ({ useProblemReport: { getState: () => ({ start: (
 // The app runs the scripts it was built with: no over-the-air update.
 jest.mock('expo-updates', () => ({ updateId: null, isEmbeddedLaunch: true }));
 
-const mockPath = { current: '/kelvo/k-7' };
-jest.mock('expo-router', () => ({
-  router: { push: () => undefined, navigate: () => undefined },
-  usePathname: () => mockPath.current,
-}));
-
-function wrapper({ children }: { children?: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <QueryClientProvider client={client}>
-      <ViewProviders>{children}</ViewProviders>
-    </QueryClientProvider>
-  );
-}
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
+(jest.requireMock('expo-router') as { __state: RouterMockState }).__state.pathname = '/kelvo/k-7';
 
 function show(me: Me, selected: string) {
   useSession.setState({ hydration: 'ready', signedIn: true, me, selectedMemberId: selected });
-  return render(<KelvoDrawer onClose={() => undefined} onSnapClosed={() => undefined} />, { wrapper });
+  return renderScreen(<KelvoDrawer onClose={() => undefined} onSnapClosed={() => undefined} />);
 }
 
 const places = () =>

@@ -1,15 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { router } from 'expo-router';
 
 import { demoIdentity } from '../api/mock/demo-identity';
 import { useSession } from '../state/session';
 import { useStatusBarOverride } from '../state/status-bar';
-import { ViewProviders } from '../testing/render-view';
+import { renderScreen } from '../testing/render-view';
+import type { RouterMockState } from '../testing/router-mock';
 import { AppBar } from '../views/app-bar';
 import { useKelvoDrawer } from '../views/kelvo-drawer';
 import { KelvoShell, MENU_PREMOUNT_AFTER_MS } from './kelvo-shell';
@@ -29,15 +29,9 @@ jest.mock('../api/kelvo-api', () => ({
 
 // The router's own test renderer swaps the animation library for its mock, whose shared values
 // do not last from one render to the next; the shell is drawn here on the real one, with the
-// router's moves recorded instead.
-const mockRouter = { path: '/dashboard', push: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({
-  router: {
-    push: (to: unknown) => mockRouter.push(to),
-    navigate: (to: unknown) => mockRouter.navigate(to),
-  },
-  usePathname: () => mockRouter.path,
-}));
+// router's moves recorded by the router stand-in instead.
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
+(jest.requireMock('expo-router') as { __state: RouterMockState }).__state.pathname = '/dashboard';
 
 const mockStart = jest.fn();
 jest.mock('../problem', () => ({
@@ -61,20 +55,10 @@ function Outside() {
 }
 
 function renderShell() {
-  return render(
+  return renderScreen(
     <KelvoShell>
       <AppBar title="Home" />
     </KelvoShell>,
-    { wrapper },
-  );
-}
-
-function wrapper({ children }: { children?: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  return (
-    <QueryClientProvider client={client}>
-      <ViewProviders>{children}</ViewProviders>
-    </QueryClientProvider>
   );
 }
 
@@ -131,8 +115,8 @@ beforeEach(() => {
   const me = demoIdentity();
   useSession.setState({ hydration: 'ready', signedIn: true, me, selectedMemberId: 'm-2' });
   mockStart.mockClear();
-  mockRouter.push.mockClear();
-  mockRouter.navigate.mockClear();
+  jest.mocked(router.push).mockClear();
+  jest.mocked(router.navigate).mockClear();
 });
 
 afterEach(() => {
@@ -210,7 +194,7 @@ describe('KelvoShell', () => {
     renderShell();
     openByMenuKey();
     fireEvent.press(screen.getByText('Team ranking'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/team-ranking');
+    expect(router.push).toHaveBeenCalledWith('/team-ranking');
     settleFor(349);
     expect(useStatusBarOverride.getState().drawerOpen).toBe(true);
     settleFor(1);
@@ -224,7 +208,7 @@ describe('KelvoShell', () => {
     expect(screen.getByTestId('menu-place-feed').props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(screen.getByTestId('menu-place-feed'));
     settleFor(600);
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/feed');
+    expect(router.navigate).toHaveBeenCalledWith('/feed');
     expect(menuShown()).toBe(false);
   });
 

@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
 
 import { useStatusBarOverride } from '../state/status-bar';
+import type { RouterMockState } from '../testing/router-mock';
 import {
   CHECK_EVERY_MS,
   FIRST_CHECK_MS,
@@ -15,8 +16,8 @@ import {
   useOtaUpdates,
 } from './ota-updates';
 
-let mockPath = '/';
-jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
+jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
+const routerState = (jest.requireMock('expo-router') as { __state: RouterMockState }).__state;
 jest.mock('expo-updates', () => ({
   isEnabled: true,
   checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true })),
@@ -240,7 +241,7 @@ describe('useOtaUpdates', () => {
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
-    mockPath = '/feed';
+    routerState.pathname = '/feed';
     act(() => useStatusBarOverride.getState().setDrawerOpen(true));
     const hook = renderHook(() => useOtaUpdates());
     await jest.advanceTimersByTimeAsync(FIRST_CHECK_MS);

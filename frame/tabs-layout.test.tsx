@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -12,6 +12,7 @@ import { setLocationDevice, WHY_SHOWN_KEY } from '../state/location';
 import { useOnboarding } from '../state/onboarding';
 import { useSession } from '../state/session';
 import { fakeLocationDevice } from '../testing/location-fakes';
+import { testQueryClient } from '../testing/query-client';
 import { ViewProviders } from '../testing/render-view';
 import { fixture } from '../testing/schema-fixtures';
 import { TabsLayout } from './tabs-layout';
@@ -53,7 +54,7 @@ const ROUTES = {
 const STACKED = { ...ROUTES, _layout: () => <Stack screenOptions={{ headerShown: false }} /> };
 
 function wrapper({ children }: { children?: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return (
     <QueryClientProvider client={client}>
       <ViewProviders>{children}</ViewProviders>

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { useOnboarding } from '../state/onboarding';
 import { useSession } from '../state/session';
+import { testQueryClient } from '../testing/query-client';
 import { ViewProviders } from '../testing/render-view';
 import { fixture } from '../testing/schema-fixtures';
 import { useCoachTargets } from '../views/coach-targets';
@@ -20,7 +21,7 @@ const MEMBER = ME.members[0]!.id;
 let backListeners: (() => boolean | null | undefined)[] = [];
 
 function wrapper({ children }: { children?: ReactNode }) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   return (
     <QueryClientProvider client={client}>
       <ViewProviders>{children}</ViewProviders>
