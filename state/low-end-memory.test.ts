@@ -1,4 +1,4 @@
-import { isLowEndMemory } from './low-end-phone';
+import { isLowEndMemory } from './low-end-memory';
 
 describe('isLowEndMemory', () => {
   it.each([
