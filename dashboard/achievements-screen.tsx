@@ -1,4 +1,4 @@
-import { Icon, IconTile, KelvoText, StatStack, Tray, TrayItem, fonts, stackCorners, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Icon, IconTile, KelvoText, StatStack, Tray, TrayItem, fonts, stackCorners, useKelvoTheme } from 'ds-ovelin';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -78,20 +78,20 @@ export function Achievements() {
           >
             <View style={styles.panelHead}>
               <View style={styles.grow}>
-                <KelvoText color="#FFFFFF" style={styles.bigCount}>
+                <KelvoText color="onPrimary" style={styles.bigCount}>
                   {String(count)}
                 </KelvoText>
-                <KelvoText color="#FFFFFFE0">{t('dashboard.daysOfKelvo', { count, month: name })}</KelvoText>
+                <KelvoText color={FIXED.onPanel.soft}>{t('dashboard.daysOfKelvo', { count, month: name })}</KelvoText>
               </View>
               <View style={styles.flagPill}>
                 <View style={[styles.dot, { backgroundColor: FLAG_DOT[flag.flag] }]} />
-                <KelvoText upper color="#FFFFFF" style={styles.flagText}>
+                <KelvoText upper color="onPrimary" style={styles.flagText}>
                   {t(FLAG_KEY[flag.flag])}
                 </KelvoText>
               </View>
             </View>
             {flag.toGreen !== null && flag.toGreen > 0 ? (
-              <KelvoText color="#FFFFFFE0">{t('dashboard.toGreen', { count: flag.toGreen })}</KelvoText>
+              <KelvoText color={FIXED.onPanel.soft}>{t('dashboard.toGreen', { count: flag.toGreen })}</KelvoText>
             ) : null}
           </Pressable>
           <StatStack
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 16, gap: 10, marginBottom: 4 },
   panelHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   bigCount: { fontFamily: fonts.light, fontSize: 56, lineHeight: 62 },
-  flagPill: { height: 28, borderRadius: 14, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#FFFFFF24' },
+  flagPill: { height: 28, borderRadius: 14, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: FIXED.onPanel.pill },
   dot: { width: 8, height: 8, borderRadius: 4 },
   flagText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14, letterSpacing: 0.6 },
   grid: { gap: 3 },

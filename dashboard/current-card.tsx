@@ -1,4 +1,4 @@
-import { KelvoCard, KelvoText, WellKey, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, KelvoCard, KelvoText, WellKey, useKelvoTheme } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -11,11 +11,6 @@ import { pictureAlt } from '../views/picture-alt';
 // The task open now on the personal view: its first picture, the time left and its platforms, with
 // the key that opens it; an emergency shows on red.
 
-const EMERGENCY = {
-  dark: { ground: '#5C0B12', edge: '#8A1A22', label: '#FF9A9F', sub: '#F4C9CB' },
-  light: { ground: '#A3121C', edge: '#C42630', label: '#FFD3D5', sub: '#F9DADC' },
-} as const;
-
 function firstPicture(row: GroupRow): { url: string; alt: string } | null {
   const post = row.group.posts.find((item) => item.media?.kind === 'image');
   return post?.media ? { url: post.media.url, alt: pictureAlt(post.caption) } : null;
@@ -23,16 +18,15 @@ function firstPicture(row: GroupRow): { url: string; alt: string } | null {
 
 export function CurrentCard({ row }: { row: GroupRow }) {
   const { t } = useTranslation();
-  const { palette, scheme } = useKelvoTheme();
+  const { palette } = useKelvoTheme();
   const emergency = row.group.kind === 'emergency';
-  const look = EMERGENCY[scheme];
   const picture = firstPicture(row);
   const left = formatLeft(row.minutesLeft);
   return (
     <KelvoCard
       radius={14}
       shadow={false}
-      style={[styles.current, emergency ? { backgroundColor: look.ground, borderColor: look.edge } : null]}
+      style={[styles.current, emergency ? { backgroundColor: palette.emergencyCard, borderColor: palette.emergencyCardEdge } : null]}
     >
       <View style={styles.currentRow} testID="current-card">
         {picture ? (
@@ -41,13 +35,13 @@ export function CurrentCard({ row }: { row: GroupRow }) {
           <View style={[styles.currentPicture, { backgroundColor: palette.track }]} />
         )}
         <View style={styles.grow}>
-          <KelvoText upper variant="label" color={emergency ? look.label : palette.amberText}>
+          <KelvoText upper variant="label" color={emergency ? palette.emergencyCardLabel : palette.amberText}>
             {t(emergency ? 'kelvo.emergencyLeft' : 'kelvo.nowLeft', { left })}
           </KelvoText>
-          <KelvoText variant="rowTitleStrong" numberOfLines={1} color={emergency ? '#FFFFFF' : 'ink'}>
+          <KelvoText variant="rowTitleStrong" numberOfLines={1} color={emergency ? FIXED.onFill : 'ink'}>
             {row.group.name}
           </KelvoText>
-          <KelvoText variant="rowSub" numberOfLines={1} color={emergency ? look.sub : 'muted'}>
+          <KelvoText variant="rowSub" numberOfLines={1} color={emergency ? palette.emergencyCardSub : 'muted'}>
             {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.group.kelvos.length })}
           </KelvoText>
         </View>

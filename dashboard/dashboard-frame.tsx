@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ArtHeader, FrostTarget, Icon, KelvoText, RoundButton, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import { ArtHeader, FIXED, FrostTarget, Icon, KelvoText, RoundButton, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -27,7 +27,7 @@ type FoldHandle = { register: () => () => void; report: (bottom: number | null) 
 
 const FoldContext = createContext<FoldHandle | null>(null);
 
-const OFF_RED = '#8F2E1F';
+const OFF_RED = FIXED.alert;
 
 /** The personal view's first screenful: the frame puts its bottom edge just above the tab bar. */
 export function AboveFold({ children }: { children?: ReactNode }) {
@@ -61,8 +61,8 @@ export function NotificationsOff({ onTurnOn }: { onTurnOn: () => void }) {
   const { t } = useTranslation();
   return (
     <View accessibilityRole="alert" style={styles.banner} testID="notifications-off">
-      <Icon name="bellSlash" size={18} color="#FFFFFF" />
-      <KelvoText color="#FFFFFF" style={styles.bannerText}>
+      <Icon name="bellSlash" size={18} color={FIXED.onFill} />
+      <KelvoText color={FIXED.onFill} style={styles.bannerText}>
         {t('dashboard.notificationsOff')}
       </KelvoText>
       <Pressable accessibilityRole="button" onPress={onTurnOn} style={styles.turnOn}>
@@ -184,7 +184,7 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
           targetRef={art}
         />
         <LinearGradient
-          colors={['#0000005C', '#00000026', '#00000000']}
+          colors={FIXED.homeArt.shade}
           locations={[0, 0.55, 1]}
           style={[styles.shade, { height: insets.top + geometry.topBar + 36 }]}
         />
@@ -261,12 +261,12 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
-  titleOnDark: { textShadowColor: '#00000059' },
-  titleOnLight: { textShadowColor: '#FFFFFF8C' },
+  titleOnDark: { textShadowColor: FIXED.homeArt.titleShadowOnDark },
+  titleOnLight: { textShadowColor: FIXED.homeArt.titleShadowOnLight },
   content: { paddingHorizontal: geometry.gutter },
   cover: { position: 'absolute', left: 0, right: 0, top: 0 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: OFF_RED },
   bannerText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, lineHeight: 18 },
-  turnOn: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center' },
+  turnOn: { backgroundColor: FIXED.onFill, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center' },
   turnOnText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 18 },
 });

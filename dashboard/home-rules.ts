@@ -1,3 +1,5 @@
+import { FIXED } from 'ds-ovelin';
+
 import type { MemberMonth } from '../api/schemas';
 import { addDays, daysElapsed, monthBar, monthDays, monthGrid, shiftMonth, streakOf, type CalendarCell, type MonthBarMarks } from '../kelvo';
 import type { MedalSummary } from './medal-summary';
@@ -81,7 +83,7 @@ export function flagCaption(flag: MonthFlag, short: boolean): Note {
 }
 
 export const FLAG_KEY = { green: 'dashboard.flagGreen', yellow: 'dashboard.flagYellow', red: 'dashboard.flagRed' } as const;
-export const FLAG_DOT = { green: '#7FD49B', yellow: '#F2C25B', red: '#F28B82' } as const;
+export const FLAG_DOT = FIXED.onPanel.flag;
 
 /** A fraction of the bar as a percentage of its width, to one decimal. */
 export function barPercent(at: number): number {

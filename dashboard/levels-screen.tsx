@@ -1,4 +1,4 @@
-import { Ground, Icon, KelvoText, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { FIXED, Ground, Icon, KelvoText, SHADOW, fonts, palettes, useKelvoTheme, type Scheme } from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -13,17 +13,16 @@ import { percentOf } from './team-figures';
 // Where the kelvist stands on the server's ladder of levels, and the card looks the progress screens share.
 
 export function firmCard(scheme: Scheme): ViewStyle {
-  return scheme === 'dark'
-    ? { borderWidth: 1, backgroundColor: '#FFFFFF17', borderColor: '#FFFFFF29' }
-    : { borderWidth: 1, backgroundColor: '#FFFFFF9E', borderColor: '#FFFFFFF2' };
+  const { firmCard: backgroundColor, firmCardBorder: borderColor } = palettes[scheme];
+  return { borderWidth: 1, backgroundColor, borderColor };
 }
 
 export function dashedTile(scheme: Scheme): ViewStyle {
-  return { borderWidth: 1, borderStyle: 'dashed', borderColor: scheme === 'dark' ? '#FFFFFF24' : '#1F1E1D24' };
+  return { borderWidth: 1, borderStyle: 'dashed', borderColor: palettes[scheme].aheadOutline };
 }
 
 export function amberNote(scheme: Scheme): ViewStyle {
-  return { backgroundColor: scheme === 'dark' ? '#D9921F29' : '#D9921F1F' };
+  return { backgroundColor: palettes[scheme].amberNote };
 }
 
 export const sectionLabel: TextStyle = { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14, letterSpacing: 0.88 };
@@ -97,7 +96,7 @@ function RungTile({ rung }: { rung: Rung }) {
         ? { backgroundColor: firmCard(scheme).backgroundColor, borderWidth: 1.5, borderColor: palette.primary }
         : { backgroundColor: palette.glass, borderWidth: 1, borderColor: palette.glassBorder };
   const badge: ViewStyle = {
-    backgroundColor: rung.state === 'ahead' ? (dark ? '#FFFFFF0D' : '#1F1E1D0D') : rung.state === 'current' ? palette.primary : '#1F5B4D26',
+    backgroundColor: rung.state === 'ahead' ? palettes[scheme].aheadBadge : rung.state === 'current' ? palette.primary : FIXED.passedBadge,
   };
   const strong = rung.state === 'current' && !dark;
   return (
@@ -106,7 +105,7 @@ function RungTile({ rung }: { rung: Rung }) {
         {rung.state === 'passed' ? (
           <Icon name="tick" size={14} color={dark ? palette.ink : palette.primary} />
         ) : (
-          <KelvoText variant="rowTitleStrong" color={rung.state === 'current' ? '#FFFFFF' : 'muted'}>
+          <KelvoText variant="rowTitleStrong" color={rung.state === 'current' ? 'onPrimary' : 'muted'}>
             {String(rung.level)}
           </KelvoText>
         )}
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   screen: { flexGrow: 1 },
   body: { paddingHorizontal: 13, gap: 12, paddingTop: 8 },
-  card: { borderRadius: 18, borderCurve: 'continuous', padding: 16, boxShadow: '0px 10px 30px #1F3C320F' },
+  card: { borderRadius: 18, borderCurve: 'continuous', padding: 16, boxShadow: SHADOW.card },
   standing: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   grow: { flex: 1, minWidth: 0 },

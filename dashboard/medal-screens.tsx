@@ -1,4 +1,4 @@
-import { Ground, Icon, KelvoText, PressScale, PrimaryButton, RoundButton, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Ground, Icon, KelvoText, PressScale, PrimaryButton, RoundButton, SHADOW, fonts, useKelvoTheme } from 'ds-ovelin';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -84,7 +84,7 @@ export function MyMedals() {
         </View>
         <View style={[styles.card, styles.cardRow, firmCard(scheme)]}>
           <View testID={streak > 0 ? 'flame-lit' : 'flame-faint'}>
-            <Icon name="flame" size={28} color={streak > 0 ? '#F1641E' : palette.faint} />
+            <Icon name="flame" size={28} color={streak > 0 ? FIXED.flame : palette.faint} />
           </View>
           <View style={styles.grow}>
             <KelvoText variant="rowTitleStrong">{t('medals.streakDays', { count: streak })}</KelvoText>
@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 24 },
   heading: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 34 },
   bottom: { paddingHorizontal: 12, gap: 4 },
-  shareShadow: { borderRadius: 24, boxShadow: '0px 8px 20px #1F5B4D47' },
+  shareShadow: { borderRadius: 24, boxShadow: SHADOW.shareKey },
   seeAll: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

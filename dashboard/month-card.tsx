@@ -1,4 +1,4 @@
-import { Icon, KelvoText, Widget, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, Widget, fonts, useKelvoTheme } from 'ds-ovelin';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ import { openShareReport } from './share-report-request';
 // The personal view's month card: the month's reported days and their squares, the flame, today's
 // count and the month's flag on the primary colour; it opens My month, its flame Achievements.
 
-const CAPTION = '#FFFFFFE0';
+const CAPTION = FIXED.onPanel.soft;
 
 /** The month card's share key: the sheet then asks which report to share. */
 function ShareKey({ label }: { label: string }) {
@@ -46,8 +46,8 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
   const flame = (
     <>
       <View style={styles.flameLine}>
-        <Icon name="flame" size={22} color="#F1641E" />
-        <KelvoText color="#FFFFFF" style={styles.flameCount}>
+        <Icon name="flame" size={22} color={FIXED.flame} />
+        <KelvoText color="onPrimary" style={styles.flameCount}>
           {String(figures.flame)}
         </KelvoText>
       </View>
@@ -79,7 +79,7 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
         >
           <View style={styles.panelHead}>
             <View style={styles.grow}>
-              <KelvoText color="#FFFFFF" style={styles.bigCount}>
+              <KelvoText color="onPrimary" style={styles.bigCount}>
                 {String(dayCount)}
               </KelvoText>
               <KelvoText color={CAPTION}>{t('dashboard.daysOfKelvo', { count: dayCount, month: monthName })}</KelvoText>
@@ -99,9 +99,9 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
                 key={cell.date}
                 style={[
                   styles.square,
-                  cell.state === 'reported' ? { backgroundColor: '#BFE6CC' } : null,
-                  cell.state === 'missed' ? { backgroundColor: '#FFFFFF2E' } : null,
-                  cell.state === 'future' ? { backgroundColor: '#FFFFFF14' } : null,
+                  cell.state === 'reported' ? { backgroundColor: FIXED.onPanel.fill } : null,
+                  cell.state === 'missed' ? { backgroundColor: FIXED.onPanel.track } : null,
+                  cell.state === 'future' ? { backgroundColor: FIXED.onPanel.future } : null,
                   cell.state === 'today' ? { borderWidth: 1.5, borderColor: palette.amberDot } : null,
                 ]}
               />
@@ -110,7 +110,7 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
           <View style={styles.rule} />
           <View style={styles.panelFoot}>
             <View style={styles.grow}>
-              <KelvoText color="#FFFFFF" style={styles.footFigure}>
+              <KelvoText color="onPrimary" style={styles.footFigure}>
                 {today.total > 0 ? t('dashboard.kelvosDone', { done: today.done, count: today.total }) : t('dashboard.noKelvosThatDay')}
               </KelvoText>
               <KelvoText variant="caption" color={CAPTION}>
@@ -120,7 +120,7 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
             <View style={styles.footEnd}>
               <View style={styles.flagLine}>
                 <View style={[styles.flagDot, { backgroundColor: FLAG_DOT[flag.flag] }]} />
-                <KelvoText color="#FFFFFF" style={styles.footFigure}>
+                <KelvoText color="onPrimary" style={styles.footFigure}>
                   {t(FLAG_KEY[flag.flag])}
                 </KelvoText>
               </View>
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   flameCount: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28 },
   squares: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   square: { width: 13, height: 13, borderRadius: 3 },
-  rule: { height: 1, backgroundColor: '#FFFFFF26' },
+  rule: { height: 1, backgroundColor: FIXED.onPanel.rule },
   panelFoot: { flexDirection: 'row', gap: 12 },
   footEnd: { alignItems: 'flex-end', flexShrink: 1 },
   footFigure: { fontFamily: fonts.semibold, fontSize: 15, lineHeight: 20 },

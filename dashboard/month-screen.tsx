@@ -1,4 +1,4 @@
-import { Icon, KelvoCard, KelvoText, RoundButton, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Icon, KelvoCard, KelvoText, RoundButton, fonts, useKelvoTheme } from 'ds-ovelin';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,7 +27,7 @@ export function DayCell({ cell, selected, onPress }: { cell: CalendarCell; selec
   let face: string = fonts.regular;
   if (cell.state === 'reported') {
     look = { backgroundColor: palette.primary };
-    ink = '#FFFFFF';
+    ink = palette.onPrimary;
     face = fonts.semibold;
   } else if (cell.state === 'today') {
     look = { backgroundColor: palette.amberTint, borderWidth: 1.5, borderColor: palette.amberDot };
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   place: { width: COLUMN, height: 44, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', left: -1.5, top: -1.5, right: -1.5, bottom: -1.5, borderRadius: 18.5, borderWidth: 2 },
-  innerRing: { left: 0.5, top: 0.5, right: 0.5, bottom: 0.5, borderRadius: 16.5, borderColor: '#FFFFFF' },
+  innerRing: { left: 0.5, top: 0.5, right: 0.5, bottom: 0.5, borderRadius: 16.5, borderColor: FIXED.chosenDayRing },
   number: { fontSize: 12, lineHeight: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   half: { flex: 1, alignItems: 'center', gap: 2 },

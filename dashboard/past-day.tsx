@@ -73,7 +73,7 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
         </View>
         {row.reported > 0 ? (
           <IconTile tone="primary" size={28}>
-            <Icon name="tick" size={14} color="#FFFFFF" />
+            <Icon name="tick" size={14} color={palette.onPrimary} />
           </IconTile>
         ) : null}
         {onPress ? <Icon name="chevron" size={16} color={palette.muted} /> : null}
@@ -165,7 +165,7 @@ export function PastDay() {
             <View style={styles.status}>
               {reported ? (
                 <IconTile tone="primary" size={48}>
-                  <Icon name="tick" size={22} color="#FFFFFF" />
+                  <Icon name="tick" size={22} color={palette.onPrimary} />
                 </IconTile>
               ) : (
                 <IconTile size={48}>

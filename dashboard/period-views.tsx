@@ -1,4 +1,4 @@
-import { BrandTile, Icon, IconTile, KelvoText, StatStack, TrayItem, WellSegment, Widget, fonts, useKelvoTheme } from 'ds-ovelin';
+import { BrandTile, FIXED, Icon, IconTile, KelvoText, StatStack, TrayItem, WellSegment, Widget, fonts, useKelvoTheme } from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,12 +12,12 @@ import { membersByReports, percentOf } from './team-figures';
 // The blocks of a team's and an area's period figures: pure views of the records they are given.
 
 /** The dot colours of the three month flags. */
-export const FLAG_DOTS: Readonly<Record<Flag, string>> = { green: '#3F9B72', yellow: '#D9921F', red: '#C8303A' };
+export const FLAG_DOTS: Readonly<Record<Flag, string>> = FIXED.flag;
 
 /** The bar on the primary cards: light green on a see-through white track. */
-export const ON_PRIMARY_FILL = '#BFE6CC';
-export const ON_PRIMARY_TRACK = '#FFFFFF2E';
-export const ON_PRIMARY_SOFT = '#FFFFFFE0';
+export const ON_PRIMARY_FILL = FIXED.onPanel.fill;
+export const ON_PRIMARY_TRACK = FIXED.onPanel.track;
+export const ON_PRIMARY_SOFT = FIXED.onPanel.soft;
 
 const PERIODS: readonly Period[] = ['day', 'week', 'month'];
 const PERIOD_KEY = { day: 'dashboard.periodDay', week: 'dashboard.periodWeek', month: 'dashboard.periodMonth' } as const;
@@ -52,7 +52,7 @@ export function HeadlineCard({ reported, total, plain = false }: { reported: num
   return (
     <View style={[styles.primaryCard, { backgroundColor: palette.primary }]} testID="headline-card">
       <View style={styles.bigRow}>
-        <KelvoText style={styles.big} color="#FFFFFF">
+        <KelvoText style={styles.big} color="onPrimary">
           {write(reported)}
         </KelvoText>
         <KelvoText style={styles.bigTotal} color={ON_PRIMARY_SOFT}>

@@ -1,3 +1,5 @@
+import { FIXED } from 'ds-ovelin';
+
 import type { FeedPost } from '../api/schemas';
 import { hhmmToMinute } from '../app-core/ist-clock';
 import type { EngageRecord } from '../state/engagement';
@@ -17,12 +19,7 @@ export type PlatformKelvoRow = {
 };
 
 /** The colours of the platform screen's hero, drawn at 135 degrees from the first to the second. */
-export const PLATFORM_GRADIENTS: Readonly<Record<string, readonly [string, string]>> = {
-  facebook: ['#1877F2', '#0B5BD3'],
-  x: ['#14171A', '#2F3336'],
-  instagram: ['#C13584', '#F56040'],
-  youtube: ['#E62117', '#B3120B'],
-};
+export const PLATFORM_GRADIENTS: Readonly<Record<string, readonly [string, string]>> = FIXED.platformHero.gradient;
 
 export function gradientOf(platform: string, primary: string): readonly [string, string] {
   return Object.prototype.hasOwnProperty.call(PLATFORM_GRADIENTS, platform)

@@ -1,5 +1,6 @@
 import {
   BrandTile,
+  FIXED,
   Ground,
   Icon,
   KelvoText,
@@ -121,7 +122,7 @@ export function PlatformTodayCard() {
         <View style={styles.empty}>
           <View style={styles.marks}>
             {tallies.map((p) => (
-              <PlatformMark key={p.platform} icon={p.platform} size={18} color={palette.muted} knockout="#FFFFFF" />
+              <PlatformMark key={p.platform} icon={p.platform} size={18} color={palette.muted} knockout={FIXED.onFill} />
             ))}
           </View>
           <KelvoText variant="body" color="muted">
@@ -206,7 +207,7 @@ function Hero({ tally, day }: { tally: PlatformTally; day: string }) {
     >
       <View style={styles.heroHead}>
         <View style={styles.heroTile}>
-          <PlatformMark icon={tally.platform} size={24} color="#FFFFFF" knockout={first} />
+          <PlatformMark icon={tally.platform} size={24} color={FIXED.onFill} knockout={first} />
         </View>
         <View style={{ flex: 1 }}>
           <KelvoText variant="cardTitle" style={styles.white} numberOfLines={1}>
@@ -218,7 +219,7 @@ function Hero({ tally, day }: { tally: PlatformTally; day: string }) {
         </View>
       </View>
       <View style={styles.heroFigures}>
-        <ProgressRing progress={progress} color="#FFFFFF" size={88} thickness={9} label={t('reports.platformUnitKelvos')}>
+        <ProgressRing progress={progress} color={FIXED.onFill} size={88} thickness={9} label={t('reports.platformUnitKelvos')}>
           {/* The ring's middle is its own pale (or, at night, dark) disc, not the gradient: the palette's ink reads on it. */}
           <KelvoText variant="label" color="ink">
             {`${Math.round(progress * 100)}%`}
@@ -344,13 +345,13 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF26',
+    backgroundColor: FIXED.platformHero.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   heroFigures: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  white: { color: '#FFFFFF' },
-  whiteSoft: { color: '#FFFFFFB8' },
+  white: { color: FIXED.onFill },
+  whiteSoft: { color: FIXED.platformHero.soft },
   statPairs: { gap: 3, marginTop: 10 },
   note: { paddingHorizontal: 6 },
 });

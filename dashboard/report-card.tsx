@@ -1,4 +1,4 @@
-import { Icon, PlatformMark, stackCorners } from 'ds-ovelin';
+import { ART, Icon, PlatformMark, stackCorners } from 'ds-ovelin';
 import type { TFunction } from 'i18next';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -10,28 +10,9 @@ import { num, periodLabel, reportTexts, type ReportLang } from './report-text';
 // The report card: the sheet's preview and the picture inside the PDF. It always draws light,
 // whatever the theme, so its colours are its own.
 
-export const REPORT_CARD_COLORS = {
-  tray: '#ECE8DF',
-  edge: '#1F1E1D14',
-  card: '#FFFFFF',
-  green: '#1F5B4D',
-  white: '#FFFFFF',
-  soft: '#FFFFFFD1',
-  faintOnGreen: '#FFFFFF2E',
-  barOnGreen: '#BFE6CC',
-  ink: '#1F1E1D',
-  muted: '#5E625B',
-  track: '#1F1E1D14',
-  amber: '#D9921F',
-  amberText: '#8F5C0A',
-} as const;
+export const REPORT_CARD_COLORS = ART.reportCard;
 
-export const REPORT_BRAND: Readonly<Record<string, string>> = {
-  facebook: '#1877F2',
-  x: '#000000',
-  instagram: '#DD2A7B',
-  youtube: '#FF0000',
-};
+export const REPORT_BRAND: Readonly<Record<string, string>> = ART.reportBrand;
 
 const C = REPORT_CARD_COLORS;
 
@@ -231,7 +212,7 @@ export const ReportCard = forwardRef<View, ReportCardProps>(function ReportCard(
           {daily && report.streak !== null ? (
             <View style={styles.streak} testID="report-streak">
               <View style={styles.streakRow}>
-                <Icon name="flame" size={18} color="#F2A65A" />
+                <Icon name="flame" size={18} color={C.flame} />
                 <Text style={styles.streakValue}>{num(report.streak)}</Text>
               </View>
               <Text style={styles.streakLabel}>{t('reports.personal.streakLabel')}</Text>

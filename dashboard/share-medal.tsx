@@ -1,4 +1,4 @@
-import { Ground, Icon, KelvoText, PressScale, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import { ART, BRAND, FIXED, Ground, Icon, KelvoText, PressScale, SHADOW, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -17,16 +17,16 @@ import { MEDAL_ART, SHARE_CARD_ART } from '../views/medal-art';
 import { TopBar } from '../views/top-bar';
 import { shareMedalCard, type MedalShareTarget } from './report-send';
 
-const CARD = '#1F5B4D';
+const CARD = ART.medalCard.ground;
 const CARD_HEIGHT = 365;
 const BAND = 150;
 
 type TargetLook = { target: MedalShareTarget; label: string | null; glyph: IconName | 'f' | 'camera'; tile: string | readonly string[] };
 
 const TARGETS: readonly TargetLook[] = [
-  { target: 'whatsapp', label: 'WhatsApp', glyph: 'comment', tile: '#25D366' },
-  { target: 'facebook', label: 'Facebook', glyph: 'f', tile: '#1877F2' },
-  { target: 'instagram', label: 'Instagram', glyph: 'camera', tile: ['#F58528', '#DD2A7B', '#8134AF'] },
+  { target: 'whatsapp', label: 'WhatsApp', glyph: 'comment', tile: BRAND.whatsapp },
+  { target: 'facebook', label: 'Facebook', glyph: 'f', tile: BRAND.facebook },
+  { target: 'instagram', label: 'Instagram', glyph: 'camera', tile: ART.medalCard.instagramKey },
   { target: 'save', label: null, glyph: 'download', tile: 'glass' },
 ];
 
@@ -42,9 +42,9 @@ function useEarnedDay(id: MedalId): string {
 
 function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
   const { t } = useTranslation();
-  const { palette, scheme } = useKelvoTheme();
+  const { palette } = useKelvoTheme();
   const label = look.label ?? t('medals.save');
-  const ink = look.tile === 'glass' ? palette.ink : '#FFFFFF';
+  const ink = look.tile === 'glass' ? palette.ink : FIXED.onFill;
   const glyph =
     look.glyph === 'f' ? (
       // A drawn mark, not a word: the key's name under it says which it is.
@@ -78,7 +78,7 @@ function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
           style={[
             styles.tile,
             look.tile === 'glass'
-              ? { backgroundColor: palette.glass, borderWidth: 1, borderColor: scheme === 'dark' ? '#FFFFFF1F' : '#1F1E1D1F' }
+              ? { backgroundColor: palette.glass, borderWidth: 1, borderColor: palette.glassKeyBorder }
               : { backgroundColor: look.tile as string },
           ]}
         >
@@ -173,22 +173,22 @@ const styles = StyleSheet.create({
     backgroundColor: CARD,
     overflow: 'hidden',
     alignItems: 'center',
-    boxShadow: '0px 18px 40px #1F3C3240',
+    boxShadow: SHADOW.medalCard,
   },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND, overflow: 'hidden' },
   bandArt: { position: 'absolute', top: 0, left: '50%', marginLeft: -200, opacity: 0.5 },
   art: { marginTop: 34, width: 140, height: 140 },
-  medalName: { marginTop: 12, fontFamily: 'Linthe-Bold', fontSize: 24, color: '#FFFFFF', textAlign: 'center' },
-  memberName: { marginTop: 4, fontFamily: 'Linthe-Regular', fontSize: 16, color: '#FFFFFFD9', textAlign: 'center' },
+  medalName: { marginTop: 12, fontFamily: 'Linthe-Bold', fontSize: 24, color: ART.medalCard.name, textAlign: 'center' },
+  memberName: { marginTop: 4, fontFamily: 'Linthe-Regular', fontSize: 16, color: ART.medalCard.member, textAlign: 'center' },
   // 75 % white: the small date line reads at 5.2:1 on the card's green (65 % gave 4.4:1, below the 4.5 small text needs).
-  day: { marginTop: 2, fontFamily: 'Linthe-Regular', fontSize: 12, color: '#FFFFFFBF', textAlign: 'center' },
+  day: { marginTop: 2, fontFamily: 'Linthe-Regular', fontSize: 12, color: ART.medalCard.day, textAlign: 'center' },
   brand: {
     position: 'absolute',
     bottom: 16,
     fontFamily: 'Linthe-Bold',
     fontSize: 10,
     // A lighter gold than the art's: the small brand line reads at 5.0:1 on the card's green (#E9B85C gave 4.3:1).
-    color: '#F2C97A',
+    color: ART.medalCard.brand,
     textAlign: 'center',
   },
   brandSpaced: { letterSpacing: 1.2 },

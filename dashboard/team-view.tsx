@@ -78,7 +78,7 @@ export function TeamMonthCard({ name, flags, today }: TeamMonthCardProps) {
         <View style={[styles.primaryCard, { backgroundColor: palette.primary }]} testID="team-month-card">
           <View style={styles.cardTop}>
             <View style={styles.grow}>
-              <KelvoText style={styles.big} color="#FFFFFF">
+              <KelvoText style={styles.big} color="onPrimary">
                 {totals ? String(totals.reported) : '…'}
               </KelvoText>
               <KelvoText variant="subline" color={ON_PRIMARY_SOFT}>
@@ -88,7 +88,7 @@ export function TeamMonthCard({ name, flags, today }: TeamMonthCardProps) {
             {today ? (
               <View style={styles.todayBox} testID="team-month-today">
                 <View style={styles.tally}>
-                  <KelvoText style={styles.todayDone} color="#FFFFFF">
+                  <KelvoText style={styles.todayDone} color="onPrimary">
                     {String(today.done)}
                   </KelvoText>
                   <KelvoText variant="subline" color={ON_PRIMARY_SOFT}>{`/${today.total}`}</KelvoText>

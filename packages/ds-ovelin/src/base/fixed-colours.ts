@@ -24,7 +24,7 @@ export const FIXED = {
   flash: '#FFFFFF',
   /** The voice note's key while it records. */
   recording: '#C0392B',
-  /** The deep red of emergencies: the inbox's emergency mark, the location banner. */
+  /** The deep red of emergencies: the inbox's emergency mark, the location and notifications-off banners. */
   alert: '#8F2E1F',
   /** Unread dots and the inbox's reminder and medal marks. */
   amber: '#D9921F',
@@ -65,6 +65,58 @@ export const FIXED = {
     skeleton: '#0B0B0B',
     ghost: 'rgba(255,255,255,0.16)',
   },
+
+  // Home and the progress screens.
+  /** The flame of a running streak. */
+  flame: '#F1641E',
+  /** The month flags' dots on plain cards and stat rows. */
+  flag: { green: '#3F9B72', yellow: '#D9921F', red: '#C8303A' },
+  /** A passed level's badge: a faint green, the same in both schemes. */
+  passedBadge: '#1F5B4D26',
+  /** The white ring between a chosen calendar day and the ink ring around it. */
+  chosenDayRing: '#FFFFFF',
+  /**
+   * On the primary-coloured panels (the month card, the achievements' month, the headline and team
+   * month cards): the figures are the palette's `onPrimary`, the rest of the panel these.
+   */
+  onPanel: {
+    /** Captions and totals beside the figures. */
+    soft: '#FFFFFFE0',
+    /** A bar's fill and a reported day's square. */
+    fill: '#BFE6CC',
+    /** A bar's track and a missed day's square. */
+    track: '#FFFFFF2E',
+    /** A day still to come. */
+    future: '#FFFFFF14',
+    /** The line between the panel's head and its foot. */
+    rule: '#FFFFFF26',
+    /** The month flag's pill. */
+    pill: '#FFFFFF24',
+    /** The month flags' dots, lighter than on plain cards to show on the green. */
+    flag: { green: '#7FD49B', yellow: '#F2C25B', red: '#F28B82' },
+  },
+  /** The platform screen's hero on the platform's own gradient. */
+  platformHero: {
+    /** Each platform's gradient, drawn at 135 degrees from the first colour to the second. */
+    gradient: {
+      facebook: ['#1877F2', '#0B5BD3'],
+      x: ['#14171A', '#2F3336'],
+      instagram: ['#C13584', '#F56040'],
+      youtube: ['#E62117', '#B3120B'],
+    },
+    /** The totals and the day beside the white figures. */
+    soft: '#FFFFFFB8',
+    /** The tile behind the platform's mark. */
+    tile: '#FFFFFF26',
+  },
+  /** Home's art under its title bar. */
+  homeArt: {
+    /** The shade from the top of the screen down under the title bar. */
+    shade: ['#0000005C', '#00000026', '#00000000'],
+    /** The title's shadow on a dark picture and on a light one. */
+    titleShadowOnDark: '#00000059',
+    titleShadowOnLight: '#FFFFFF8C',
+  },
 } as const;
 
 /** Shadows cast by the app's floating surfaces, the same in both schemes. */
@@ -85,6 +137,13 @@ export const SHADOW = {
   fieldRest: '0 1px 2px rgba(0,0,0,0.04)',
   /** A dropdown's open list, under its raised look. */
   dropdownList: '0 12px 32px rgba(0,0,0,0.18)',
+
+  /** A firm card lifted off the ground: the levels', medals' and team's cards. */
+  card: '0px 10px 30px #1F3C320F',
+  /** The medal card to share. */
+  medalCard: '0px 18px 40px #1F3C3240',
+  /** The share key under a new medal. */
+  shareKey: '0px 8px 20px #1F5B4D47',
 } as const;
 
 /** The colours of drawn pictures: the same in both schemes, or one set per scheme's picture. */
@@ -118,4 +177,37 @@ export const ART = {
   },
   /** The medal share card's background: a warm ground, soft rays, a glow behind the medal and a hill. */
   shareCard: { ground: '#FFF4E0', ray: '#F3C77A', glow: '#FFE7B8', hill: '#F6DDB0' },
+
+  /** The medal card to share: its green, the texts on it, and the Instagram key under it. */
+  medalCard: {
+    ground: '#1F5B4D',
+    name: '#FFFFFF',
+    member: '#FFFFFFD9',
+    /** 75 % white: the small date line reads at 5.2:1 on the card's green (65 % gave 4.4:1). */
+    day: '#FFFFFFBF',
+    /** A lighter gold than the medals' art: the small brand line reads at 5.0:1 on the green (#E9B85C gave 4.3:1). */
+    brand: '#F2C97A',
+    /** The Instagram key's gradient, from its lower start to its upper end. */
+    instagramKey: ['#F58528', '#DD2A7B', '#8134AF'],
+  },
+  /** The report card, the share sheet's preview and the PDF's picture: always drawn light, whatever the theme. */
+  reportCard: {
+    tray: '#ECE8DF',
+    edge: '#1F1E1D14',
+    card: '#FFFFFF',
+    green: '#1F5B4D',
+    white: '#FFFFFF',
+    soft: '#FFFFFFD1',
+    faintOnGreen: '#FFFFFF2E',
+    barOnGreen: '#BFE6CC',
+    ink: '#1F1E1D',
+    muted: '#5E625B',
+    track: '#1F1E1D14',
+    amber: '#D9921F',
+    amberText: '#8F5C0A',
+    /** The streak's flame on the green. */
+    flame: '#F2A65A',
+  },
+  /** The platforms' colours on the report card. */
+  reportBrand: { facebook: '#1877F2', x: '#000000', instagram: '#DD2A7B', youtube: '#FF0000' },
 } as const;

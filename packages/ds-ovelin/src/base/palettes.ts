@@ -48,6 +48,24 @@ export type Palette = {
   unreadCardBorder: string;
   /** The walkthrough's card and its caret. */
   tourCard: string;
+
+  // Home and the progress screens.
+  /** A firm card of the progress and team screens, brighter than glass, and its border. */
+  firmCard: string;
+  firmCardBorder: string;
+  /** The dashed outline of what is still to reach: a medal to earn, a level ahead. */
+  aheadOutline: string;
+  /** The number badge of a level still ahead. */
+  aheadBadge: string;
+  /** The amber note under the levels' standing. */
+  amberNote: string;
+  /** The outline of a glass key on the ground: the medal card's save key. */
+  glassKeyBorder: string;
+  /** Home's current card while an emergency is open: its red ground, edge, time label and line under the name. */
+  emergencyCard: string;
+  emergencyCardEdge: string;
+  emergencyCardLabel: string;
+  emergencyCardSub: string;
 };
 
 export type PaletteKey = keyof Palette;
@@ -95,6 +113,17 @@ export const palettes: Record<Scheme, Palette> = {
     unreadCard: '#FFFFFF9E',
     unreadCardBorder: '#FFFFFFF2',
     tourCard: '#FFFFFF',
+
+    firmCard: '#FFFFFF9E',
+    firmCardBorder: '#FFFFFFF2',
+    aheadOutline: '#1F1E1D24',
+    aheadBadge: '#1F1E1D0D',
+    amberNote: '#D9921F1F',
+    glassKeyBorder: '#1F1E1D1F',
+    emergencyCard: '#A3121C',
+    emergencyCardEdge: '#C42630',
+    emergencyCardLabel: '#FFD3D5',
+    emergencyCardSub: '#F9DADC',
   },
   dark: {
     ink: '#ECEFEA',
@@ -138,6 +167,17 @@ export const palettes: Record<Scheme, Palette> = {
     unreadCard: '#FFFFFF17',
     unreadCardBorder: '#FFFFFF29',
     tourCard: '#1B2420',
+
+    firmCard: '#FFFFFF17',
+    firmCardBorder: '#FFFFFF29',
+    aheadOutline: '#FFFFFF24',
+    aheadBadge: '#FFFFFF0D',
+    amberNote: '#D9921F29',
+    glassKeyBorder: '#FFFFFF1F',
+    emergencyCard: '#5C0B12',
+    emergencyCardEdge: '#8A1A22',
+    emergencyCardLabel: '#FF9A9F',
+    emergencyCardSub: '#F4C9CB',
   },
 };
 

@@ -1,13 +1,16 @@
 // Brand colours of the sharing platforms and the size rules of their tiles.
 
-export const BRAND: Readonly<Record<string, string>> = {
+const PLATFORM_BRANDS = {
   facebook: '#1877F2',
   x: '#1F1E1D',
   twitter: '#1F1E1D',
   whatsapp: '#25D366',
   youtube: '#FF0000',
   instagram: '#E1306C',
-};
+} as const;
+
+/** Looked up by a platform's icon name; the known platforms are also named fields, so the app can name one. */
+export const BRAND: Readonly<Record<string, string>> & typeof PLATFORM_BRANDS = PLATFORM_BRANDS;
 
 /** Gloss on the face of an embossed tile. */
 export const TILE_GLOSS = 'inset 0px 1px 0px #FFFFFF4D, inset 0px -1px 0px #00000033';
