@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { PlatformMark } from 'ds-ovelin';
+import { ART, BRAND, FIXED, PlatformMark } from 'ds-ovelin';
 
 // The brand marks of the setup step's apps: an app icon beside its name, or a smaller tile.
 
@@ -12,14 +12,15 @@ const BOX: Record<AppMarkVariant, { size: number; radius: number; glyph: number;
   tile: { size: 26, radius: 8, glyph: 14, x: 12 },
 };
 
-const FACEBOOK_BLUE = '#1877F2';
-const X_GROUND: Record<AppMarkVariant, string> = { app: '#000000', tile: '#1F1E1D' };
+const FACEBOOK_BLUE = BRAND.facebook;
+const X_GROUND: Record<AppMarkVariant, string> = { app: ART.appMark.xApp, tile: BRAND.x };
+const [IG_0, IG_30, IG_60, IG_80, IG_100] = ART.appMark.instagram;
 const INSTAGRAM_STOPS = [
-  ['0', '#FFD776'],
-  ['0.3', '#F7813A'],
-  ['0.6', '#E1306C'],
-  ['0.8', '#A52FB3'],
-  ['1', '#4F5BD5'],
+  ['0', IG_0],
+  ['0.3', IG_30],
+  ['0.6', IG_60],
+  ['0.8', IG_80],
+  ['1', IG_100],
 ] as const;
 
 function Square({ variant, color, children }: { variant: AppMarkVariant; color?: string; children?: ReactNode }) {
@@ -58,9 +59,9 @@ function InstagramMark({ variant }: { variant: AppMarkVariant }) {
         </Defs>
         <Rect x={0} y={0} width={box.size} height={box.size} fill={`url(#${id})`} />
         <G transform={`translate(${offset} ${offset}) scale(${box.glyph / 24})`}>
-          <Rect x={3.5} y={3.5} width={17} height={17} rx={5} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-          <Circle cx={12} cy={12} r={4} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-          <Circle cx={17.2} cy={6.8} r={1.2} fill="#FFFFFF" />
+          <Rect x={3.5} y={3.5} width={17} height={17} rx={5} fill="none" stroke={FIXED.onFill} strokeWidth={2} />
+          <Circle cx={12} cy={12} r={4} fill="none" stroke={FIXED.onFill} strokeWidth={2} />
+          <Circle cx={17.2} cy={6.8} r={1.2} fill={FIXED.onFill} />
         </G>
       </Svg>
     </Square>
@@ -72,16 +73,16 @@ export function AppMark({ platform, variant = 'app' }: { platform: string; varia
   const box = BOX[variant];
   if (platform === 'instagram') return <InstagramMark variant={variant} />;
   if (platform === 'facebook') {
-    if (variant === 'app') return <PlatformMark icon="facebook" size={box.size} color={FACEBOOK_BLUE} knockout="#FFFFFF" />;
+    if (variant === 'app') return <PlatformMark icon="facebook" size={box.size} color={FACEBOOK_BLUE} knockout={FIXED.onFill} />;
     return (
       <Square variant={variant} color={FACEBOOK_BLUE}>
-        <PlatformMark icon="facebook" size={box.glyph} color={FACEBOOK_BLUE} knockout="#FFFFFF" />
+        <PlatformMark icon="facebook" size={box.glyph} color={FACEBOOK_BLUE} knockout={FIXED.onFill} />
       </Square>
     );
   }
   return (
     <Square variant={variant} color={X_GROUND[variant]}>
-      <PlatformMark icon="x" size={box.x} color="#FFFFFF" knockout={X_GROUND[variant]} />
+      <PlatformMark icon="x" size={box.x} color={FIXED.onFill} knockout={X_GROUND[variant]} />
     </Square>
   );
 }

@@ -15,13 +15,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useKelvoTheme } from 'ds-ovelin';
+import { ART, useKelvoTheme } from 'ds-ovelin';
 
 import { barSpace, cardSpace } from '../views/auth-scaffold';
 import { BackPetals, GoldPetals, MandalaCentre, MandalaRing } from './mandala-art';
 import { BACK_PETALS_TURN_DEG, DESIGN_WIDTH, MANDALA_LAYERS, TURN_MS, fitMandala } from './mandala-fit';
 
-const GLOW_COLOURS = ['#CFE2FF24', '#BFD6F814', '#AFC9F00A', '#AFC9F000'] as const;
+const GLOW_COLOURS = ART.mandala.glow;
 const GLOW_STOPS = [0, 0.4, 0.72, 1] as const;
 const GLOW_HEIGHT = 560;
 

@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { Icon, KelvoText, PressScale, easeOut, fonts, useKelvoTheme, useKeyLook, type Scheme } from 'ds-ovelin';
+import { Icon, KelvoText, PressScale, easeOut, fonts, palettes, useKelvoTheme, useKeyLook } from 'ds-ovelin';
 
 export type ChoiceRowProps = {
   title: string;
@@ -18,11 +18,6 @@ export type ChoiceRowProps = {
   onPress: () => void;
 };
 
-const EDGE: Record<Scheme, string> = { dark: '#FFFFFF29', light: '#1F1E1D24' };
-const FILL: Record<Scheme, readonly [string, string]> = {
-  dark: ['#FFFFFF0F', '#FFFFFF1F'],
-  light: ['#FFFFFFB8', '#FFFFFFD9'],
-};
 
 const TO_ON = { duration: 200, easing: easeOut, reduceMotion: ReduceMotion.Never };
 const TO_OFF = { duration: 140, easing: Easing.out(Easing.cubic), reduceMotion: ReduceMotion.Never };
@@ -39,8 +34,7 @@ export function ChoiceRow({ title, sub, initials, on, onPress }: ChoiceRowProps)
     chosen.set(withTiming(on ? 1 : 0, reducedMotion ? STILL : on ? TO_ON : TO_OFF));
   }, [on, reducedMotion, chosen]);
 
-  const [fillOff, fillOn] = FILL[scheme];
-  const edge = EDGE[scheme];
+  const { entryBox: fillOff, entryBoxOn: fillOn, entryEdge: edge } = palettes[scheme];
   const rowStyle = useAnimatedStyle(() => {
     const p = Math.min(1, Math.max(0, chosen.get()));
     return {

@@ -1,18 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Icon, KelvoText, PrimaryButton, fonts, useDepth, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { Icon, KelvoText, PrimaryButton, fonts, palettes, useDepth, useKelvoTheme } from 'ds-ovelin';
 
 import { errorText } from '../state/error-text';
 import { useActiveMember, useSession } from '../state/session';
 import { AuthScaffold, FieldError } from '../views/auth-scaffold';
 import { useRevealField } from '../views/keyboard-reveal';
 import { NO_WEB_OUTLINE } from './no-outline';
-
-const FILL: Record<Scheme, { rest: string; focused: string }> = {
-  dark: { rest: '#FFFFFF0F', focused: '#FFFFFF1F' },
-  light: { rest: '#FFFFFFB8', focused: '#FFFFFFD9' },
-};
 
 type BoxProps = { label: string; focused?: boolean; children: ReactNode };
 
@@ -25,7 +20,7 @@ function LabelledBox({ label, focused = false, children }: BoxProps) {
       style={[
         styles.box,
         {
-          backgroundColor: focused ? FILL[scheme].focused : FILL[scheme].rest,
+          backgroundColor: focused ? palettes[scheme].entryBoxOn : palettes[scheme].entryBox,
           borderColor: focused ? palette.check : palette.fieldBorder,
           borderWidth: focused ? 1.5 : 1,
           boxShadow: sunk,

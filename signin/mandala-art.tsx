@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
-import type { Scheme } from 'ds-ovelin';
+import { ART, type Scheme } from 'ds-ovelin';
 
 // The mandala's layers, drawn for this app: two petal discs that turn, a beaded ring and a lotus
 // medallion at the centre that stay upright. Each layer is drawn in a 200 x 200 box centred on
@@ -29,10 +29,10 @@ export function petalAngles(count: number, offset = 0): number[] {
   return Array.from({ length: count }, (_, index) => offset + (360 / count) * index);
 }
 
-const BACK_LOOK: Record<Scheme, { fill: string; edge: string; vein: string }> = {
-  dark: { fill: '#24346299', edge: '#9DB4E866', vein: '#C9D8FF33' },
-  light: { fill: '#FFF7E8E6', edge: '#D9B77A99', vein: '#C99A4A4D' },
-};
+const BACK_LOOK: Record<Scheme, { fill: string; edge: string; vein: string }> = ART.mandala.back;
+const GOLD = ART.mandala.gold;
+const RING = ART.mandala.ring;
+const CENTRE = ART.mandala.centre;
 
 const BACK_PETAL = petalPath(38, 98, 15);
 const BACK_VEIN = petalPath(50, 88, 5);
@@ -61,15 +61,15 @@ export const GoldPetals = memo(function GoldPetals({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 200 200">
       <Defs>
         <LinearGradient id="mandala-gold" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#F6D98A" />
-          <Stop offset="0.55" stopColor="#E2B354" />
-          <Stop offset="1" stopColor="#B9832F" />
+          <Stop offset="0" stopColor={GOLD.stops[0]} />
+          <Stop offset="0.55" stopColor={GOLD.stops[1]} />
+          <Stop offset="1" stopColor={GOLD.stops[2]} />
         </LinearGradient>
       </Defs>
       {petalAngles(16).map((angle) => (
         <G key={angle} transform={`rotate(${angle} ${C} ${C})`}>
-          <Path d={GOLD_PETAL} fill="url(#mandala-gold)" stroke="#8E5F1E59" strokeWidth={0.6} />
-          <Path d={GOLD_INNER} fill="#FFF3CF59" />
+          <Path d={GOLD_PETAL} fill="url(#mandala-gold)" stroke={GOLD.edge} strokeWidth={0.6} />
+          <Path d={GOLD_INNER} fill={GOLD.inner} />
         </G>
       ))}
     </Svg>
@@ -82,13 +82,13 @@ const BEADS = petalAngles(48);
 export const MandalaRing = memo(function MandalaRing({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
-      <Circle cx={C} cy={C} r={97} fill="none" stroke="#C8963E" strokeWidth={2.4} />
-      <Circle cx={C} cy={C} r={91} fill="none" stroke="#F3D58C" strokeWidth={1} />
+      <Circle cx={C} cy={C} r={97} fill="none" stroke={RING.line} strokeWidth={2.4} />
+      <Circle cx={C} cy={C} r={91} fill="none" stroke={RING.fine} strokeWidth={1} />
       {BEADS.map((angle) => {
         const rad = (angle * Math.PI) / 180;
-        return <Circle key={angle} cx={C + 86 * Math.sin(rad)} cy={C - 86 * Math.cos(rad)} r={2.1} fill="#F6DD9A" stroke="#A8732A" strokeWidth={0.5} />;
+        return <Circle key={angle} cx={C + 86 * Math.sin(rad)} cy={C - 86 * Math.cos(rad)} r={2.1} fill={RING.bead} stroke={RING.beadEdge} strokeWidth={0.5} />;
       })}
-      <Circle cx={C} cy={C} r={80} fill="none" stroke="#C8963E" strokeWidth={1.6} />
+      <Circle cx={C} cy={C} r={80} fill="none" stroke={RING.line} strokeWidth={1.6} />
     </Svg>
   );
 });
@@ -102,24 +102,24 @@ export const MandalaCentre = memo(function MandalaCentre({ size }: { size: numbe
     <Svg width={size} height={size} viewBox="0 0 200 200">
       <Defs>
         <RadialGradient id="mandala-glow" cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor="#FFF4D6" />
-          <Stop offset="0.6" stopColor="#F7D58E" />
-          <Stop offset="1" stopColor="#E0A650" />
+          <Stop offset="0" stopColor={CENTRE.glow[0]} />
+          <Stop offset="0.6" stopColor={CENTRE.glow[1]} />
+          <Stop offset="1" stopColor={CENTRE.glow[2]} />
         </RadialGradient>
         <LinearGradient id="mandala-lotus" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#F59A8B" />
-          <Stop offset="1" stopColor="#D8566B" />
+          <Stop offset="0" stopColor={CENTRE.innerPetal[0]} />
+          <Stop offset="1" stopColor={CENTRE.innerPetal[1]} />
         </LinearGradient>
       </Defs>
-      <Circle cx={C} cy={C} r={98} fill="url(#mandala-glow)" stroke="#B07A2C" strokeWidth={2} />
+      <Circle cx={C} cy={C} r={98} fill="url(#mandala-glow)" stroke={CENTRE.rim} strokeWidth={2} />
       {petalAngles(8, 22.5).map((angle) => (
-        <Path key={`o${angle}`} d={LOTUS_OUTER} transform={`rotate(${angle} ${C} ${C})`} fill="#F3B6A0" stroke="#C9656F80" strokeWidth={0.8} />
+        <Path key={`o${angle}`} d={LOTUS_OUTER} transform={`rotate(${angle} ${C} ${C})`} fill={CENTRE.outerPetal} stroke={CENTRE.outerPetalEdge} strokeWidth={0.8} />
       ))}
       {petalAngles(8).map((angle) => (
-        <Path key={`i${angle}`} d={LOTUS_INNER} transform={`rotate(${angle} ${C} ${C})`} fill="url(#mandala-lotus)" stroke="#A8384E66" strokeWidth={0.6} />
+        <Path key={`i${angle}`} d={LOTUS_INNER} transform={`rotate(${angle} ${C} ${C})`} fill="url(#mandala-lotus)" stroke={CENTRE.innerPetalEdge} strokeWidth={0.6} />
       ))}
-      <Circle cx={C} cy={C} r={13} fill="#FFE7A8" stroke="#C8963E" strokeWidth={1.2} />
-      <Path d="M100,88 C105,94 106,99 100,108 C94,99 95,94 100,88 Z" fill="#E8803A" />
+      <Circle cx={C} cy={C} r={13} fill={CENTRE.heart} stroke={CENTRE.heartEdge} strokeWidth={1.2} />
+      <Path d="M100,88 C105,94 106,99 100,108 C94,99 95,94 100,88 Z" fill={CENTRE.flame} />
     </Svg>
   );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Frost, Icon, KelvoText, fonts, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Frost, Icon, KelvoText, fonts, useKelvoTheme } from 'ds-ovelin';
 
 import { useOnboarding } from '../state/onboarding';
 import { useActiveMember } from '../state/session';
@@ -9,7 +9,7 @@ import { letterSpacingFor } from '../views/letter-spacing';
 import { askNotifyPermission, type NotificationsFacility } from './notify-permission';
 import { SetupFrame } from './setup-frame';
 
-const DOT = '#F1641E';
+const DOT = FIXED.bellDot;
 
 /**
  * "/onboarding/notifications": the app's channel and the system's permission dialog, asked once

@@ -4,13 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KelvoText, WellKey, fonts, useKelvoTheme } from 'ds-ovelin';
+import { KelvoText, WellKey, fonts, palettes, useKelvoTheme } from 'ds-ovelin';
 
 import { MorphCard, rise } from '../views/auth-scaffold';
 import { letterSpacingFor } from '../views/letter-spacing';
 import { languageAlreadyAsked } from './language-asked';
-
-const ORLUND_GREEN = { dark: '#6FC29A', light: '#1F5B4D' } as const;
 
 /** "/welcome": the app's name over the sky and the way in. */
 export function Welcome() {
@@ -37,7 +35,7 @@ export function Welcome() {
     <View style={styles.fill}>
       <MorphCard bottom={insets.bottom + 16} side={16 * (width / 360)}>
         <Animated.View entering={rise(2, reducedMotion)} style={styles.texts}>
-          <KelvoText align="center" style={[styles.orlund, { color: ORLUND_GREEN[scheme] }, letterSpacingFor(t('auth.orlund'), 0.15)]}>
+          <KelvoText align="center" style={[styles.orlund, { color: palettes[scheme].orgName }, letterSpacingFor(t('auth.orlund'), 0.15)]}>
             {t('auth.orlund')}
           </KelvoText>
           <KelvoText

@@ -66,9 +66,11 @@ export const FIXED = {
     ghost: 'rgba(255,255,255,0.16)',
   },
 
-  // Home and the progress screens.
+  // Home, the progress screens and the sign-in steps.
   /** The flame of a running streak. */
   flame: '#F1641E',
+  /** The dot on the bell of the notifications step. */
+  bellDot: '#F1641E',
   /** The month flags' dots on plain cards and stat rows. */
   flag: { green: '#3F9B72', yellow: '#D9921F', red: '#C8303A' },
   /** A passed level's badge: a faint green, the same in both schemes. */
@@ -210,4 +212,38 @@ export const ART = {
   },
   /** The platforms' colours on the report card. */
   reportBrand: { facebook: '#1877F2', x: '#000000', instagram: '#DD2A7B', youtube: '#FF0000' },
+  /** The sign-in mandala: its layers and the glow behind it. */
+  mandala: {
+    /** The back petals: cool in the dark scheme, cream in the light one. */
+    back: {
+      dark: { fill: '#24346299', edge: '#9DB4E866', vein: '#C9D8FF33' },
+      light: { fill: '#FFF7E8E6', edge: '#D9B77A99', vein: '#C99A4A4D' },
+    },
+    /** The gold petals: their gradient from top to bottom, outline and inner petal. */
+    gold: { stops: ['#F6D98A', '#E2B354', '#B9832F'], edge: '#8E5F1E59', inner: '#FFF3CF59' },
+    /** The beaded ring: its gold lines, the fine line between them, the beads and their edge. */
+    ring: { line: '#C8963E', fine: '#F3D58C', bead: '#F6DD9A', beadEdge: '#A8732A' },
+    /** The centre medallion: its glow from the centre out and rim, the lotus petals, the heart and its flame. */
+    centre: {
+      glow: ['#FFF4D6', '#F7D58E', '#E0A650'],
+      rim: '#B07A2C',
+      outerPetal: '#F3B6A0',
+      outerPetalEdge: '#C9656F80',
+      /** The inner petals' gradient, top to bottom. */
+      innerPetal: ['#F59A8B', '#D8566B'],
+      innerPetalEdge: '#A8384E66',
+      heart: '#FFE7A8',
+      heartEdge: '#C8963E',
+      flame: '#E8803A',
+    },
+    /** The glow behind the mandala, from its centre out. */
+    glow: ['#CFE2FF24', '#BFD6F814', '#AFC9F00A', '#AFC9F000'],
+  },
+  /** The app icons of the setup step, beside the platforms' brand colours. */
+  appMark: {
+    /** Instagram's icon gradient, from its lower start to its upper end. */
+    instagram: ['#FFD776', '#F7813A', '#E1306C', '#A52FB3', '#4F5BD5'],
+    /** The ground of X's app icon (its smaller tile takes X's brand colour). */
+    xApp: '#000000',
+  },
 } as const;

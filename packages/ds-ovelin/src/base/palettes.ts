@@ -49,7 +49,7 @@ export type Palette = {
   /** The walkthrough's card and its caret. */
   tourCard: string;
 
-  // Home and the progress screens.
+  // Home, the progress screens and sign-in.
   /** A firm card of the progress and team screens, brighter than glass, and its border. */
   firmCard: string;
   firmCardBorder: string;
@@ -66,6 +66,12 @@ export type Palette = {
   emergencyCardEdge: string;
   emergencyCardLabel: string;
   emergencyCardSub: string;
+  /** A sign-in box or choice row at rest and while focused or chosen, and a choice row's edge at rest. */
+  entryBox: string;
+  entryBoxOn: string;
+  entryEdge: string;
+  /** The organisation's name on the welcome screen. */
+  orgName: string;
 };
 
 export type PaletteKey = keyof Palette;
@@ -124,6 +130,10 @@ export const palettes: Record<Scheme, Palette> = {
     emergencyCardEdge: '#C42630',
     emergencyCardLabel: '#FFD3D5',
     emergencyCardSub: '#F9DADC',
+    entryBox: '#FFFFFFB8',
+    entryBoxOn: '#FFFFFFD9',
+    entryEdge: '#1F1E1D24',
+    orgName: '#1F5B4D',
   },
   dark: {
     ink: '#ECEFEA',
@@ -178,6 +188,10 @@ export const palettes: Record<Scheme, Palette> = {
     emergencyCardEdge: '#8A1A22',
     emergencyCardLabel: '#FF9A9F',
     emergencyCardSub: '#F4C9CB',
+    entryBox: '#FFFFFF0F',
+    entryBoxOn: '#FFFFFF1F',
+    entryEdge: '#FFFFFF29',
+    orgName: '#6FC29A',
   },
 };
 
