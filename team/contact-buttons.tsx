@@ -8,8 +8,6 @@ import { telUrl, whatsAppUrl } from '../dashboard';
 // Call and WhatsApp for a member's phone: the dialler and the chat link, each handed to the
 // phone's link handler (the browser on the web build). A phone that cannot open one stays quiet.
 
-const WHITE = '#FFFFFF';
-
 function openLink(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
@@ -71,8 +69,8 @@ export function ContactButtons({ name, phone, stretch = false }: ContactButtonsP
         label={t('district.whatsappButton')}
         accessibilityLabel={t('dashboard.whatsapp', { name })}
         ground={palette.primary}
-        ink={WHITE}
-        glyph={<PlatformMark icon="whatsapp" size={15} color={WHITE} knockout={palette.primary} />}
+        ink={palette.onPrimary}
+        glyph={<PlatformMark icon="whatsapp" size={15} color={palette.onPrimary} knockout={palette.primary} />}
         stretch={stretch}
         onPress={() => openLink(whatsAppUrl(phone))}
       />

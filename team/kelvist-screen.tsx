@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Icon, KelvoText, PressScale, Tray, fonts, useKelvoTheme, useToast, useTrayTone, type IconName } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, PressScale, Tray, fonts, useKelvoTheme, useToast, useTrayTone, type IconName } from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -55,7 +55,7 @@ export function ActionRow({ icon, title, sub, index, red = false, disabled = fal
       style={[styles.action, { backgroundColor: tone.card, opacity: disabled ? 0.5 : 1 }]}
     >
       <View style={[styles.actionTile, { backgroundColor: red ? palette.red : palette.track }]}>
-        <Icon name={icon} size={18} color={red ? '#FFFFFF' : palette.ink} />
+        <Icon name={icon} size={18} color={red ? FIXED.onFill : palette.ink} />
       </View>
       <View style={manageStyles.grow}>
         <KelvoText variant="rowTitleStrong" color={red ? palette.red : 'ink'}>

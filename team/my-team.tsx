@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Icon, KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
+import { Icon, KelvoText, PressScale, SHADOW, fonts, useKelvoTheme } from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -83,7 +83,7 @@ export function MyTeam() {
 const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   body: { paddingHorizontal: 13, gap: 12, paddingTop: 8 },
-  card: { borderRadius: 18, borderCurve: 'continuous', padding: 16, gap: 8, boxShadow: '0px 10px 30px #1F3C320F' },
+  card: { borderRadius: 18, borderCurve: 'continuous', padding: 16, gap: 8, boxShadow: SHADOW.card },
   heading: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 30 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   label: { paddingHorizontal: 4, paddingTop: 6 },

@@ -87,7 +87,7 @@ function Chevron() {
 
 export function Settings() {
   const { t, i18n } = useTranslation();
-  const { scheme, palette } = useKelvoTheme();
+  const { palette } = useKelvoTheme();
   const insets = useSafeAreaInsets();
   const member = useActiveMember();
   const me = useSession((state) => state.me);
@@ -102,7 +102,7 @@ export function Settings() {
   const others = (me?.members ?? []).filter((other) => other.id !== member?.id);
   const loginPhone = me?.login.phone ?? '';
   const team = bareTeam(member?.team.name ?? '');
-  const red = scheme === 'dark' ? palette.red : '#B5252F';
+  const red = palette.logOut;
   const update = updateLabel(Updates.updateId, Updates.isEmbeddedLaunch);
   const version = t('menu.version', { version: Constants.expoConfig?.version ?? '' }) + (update ? ` · ${update}` : '');
 

@@ -53,7 +53,7 @@ function RankLine({ row, own }: { row: RankRow; own: boolean }) {
           testID={`rank-tile-${row.area.id}`}
           style={[styles.tile, { backgroundColor: primary ? palette.primary : palette.track }]}
         >
-          <KelvoText variant="rowTitleStrong" color={primary ? '#FFFFFF' : 'ink'}>
+          <KelvoText variant="rowTitleStrong" color={primary ? 'onPrimary' : 'ink'}>
             {String(row.rank)}
           </KelvoText>
         </View>
@@ -104,17 +104,17 @@ export function TeamRanking() {
               style={[styles.own, { backgroundColor: palette.primary, boxShadow: depth.primary }]}
             >
               <View style={styles.grow}>
-                <KelvoText variant="rowTitleStrong" color="#FFFFFF" numberOfLines={2} style={styles.ownName}>
+                <KelvoText variant="rowTitleStrong" color="onPrimary" numberOfLines={2} style={styles.ownName}>
                   {t('ranking.yourTeam', { team: mine?.area.name ?? member.area.state.name })}
                 </KelvoText>
-                <KelvoText variant="subline" color="#FFFFFF" style={styles.ownSub}>
+                <KelvoText variant="subline" color="onPrimary" style={styles.ownSub}>
                   {mine
                     ? t('ranking.score', { score: scoreText(mine.score), members: String(mine.members) })
                     : t('ranking.notRanked')}
                 </KelvoText>
               </View>
               {mine ? (
-                <KelvoText color="#FFFFFF" style={styles.ownRank}>
+                <KelvoText color="onPrimary" style={styles.ownRank}>
                   {`#${mine.rank}`}
                 </KelvoText>
               ) : null}

@@ -49,7 +49,7 @@ export type Palette = {
   /** The walkthrough's card and its caret. */
   tourCard: string;
 
-  // Home, the progress screens and sign-in.
+  // Home, the progress screens, sign-in and settings.
   /** A firm card of the progress and team screens, brighter than glass, and its border. */
   firmCard: string;
   firmCardBorder: string;
@@ -72,6 +72,8 @@ export type Palette = {
   entryEdge: string;
   /** The organisation's name on the welcome screen. */
   orgName: string;
+  /** The log-out key's ink. */
+  logOut: string;
 };
 
 export type PaletteKey = keyof Palette;
@@ -134,6 +136,7 @@ export const palettes: Record<Scheme, Palette> = {
     entryBoxOn: '#FFFFFFD9',
     entryEdge: '#1F1E1D24',
     orgName: '#1F5B4D',
+    logOut: '#B5252F',
   },
   dark: {
     ink: '#ECEFEA',
@@ -192,6 +195,7 @@ export const palettes: Record<Scheme, Palette> = {
     entryBoxOn: '#FFFFFF1F',
     entryEdge: '#FFFFFF29',
     orgName: '#6FC29A',
+    logOut: '#E5484D',
   },
 };
 
