@@ -122,6 +122,13 @@ describe('ThemeHost', () => {
     expect(cue).toHaveBeenCalledWith('tap');
   });
 
+  it("paints the ground's base colour at once and its washes and grain once the start is over", () => {
+    mount();
+    expect(screen.queryByTestId('ground-grain')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('ground-grain')).toBeTruthy();
+  });
+
   it('hands the views the blur budget', () => {
     mount();
     expect(JSON.parse(screen.getByTestId('budget').props.children)).toEqual({ tabBar: true, chrome: true });

@@ -20,6 +20,7 @@ import { usePreferences, type ThemePick } from '../state/preferences';
 import { pickTheme, takeOwnPick } from '../state/theme-pick';
 import { useTune } from '../state/tune-store';
 import { playCue, setSoundMuted } from '../views/sound-cues';
+import { afterInteractions } from './after-interactions';
 import { phoneDay, themesAt } from './sun';
 import { resolveAppTheme, schemeFor, THEMES } from './themes';
 
@@ -144,13 +145,25 @@ export function ThemeHost({ children }: { children?: ReactNode }) {
   return (
     <KelvoThemeProvider theme={theme} reducedMotion={reducedMotion}>
       <BlurBudget.Provider value={budget}>
-        <View style={styles.fill}>
-          <Ground />
+        <View style={[styles.fill, { backgroundColor: theme.ground.base }]}>
+          <RootGround />
           {children}
         </View>
       </BlurBudget.Provider>
     </KelvoThemeProvider>
   );
+}
+
+/**
+ * The ground behind every screen, drawn once the first screen's start is over: the first screens
+ * cover it (the tabs' shell has a ground of its own, the sign-in sky and the system gates theirs),
+ * so the first frame has its base colour alone and its washes and grain come a moment after, before
+ * any screen that shows it can be opened.
+ */
+function RootGround() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterInteractions(() => setShown(true)), []);
+  return shown ? <Ground /> : null;
 }
 
 const styles = StyleSheet.create({
