@@ -124,9 +124,9 @@ describe('ThemeHost', () => {
 
   it("paints the ground's base colour at once and its washes and grain once the start is over", () => {
     mount();
-    expect(screen.queryByTestId('ground-grain')).toBeNull();
+    expect(screen.queryByTestId(/^crossfade-/)).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('ground-grain')).toBeTruthy();
+    expect(screen.getByTestId(/^crossfade-/)).toBeTruthy();
   });
 
   it('hands the views the blur budget', () => {
