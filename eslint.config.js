@@ -22,7 +22,7 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // hsl() or hsla() text is refused there. A palette colour with alpha digits appended is not a
 // literal and stays allowed. The folders already cleaned of colour literals; a folder joins here once
 // its colours come from 'ds-ovelin'.
-const COLOUR_CLEAN_FOLDERS = ['app-core', 'problem', 'views', 'frame', 'content', 'dashboard', 'signin', 'team'];
+const COLOUR_CLEAN_FOLDERS = ['app-core', 'problem', 'views', 'frame', 'content', 'dashboard', 'signin', 'team', 'kelvo'];
 const COLOUR_LITERAL = String.raw`/(?:^|[\s(,:])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\w)|\b(?:rgba?|hsla?)\(/`;
 const COLOUR_MESSAGE =
   "Colours come from 'ds-ovelin': a palette entry (useKelvoTheme().palette) when the colour follows the scheme, else a named fixed colour (FIXED, ART, SHADOW); add a named token there for a new colour.";

@@ -1,4 +1,4 @@
-import { CheckDot, Icon, KelvoCard, KelvoText, PressScale, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import { ART, CheckDot, FIXED, Icon, KelvoCard, KelvoText, PressScale, SHADOW, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
@@ -23,15 +23,9 @@ import { platformNames, type GroupPost, type SkippedIds } from './task-groups';
 /** The colours of the drawn scene of a vector card, by slot. */
 export const SLOT_SCENE: Readonly<
   Record<DaySlot, { skyTop: string; skyBottom: string; orb: string; backHill: string; frontHill: string }>
-> = {
-  morning: { skyTop: '#F9C9B4', skyBottom: '#FDF0E4', orb: '#FFE7A8', backHill: '#9CC48E', frontHill: '#6FA77A' },
-  afternoon: { skyTop: '#F2B04E', skyBottom: '#FCE6B0', orb: '#FFF4D0', backHill: '#A9B866', frontHill: '#7D9A55' },
-  evening: { skyTop: '#0E1730', skyBottom: '#2C3B68', orb: '#F4EBC8', backHill: '#22364A', frontHill: '#16263A' },
-  live: { skyTop: '#A99AD9', skyBottom: '#ECE5F7', orb: '#FFFFFF', backHill: '#8CB89A', frontHill: '#5F9476' },
-  emergency: { skyTop: '#D4573F', skyBottom: '#F6CDBF', orb: '#FFE1C7', backHill: '#B5584A', frontHill: '#8F3A2F' },
-};
+> = ART.slotScene;
 
-const PHOTO_GROUND = '#0C1310';
+const PHOTO_GROUND = FIXED.photoGround;
 
 /** A row's small mark: a check when done, the NOW pill while open, else the start time. */
 export function StateMark({ row, light = false }: { row: GroupRow; light?: boolean }) {
@@ -41,14 +35,14 @@ export function StateMark({ row, light = false }: { row: GroupRow; light?: boole
   if (row.state === 'now') {
     return (
       <View style={[styles.nowPill, { backgroundColor: row.group.kind === 'emergency' ? palette.red : palette.amberDot }]}>
-        <KelvoText color="#FFFFFF" nowrap style={styles.nowText}>
+        <KelvoText color={FIXED.onFill} nowrap style={styles.nowText}>
           {t('kelvo.now')}
         </KelvoText>
       </View>
     );
   }
   return (
-    <KelvoText variant="trailing" color={light ? '#FFFFFFCC' : 'muted'} nowrap>
+    <KelvoText variant="trailing" color={light ? FIXED.onPhotoSub : 'muted'} nowrap>
       {formatTime(row.group.startsAt)}
     </KelvoText>
   );
@@ -111,7 +105,7 @@ export const TimelineRow = memo(function TimelineRow({
   let dot: { borderColor: string; backgroundColor: string };
   if (row.state === 'done') dot = { borderColor: palette.primary, backgroundColor: palette.primary };
   else if (row.state === 'now') dot = { borderColor: palette.amberDot, backgroundColor: palette.amberDot };
-  else dot = { borderColor: accent, backgroundColor: night ? '#1B2742' : '#FFFFFF' };
+  else dot = { borderColor: accent, backgroundColor: night ? FIXED.timeline.night.dot : FIXED.timeline.day.dot };
   const strong = row.state === 'now';
   return (
     <View style={styles.timelineRow}>
@@ -119,12 +113,12 @@ export const TimelineRow = memo(function TimelineRow({
         <View
           style={[
             styles.rail,
-            { backgroundColor: night ? '#FFFFFF33' : '#1F1E1D1F' },
+            { backgroundColor: night ? FIXED.timeline.night.rail : FIXED.timeline.day.rail },
             railSpan(first, last),
           ]}
         />
         <View style={[styles.railDot, dot]} />
-        <KelvoText color={night ? '#FFFFFFB3' : 'muted'} style={styles.laneTime} nowrap>
+        <KelvoText color={night ? FIXED.timeline.night.time : 'muted'} style={styles.laneTime} nowrap>
           {formatTime(group.startsAt)}
         </KelvoText>
       </View>
@@ -134,7 +128,7 @@ export const TimelineRow = memo(function TimelineRow({
         style={[
           styles.timelineCard,
           compact ? styles.timelineCompact : null,
-          night && scheme === 'light' ? { backgroundColor: '#FFFFFFF2' } : null,
+          night && scheme === 'light' ? { backgroundColor: FIXED.timeline.night.card } : null,
         ]}
       >
         <PressScale scaleTo={0.98} accessibilityRole="button" onPress={() => openGroup(group)} style={styles.timelineLine}>
@@ -180,13 +174,13 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
             <View style={[styles.band, { height: withNow ? 112 : 56 }]}>
               <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
               <LinearGradient
-                colors={withNow ? ['#00000000', '#00000099'] : ['#00000059', '#00000080']}
+                colors={withNow ? FIXED.artShade.foot : FIXED.artShade.band}
                 style={StyleSheet.absoluteFill}
               />
-              <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={1} style={[styles.grow, { fontSize: withNow ? 22 : 17 }]}>
+              <KelvoText variant="screenTitle" color={FIXED.onPhoto} numberOfLines={1} style={[styles.grow, { fontSize: withNow ? 22 : 17 }]}>
                 {t(`kelvoDay.slot_${section.slot}`)}
               </KelvoText>
-              <KelvoText variant="label" upper nowrap color="#FFFFFFD9">
+              <KelvoText variant="label" upper nowrap color={FIXED.onPhotoLabel}>
                 {t('kelvoDay.slotDone', { done: section.done, count: section.rows.length })}
               </KelvoText>
             </View>
@@ -323,7 +317,7 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                 >
                   <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>
                     <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
-                    <LinearGradient colors={['#00000000', '#000000A6']} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
+                    <LinearGradient colors={FIXED.artShade.stacked} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
                     {picture ? (
                       <View style={styles.stackThumb} testID="stacked-thumb">
                         <PostPicture post={picture} />
@@ -333,10 +327,10 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                       <StateMark row={row} light />
                     </View>
                     <View style={styles.stackFoot}>
-                      <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={1} style={{ fontSize: isOpen ? 22 : 18 }}>
+                      <KelvoText variant="screenTitle" color={FIXED.onPhoto} numberOfLines={1} style={{ fontSize: isOpen ? 22 : 18 }}>
                         {row.group.name}
                       </KelvoText>
-                      <KelvoText variant="rowSub" color="#FFFFFFCC" numberOfLines={1}>
+                      <KelvoText variant="rowSub" color={FIXED.onPhotoSub} numberOfLines={1}>
                         {`${platformNames(row.group).join(', ')} · ${formatTime(row.group.startsAt)}`}
                       </KelvoText>
                     </View>
@@ -364,16 +358,16 @@ function SlotCardHeader({ section, folded, onToggle }: { section: DaySlotSection
   const content = (
     <>
       <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={['#00000000', '#00000099']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
-      <KelvoText variant="cardTitle" color="#FFFFFF" numberOfLines={1} style={[styles.grow, styles.shadowed]}>
+      <LinearGradient colors={FIXED.artShade.foot} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
+      <KelvoText variant="cardTitle" color={FIXED.onPhoto} numberOfLines={1} style={[styles.grow, styles.shadowed]}>
         {t(`kelvoDay.slot_${section.slot}`)}
       </KelvoText>
-      <KelvoText variant="label" upper nowrap color="#FFFFFFE6">
+      <KelvoText variant="label" upper nowrap color={FIXED.slotCount}>
         {finished ? finishedSummary(t, section) : t('kelvoDay.slotDone', { done: section.done, count: section.rows.length })}
       </KelvoText>
       {finished ? (
         <View style={folded ? null : styles.turned}>
-          <Icon name="chevronDown" size={16} color="#FFFFFF" />
+          <Icon name="chevronDown" size={16} color={FIXED.onPhoto} />
         </View>
       ) : null}
     </>
@@ -488,11 +482,11 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 10,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: FIXED.photoFrame,
     overflow: 'hidden',
     backgroundColor: PHOTO_GROUND,
     transform: [{ rotate: '-3deg' }],
-    boxShadow: '0px 8px 18px #00000040',
+    boxShadow: SHADOW.tiltedFrame,
   },
   vectorText: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   openUnder: { paddingBottom: 8, gap: 6 },
@@ -506,7 +500,7 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: FIXED.photoFrame,
     overflow: 'hidden',
     backgroundColor: PHOTO_GROUND,
   },
@@ -515,7 +509,7 @@ const styles = StyleSheet.create({
   stackOpen: { paddingTop: 6, paddingBottom: 34, gap: 6 },
   stackSpacer: { height: 26 },
   slotHead: { height: 92, flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 12, overflow: 'hidden' },
-  shadowed: { fontSize: 16, textShadowColor: '#00000066', textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
+  shadowed: { fontSize: 16, textShadowColor: FIXED.slotTitleShadow, textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
   slotRow: { minHeight: 68, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
   slotRowFinished: { opacity: 0.6 },
   slotTitle: { fontSize: 17, lineHeight: 22 },

@@ -1,4 +1,4 @@
-import { Icon, KelvoCard, KelvoText, PressScale, fonts, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import { FIXED, Icon, KelvoCard, KelvoText, PressScale, fonts, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -59,7 +59,7 @@ export function TickDisc({ size }: { size: number }) {
       entering={reducedMotion ? undefined : popEntrance(80, false)}
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.primary }]}
     >
-      <Icon name="tick" size={Math.round(size * 0.45)} color="#FFFFFF" strokeWidth={2.4} />
+      <Icon name="tick" size={Math.round(size * 0.45)} color={palette.onPrimary} strokeWidth={2.4} />
     </Animated.View>
   );
 }
@@ -138,7 +138,7 @@ function AgainRow({ post, tags }: { post: GroupPost; tags: readonly string[] }) 
       <View style={styles.rowTop}>
         {video ? (
           <View style={[styles.thumb, styles.videoThumb]}>
-            <Icon name="play" size={18} color="#FFFFFF" />
+            <Icon name="play" size={18} color={FIXED.onPhoto} />
           </View>
         ) : (
           <Image source={{ uri: post.media.url }} accessibilityLabel={pictureAlt(post.caption)} contentFit="contain" style={styles.thumb} />
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   row: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 12, gap: 10 },
   rowTop: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   thumb: { width: 56, height: 56, borderRadius: 10 },
-  videoThumb: { backgroundColor: '#1F1E1D', alignItems: 'center', justifyContent: 'center' },
+  videoThumb: { backgroundColor: FIXED.videoThumb, alignItems: 'center', justifyContent: 'center' },
   rowCaption: { flex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: {

@@ -3,11 +3,13 @@ import {
   AccentScope,
   BrandMark,
   BrandTile,
+  FIXED,
   Icon,
   KelvoCard,
   KelvoText,
   PressScale,
   PrimaryButton,
+  SHADOW,
   SectionLabel,
   SkeletonRows,
   Tray,
@@ -58,7 +60,7 @@ import { platformNames } from './task-groups';
 // an alert while an emergency task is open.
 
 const CLOCK_MS = 30_000;
-const PHOTO_GROUND = '#0C1310';
+const PHOTO_GROUND = FIXED.photoGround;
 const MEDIA_HEIGHT = 170;
 /** A picture's width over height until it has loaded. */
 const FIRST_RATIO = 0.8;
@@ -66,7 +68,7 @@ const FIRST_RATIO = 0.8;
 /** The head card of the "current" size: the open group with its media, window and platforms. */
 export function NowCard({ row }: NowCardProps) {
   const { t } = useTranslation();
-  const { palette, scheme } = useKelvoTheme();
+  const { palette } = useKelvoTheme();
   const { height: windowHeight } = useWindowDimensions();
   const { group } = row;
   const emergency = group.kind === 'emergency';
@@ -89,12 +91,12 @@ export function NowCard({ row }: NowCardProps) {
           ) : (
             <View style={styles.marks}>
               {group.kelvos.map((kelvo) => (
-                <BrandMark key={kelvo.id} icon={kelvo.platform.icon} size={40} ink="#FFFFFF" />
+                <BrandMark key={kelvo.id} icon={kelvo.platform.icon} size={40} ink={FIXED.onFill} />
               ))}
             </View>
           )}
-          <LinearGradient pointerEvents="none" colors={['#00000073', '#00000000']} style={styles.shade} />
-          <View style={[styles.chip, { backgroundColor: scheme === 'light' ? '#FFFFFF' : '#0C1310E6' }]}>
+          <LinearGradient pointerEvents="none" colors={FIXED.artShade.head} style={styles.shade} />
+          <View style={[styles.chip, { backgroundColor: palette.mediaChip }]}>
             <View style={[styles.dot, { backgroundColor: emergency ? palette.red : palette.amberDot }]} />
             <KelvoText variant="pill" numberOfLines={1}>
               {emergency
@@ -216,11 +218,11 @@ export function EmergencyAlert({ row }: { row: GroupRow | null }) {
         entering={staggerEntrance(0, reducedMotion)}
         accessibilityLiveRegion="assertive"
         role="alert"
-        style={[styles.alert, { top: insets.top + 12, backgroundColor: scheme === 'light' ? '#FFFFFF' : palette.sheet }]}
+        style={[styles.alert, { top: insets.top + 12, backgroundColor: palette.alertCard }]}
       >
         <View style={styles.alertHead}>
           <View style={[styles.bang, { backgroundColor: ACCENTS.emergency[scheme].primary }]}>
-            <KelvoText color="#FFFFFF" style={styles.bangText}>
+            <KelvoText color={FIXED.onFill} style={styles.bangText}>
               !
             </KelvoText>
           </View>
@@ -228,7 +230,7 @@ export function EmergencyAlert({ row }: { row: GroupRow | null }) {
             {t('kelvo.appNow')}
           </KelvoText>
           <View style={styles.alertPill}>
-            <KelvoText variant="label" upper color="#FFFFFF" nowrap>
+            <KelvoText variant="label" upper color={FIXED.onFill} nowrap>
               {t('kelvo.emergency')}
             </KelvoText>
           </View>
@@ -244,7 +246,7 @@ export function EmergencyAlert({ row }: { row: GroupRow | null }) {
             onPress={open}
             style={[styles.alertKey, { backgroundColor: ACCENTS.emergency[scheme].primary }]}
           >
-            <KelvoText variant="button" upper color="#FFFFFF" nowrap>
+            <KelvoText variant="button" upper color={FIXED.onFill} nowrap>
               {t('kelvo.openKelvo')}
             </KelvoText>
           </PressScale>
@@ -498,12 +500,12 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     padding: 16,
     gap: 8,
-    boxShadow: '0px 18px 40px #00000059',
+    boxShadow: SHADOW.alert,
   },
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bang: { width: 22, height: 22, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   bangText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18 },
-  alertPill: { height: 22, borderRadius: 11, paddingHorizontal: 9, justifyContent: 'center', backgroundColor: '#8F1D14' },
+  alertPill: { height: 22, borderRadius: 11, paddingHorizontal: 9, justifyContent: 'center', backgroundColor: FIXED.alertPill },
   alertKeys: { flexDirection: 'row', gap: 10, marginTop: 8 },
   alertKey: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

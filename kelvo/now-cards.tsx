@@ -1,4 +1,4 @@
-import { BrandTile, Icon, KelvoCard, KelvoText, PressScale, PrimaryButton, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { BrandTile, FIXED, Icon, KelvoCard, KelvoText, PressScale, PrimaryButton, SHADOW, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -29,7 +29,7 @@ import type { KelvoGroup, SkippedIds } from './task-groups';
 
 export type NowCardProps = { row: GroupRow; progress: DayProgress; skipped: SkippedIds };
 
-const PHOTO_GROUND = '#0C1310';
+const PHOTO_GROUND = FIXED.photoGround;
 
 /**
  * The medium card's band: the slot's ground at 40 %, none for a slot with night ink. The dark
@@ -98,7 +98,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
     <KelvoCard radius={18} style={styles.clip}>
       <NowPress group={group} style={styles.largeArt}>
         <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
-        <LinearGradient colors={['#00000000', '#000000B3']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={FIXED.artShade.large} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
           <View style={styles.largeFrame}>
             <PostPicture post={picture} fade />
@@ -106,10 +106,10 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
         ) : null}
         <View style={styles.largeFoot}>
           <SlotStrip slot={slot} row={row} onArt />
-          <KelvoText variant="screenTitle" color="#FFFFFF" numberOfLines={2} style={styles.largeName}>
+          <KelvoText variant="screenTitle" color={FIXED.onPhoto} numberOfLines={2} style={styles.largeName}>
             {group.name}
           </KelvoText>
-          <KelvoText variant="rowSub" color="#FFFFFFCC" numberOfLines={1}>
+          <KelvoText variant="rowSub" color={FIXED.onPhotoSub} numberOfLines={1}>
             {windowText(t, row)}
           </KelvoText>
         </View>
@@ -137,15 +137,15 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
       <View style={styles.gridRow}>
         <PressScale scaleTo={0.97} accessibilityRole="button" onPress={open} style={styles.tile}>
           <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
-          <LinearGradient colors={['#00000014', '#000000A6']} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={FIXED.artShade.tile} style={StyleSheet.absoluteFill} />
           <View style={styles.tileFoot}>
-            <KelvoText variant="label" upper numberOfLines={1} color="#FFFFFFD9">
+            <KelvoText variant="label" upper numberOfLines={1} color={FIXED.onPhotoLabel}>
               {slotTitle(t, slot)}
             </KelvoText>
-            <KelvoText color="#FFFFFF" numberOfLines={1} style={styles.gridLeft}>
+            <KelvoText color={FIXED.onPhoto} numberOfLines={1} style={styles.gridLeft}>
               {formatLeft(row.minutesLeft)}
             </KelvoText>
-            <KelvoText variant="caption" color="#FFFFFFCC" numberOfLines={1}>
+            <KelvoText variant="caption" color={FIXED.onPhotoSub} numberOfLines={1}>
               {t('kelvoDay.timeLeft')}
             </KelvoText>
           </View>
@@ -159,7 +159,7 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
         >
           {picture ? <PostPicture post={picture} fade /> : null}
           <View style={styles.postsPill}>
-            <KelvoText variant="caption" color="#FFFFFF" numberOfLines={1}>
+            <KelvoText variant="caption" color={FIXED.onPhoto} numberOfLines={1}>
               {postsLine}
             </KelvoText>
           </View>
@@ -185,15 +185,15 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
           onPress={open}
           style={[styles.tile, styles.nameTile, { backgroundColor: slot === 'emergency' ? palette.red : palette.primary }]}
         >
-          <KelvoText variant="cardTitle" color="#FFFFFF" numberOfLines={3} style={styles.gridName}>
+          <KelvoText variant="cardTitle" color={FIXED.onFill} numberOfLines={3} style={styles.gridName}>
             {group.name}
           </KelvoText>
           <View style={styles.gridOpen}>
-            <KelvoText variant="label" color="#FFFFFF" upper numberOfLines={1} style={styles.grow}>
+            <KelvoText variant="label" color={FIXED.onFill} upper numberOfLines={1} style={styles.grow}>
               {t('kelvo.openKelvo')}
             </KelvoText>
             <View style={styles.chevronBadge}>
-              <Icon name="chevron" size={16} strokeWidth={2.2} color="#FFFFFF" />
+              <Icon name="chevron" size={16} strokeWidth={2.2} color={FIXED.onFill} />
             </View>
           </View>
         </PressScale>
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 14,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: FIXED.photoFrame,
     overflow: 'hidden',
     backgroundColor: PHOTO_GROUND,
-    boxShadow: '0px 10px 24px #00000059',
+    boxShadow: SHADOW.largeFrame,
   },
   largeFoot: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 4 },
   largeName: { fontSize: 24, lineHeight: 30 },
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     paddingHorizontal: 9,
     justifyContent: 'center',
-    backgroundColor: '#000000A0',
+    backgroundColor: FIXED.postsPill,
   },
   platformsTile: { padding: 12, gap: 8 },
   gridLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF33',
+    backgroundColor: FIXED.chevronBadge,
   },
 });

@@ -1,3 +1,4 @@
+import { LOOK_COLOURS } from 'ds-ovelin';
 import type { TFunction } from 'i18next';
 
 import { hhmmToMinute } from '../app-core/ist-clock';
@@ -89,7 +90,7 @@ export function slotPill(t: TFunction, group: KelvoGroup, language: string): str
 }
 
 const SIX_HEX = /^#[0-9A-Fa-f]{6}$/;
-const FALLBACK_GROUND = '#0C1310';
+const FALLBACK_GROUND = LOOK_COLOURS.day.dark.base;
 
 /** The theme ground's base colour when it is "#" and six hex digits, else the dark ground. */
 export function groundColour(base: string): string {

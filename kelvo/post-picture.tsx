@@ -1,4 +1,4 @@
-import { Frost, Icon, KelvoText, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Frost, Icon, KelvoText, useKelvoTheme } from 'ds-ovelin';
 import { Image, type ImageStyle } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp } from 'react-native';
@@ -82,7 +82,7 @@ export function PostPicture({
             </Frost>
           ) : (
             <View style={[styles.pill, styles.shade]}>
-              <KelvoText variant="caption" color="#FFFFFF" testID={pillTestID}>
+              <KelvoText variant="caption" color={FIXED.onPhoto} testID={pillTestID}>
                 {positionText}
               </KelvoText>
             </View>
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pill: { height: 24, borderRadius: 12, paddingHorizontal: 10, justifyContent: 'center' },
-  shade: { backgroundColor: '#00000080' },
+  shade: { backgroundColor: FIXED.positionPill },
 });

@@ -1,4 +1,4 @@
-import { BrandTile, CheckDot, Icon, KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
+import { ART, BrandTile, CheckDot, FIXED, Icon, KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
 import type { ImageContentPosition } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
@@ -38,11 +38,11 @@ export type SlotTint = { light: string; dark: string; accent: string; nightInk: 
 
 /** The colours of each slot; the evening's light ground is itself dark, so its ink is light. */
 export const SLOT_TINT: Readonly<Record<DaySlot, SlotTint>> = {
-  morning: { light: '#FBEDE4', dark: '#2A221F', accent: '#E08A6A', nightInk: false },
-  afternoon: { light: '#F7E6C4', dark: '#2B2416', accent: '#D49A2A', nightInk: false },
-  evening: { light: '#1B2742', dark: '#121A2E', accent: '#8FA6E0', nightInk: true },
-  live: { light: '#ECE6F4', dark: '#221E2C', accent: '#8C6CC7', nightInk: false },
-  emergency: { light: '#F6DDD6', dark: '#2E1A17', accent: '#B83A2E', nightInk: false },
+  morning: { ...ART.slotTint.morning, nightInk: false },
+  afternoon: { ...ART.slotTint.afternoon, nightInk: false },
+  evening: { ...ART.slotTint.evening, nightInk: true },
+  live: { ...ART.slotTint.live, nightInk: false },
+  emergency: { ...ART.slotTint.emergency, nightInk: false },
 };
 
 /** Every day view opens a group the same way: its task screen, by the group's key. */
@@ -147,12 +147,12 @@ export function SlotStrip({ slot, row, onArt = false }: { slot: DaySlot; row: Gr
   const { palette } = useKelvoTheme();
   return (
     <View style={styles.strip}>
-      <KelvoText variant="label" upper nowrap numberOfLines={1} color={onArt ? '#FFFFFFD9' : 'muted'}>
+      <KelvoText variant="label" upper nowrap numberOfLines={1} color={onArt ? FIXED.onPhotoLabel : 'muted'}>
         {slotTitle(t, slot)}
       </KelvoText>
       <View style={styles.stripLine}>
         <View style={[styles.dot, { backgroundColor: slot === 'emergency' ? palette.red : palette.amberDot }]} />
-        <KelvoText nowrap numberOfLines={1} color={onArt ? '#FFFFFF' : 'ink'} style={styles.stripLeft}>
+        <KelvoText nowrap numberOfLines={1} color={onArt ? FIXED.onPhoto : 'ink'} style={styles.stripLeft}>
           {t('kelvoDay.nowLeft', { left: formatLeft(row.minutesLeft) })}
         </KelvoText>
       </View>
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     paddingHorizontal: 10,
     justifyContent: 'center',
-    backgroundColor: '#1F1E1D14',
+    backgroundColor: FIXED.previewTag,
   },
   brandRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 14 },

@@ -34,9 +34,9 @@ export function LinkCard({ group }: { group: KelvoGroup }) {
             style={[styles.linkKey, { backgroundColor: palette.primary }]}
           >
             <View {...ART_HIDDEN}>
-              <PlatformMark icon={kelvo.platform.icon} size={18} color="#FFFFFF" knockout={palette.primary} />
+              <PlatformMark icon={kelvo.platform.icon} size={18} color={palette.onPrimary} knockout={palette.primary} />
             </View>
-            <KelvoText variant="button" color="#FFFFFF" numberOfLines={1}>
+            <KelvoText variant="button" color="onPrimary" numberOfLines={1}>
               {kelvo.platform.name}
             </KelvoText>
           </PressScale>

@@ -1,4 +1,4 @@
-import { Icon, KelvoText, PressScale, WellKey, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import { FIXED, Icon, KelvoText, PressScale, WellKey, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: FIXED.editKey,
   },
 });

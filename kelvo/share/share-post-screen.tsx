@@ -2,6 +2,7 @@ import {
   BrandTile,
   Icon,
   KelvoText,
+  LOOK_COLOURS,
   PlatformMark,
   PressScale,
   Tray,
@@ -34,7 +35,7 @@ import { NO_ARCHIVE, useShareFlow, useShareSource, type ArchiveGroupSource, type
 // screen moves on, to the report screen once nothing is left. A "yes" whose share could not be
 // stored marks nothing: the question comes back with the failure, to be answered again.
 
-const FALLBACK_GROUND = '#0C1310';
+const FALLBACK_GROUND = LOOK_COLOURS.day.dark.base;
 const HEX_COLOUR = /^#[0-9A-Fa-f]{6}$/;
 
 function SquareKey({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {

@@ -119,6 +119,54 @@ export const FIXED = {
     titleShadowOnDark: '#00000059',
     titleShadowOnLight: '#FFFFFF8C',
   },
+
+  // The task tab and the task screens.
+  /** The dark box a post's picture sits in: before it loads, and around a contained one. */
+  photoGround: '#0C1310',
+  /** The white frame round a post's picture laid on a slot's art. */
+  photoFrame: '#FFFFFF',
+  /** Softer whites over a picture: labels (a slot's name and count), and sub lines (times, windows, captions). */
+  onPhotoLabel: '#FFFFFFD9',
+  onPhotoSub: '#FFFFFFCC',
+  /** The count on a slot card's header, a little stronger over its shade. */
+  slotCount: '#FFFFFFE6',
+  /** The shadow of a slot card's title over its picture. */
+  slotTitleShadow: '#00000066',
+  /** The shades over a slot's art or a post's picture, from the top down. */
+  artShade: {
+    /** A timeline band without a group open now. */
+    band: ['#00000059', '#00000080'],
+    /** Under the title at a picture's foot: a timeline band with a group open now, a slot card's header. */
+    foot: ['#00000000', '#00000099'],
+    /** A stacked card's picture. */
+    stacked: ['#00000000', '#000000A6'],
+    /** The large now card's picture. */
+    large: ['#00000000', '#000000B3'],
+    /** A now grid tile's picture. */
+    tile: ['#00000014', '#000000A6'],
+    /** The head card's picture, under its time chip. */
+    head: ['#00000073', '#00000000'],
+  },
+  /** The day timeline: on a panel with night ink (the evening's, or any in the dark scheme), and on a light one. */
+  timeline: {
+    /** `card` is a card on the evening's panel in the light scheme. */
+    night: { dot: '#1B2742', rail: '#FFFFFF33', time: '#FFFFFFB3', card: '#FFFFFFF2' },
+    day: { dot: '#FFFFFF', rail: '#1F1E1D1F' },
+  },
+  /** The dark pill of a post's position over its picture. */
+  positionPill: '#00000080',
+  /** The posts count pill over a now grid tile's picture. */
+  postsPill: '#000000A0',
+  /** The round badge behind the chevron on a now grid's filled tile. */
+  chevronBadge: '#FFFFFF33',
+  /** The tag of a demo task. */
+  previewTag: '#1F1E1D14',
+  /** The box that stands for a video in the done screen's list. */
+  videoThumb: '#1F1E1D',
+  /** The Edit key inside the reported pill. */
+  editKey: '#FFFFFF',
+  /** The emergency alert's pill. */
+  alertPill: '#8F1D14',
 } as const;
 
 /** Shadows cast by the app's floating surfaces, the same in both schemes. */
@@ -146,6 +194,13 @@ export const SHADOW = {
   medalCard: '0px 18px 40px #1F3C3240',
   /** The share key under a new medal. */
   shareKey: '0px 8px 20px #1F5B4D47',
+
+  /** A post's picture tilted on a vector card's scene. */
+  tiltedFrame: '0px 8px 18px #00000040',
+  /** A post's picture on the large now card. */
+  largeFrame: '0px 10px 24px #00000059',
+  /** The emergency alert over the task tab. */
+  alert: '0px 18px 40px #00000059',
 } as const;
 
 /** The colours of drawn pictures: the same in both schemes, or one set per scheme's picture. */
@@ -245,5 +300,22 @@ export const ART = {
     instagram: ['#FFD776', '#F7813A', '#E1306C', '#A52FB3', '#4F5BD5'],
     /** The ground of X's app icon (its smaller tile takes X's brand colour). */
     xApp: '#000000',
+  },
+
+  /** Each day slot's colours: its panel's ground in the light and the dark scheme, and its accent. */
+  slotTint: {
+    morning: { light: '#FBEDE4', dark: '#2A221F', accent: '#E08A6A' },
+    afternoon: { light: '#F7E6C4', dark: '#2B2416', accent: '#D49A2A' },
+    evening: { light: '#1B2742', dark: '#121A2E', accent: '#8FA6E0' },
+    live: { light: '#ECE6F4', dark: '#221E2C', accent: '#8C6CC7' },
+    emergency: { light: '#F6DDD6', dark: '#2E1A17', accent: '#B83A2E' },
+  },
+  /** The drawn scene of a vector card, by slot: its sky from top to bottom, the sun or moon, and two hills. */
+  slotScene: {
+    morning: { skyTop: '#F9C9B4', skyBottom: '#FDF0E4', orb: '#FFE7A8', backHill: '#9CC48E', frontHill: '#6FA77A' },
+    afternoon: { skyTop: '#F2B04E', skyBottom: '#FCE6B0', orb: '#FFF4D0', backHill: '#A9B866', frontHill: '#7D9A55' },
+    evening: { skyTop: '#0E1730', skyBottom: '#2C3B68', orb: '#F4EBC8', backHill: '#22364A', frontHill: '#16263A' },
+    live: { skyTop: '#A99AD9', skyBottom: '#ECE5F7', orb: '#FFFFFF', backHill: '#8CB89A', frontHill: '#5F9476' },
+    emergency: { skyTop: '#D4573F', skyBottom: '#F6CDBF', orb: '#FFE1C7', backHill: '#B5584A', frontHill: '#8F3A2F' },
   },
 } as const;

@@ -49,7 +49,7 @@ export type Palette = {
   /** The walkthrough's card and its caret. */
   tourCard: string;
 
-  // Home, the progress screens, sign-in and settings.
+  // Home, the progress screens, sign-in, settings and the task tab.
   /** A firm card of the progress and team screens, brighter than glass, and its border. */
   firmCard: string;
   firmCardBorder: string;
@@ -74,6 +74,10 @@ export type Palette = {
   orgName: string;
   /** The log-out key's ink. */
   logOut: string;
+  /** The time-left chip over the task tab's head card picture. */
+  mediaChip: string;
+  /** The emergency alert's card over the task tab. */
+  alertCard: string;
 };
 
 export type PaletteKey = keyof Palette;
@@ -137,6 +141,8 @@ export const palettes: Record<Scheme, Palette> = {
     entryEdge: '#1F1E1D24',
     orgName: '#1F5B4D',
     logOut: '#B5252F',
+    mediaChip: '#FFFFFF',
+    alertCard: '#FFFFFF',
   },
   dark: {
     ink: '#ECEFEA',
@@ -196,6 +202,8 @@ export const palettes: Record<Scheme, Palette> = {
     entryEdge: '#FFFFFF29',
     orgName: '#6FC29A',
     logOut: '#E5484D',
+    mediaChip: '#0C1310E6',
+    alertCard: '#141C18F5',
   },
 };
 

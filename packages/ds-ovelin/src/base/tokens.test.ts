@@ -5,9 +5,9 @@ import { fadeIn, popIn, riseIn } from './motion';
 import { LINTHE_FONTS } from './font-files';
 
 describe('tokens', () => {
-  it('gives both schemes the same 56 palette keys, each a colour or shadow text', () => {
+  it('gives both schemes the same 58 palette keys, each a colour or shadow text', () => {
     const light = Object.keys(palettes.light).sort();
-    expect(light).toHaveLength(56);
+    expect(light).toHaveLength(58);
     expect(Object.keys(palettes.dark).sort()).toEqual(light);
     for (const palette of [palettes.light, palettes.dark]) {
       for (const [key, value] of Object.entries(palette)) {
