@@ -23,7 +23,10 @@ beforeAll(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelin-config-'));
   fs.mkdirSync(path.join(root, 'certs'));
   fs.writeFileSync(path.join(root, 'certs', 'certificate.pem'), 'PEM');
-  fs.writeFileSync(path.join(root, 'certs', 'google-services.json'), JSON.stringify({ project_info: { project_id: 'ovelin-push', project_number: '1234' } }));
+  fs.writeFileSync(
+    path.join(root, 'certs', 'google-services.json'),
+    JSON.stringify({ project_info: { project_id: 'ovelin-push', project_number: '1234' } }),
+  );
   fs.writeFileSync(path.join(root, 'certs', 'other.json'), JSON.stringify({ name: 'not it' }));
   elsewhere = fs.mkdtempSync(path.join(os.tmpdir(), 'ovelin-keys-'));
   fs.writeFileSync(path.join(elsewhere, 'ota.pem'), 'PEM');
@@ -40,7 +43,11 @@ const signed = (certificate: string) => ({
 
 describe('updatesConfig', () => {
   it.each<[string, () => Record<string, string>, unknown]>([
-    ['a certificate inside the project', () => ({ [SIGNING_CERTIFICATE_SETTING]: 'certs/certificate.pem' }), signed(path.join('certs', 'certificate.pem'))],
+    [
+      'a certificate inside the project',
+      () => ({ [SIGNING_CERTIFICATE_SETTING]: 'certs/certificate.pem' }),
+      signed(path.join('certs', 'certificate.pem')),
+    ],
     [
       'a release build with a certificate given by its full path',
       () => ({ APP_VARIANT: 'production', [SIGNING_CERTIFICATE_SETTING]: path.join(root, 'certs', 'certificate.pem') }),
@@ -54,7 +61,11 @@ describe('updatesConfig', () => {
     ['a demo build without a certificate', () => ({ APP_VARIANT: 'demo', EXPO_PUBLIC_APP_ENV: 'demo' }), undefined],
     ['a development build without a certificate', () => ({ [SIGNING_CERTIFICATE_SETTING]: '  ' }), undefined],
     ['a release variant without a certificate', () => ({ APP_VARIANT: 'production' }), { enabled: false }],
-    ['a production environment without a certificate', () => ({ EXPO_PUBLIC_APP_ENV: 'production' }), { enabled: false }],
+    [
+      'a production environment without a certificate',
+      () => ({ EXPO_PUBLIC_APP_ENV: 'production' }),
+      { enabled: false },
+    ],
   ])('%s', (_name, settings, expected) => {
     const updates = updatesConfig(settings(), root);
     if (expected === 'outside') {
@@ -130,7 +141,11 @@ describe('the Android manifest', () => {
     delete env[PUSH_SERVICE_SETTING];
     delete env[SIGNING_CERTIFICATE_SETTING];
     const cli = path.join(__dirname, 'node_modules', '.bin', 'expo');
-    const text = execFileSync(cli, ['config', '--type', 'introspect', '--json'], { cwd: __dirname, env, encoding: 'utf8' });
+    const text = execFileSync(cli, ['config', '--type', 'introspect', '--json'], {
+      cwd: __dirname,
+      env,
+      encoding: 'utf8',
+    });
     const config = JSON.parse(text) as { _internal: { modResults: { android: { manifest: { manifest: Element } } } } };
     manifest = config._internal.modResults.android.manifest.manifest;
   }, 60_000);

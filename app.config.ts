@@ -28,11 +28,13 @@ export function pushServiceConfig(
   if (!given) return null;
   const file = path.resolve(projectRoot, given);
   if (!fs.existsSync(file)) throw new Error(`${PUSH_SERVICE_SETTING} names no file: ${file}`);
-  const info = (JSON.parse(fs.readFileSync(file, 'utf8')) as { project_info?: { project_id?: unknown; project_number?: unknown } })
-    .project_info;
+  const info = (
+    JSON.parse(fs.readFileSync(file, 'utf8')) as { project_info?: { project_id?: unknown; project_number?: unknown } }
+  ).project_info;
   const projectId = typeof info?.project_id === 'string' ? info.project_id : '';
   const senderId = info?.project_number === undefined ? '' : String(info.project_number);
-  if (!projectId) throw new Error(`${PUSH_SERVICE_SETTING} is not a push service file (no project_info.project_id): ${file}`);
+  if (!projectId)
+    throw new Error(`${PUSH_SERVICE_SETTING} is not a push service file (no project_info.project_id): ${file}`);
   return { googleServicesFile: path.relative(projectRoot, file), firebase: { projectId, senderId } };
 }
 
@@ -52,7 +54,10 @@ export function updatesConfig(settings: BuildSettings, projectRoot: string): Exp
     const file = path.resolve(projectRoot, given);
     if (!fs.existsSync(file)) throw new Error(`${SIGNING_CERTIFICATE_SETTING} names no file: ${file}`);
     // The update client's config plugin reads the certificate relative to the project.
-    return { codeSigningCertificate: path.relative(projectRoot, file), codeSigningMetadata: { ...CODE_SIGNING_METADATA } };
+    return {
+      codeSigningCertificate: path.relative(projectRoot, file),
+      codeSigningMetadata: { ...CODE_SIGNING_METADATA },
+    };
   }
   return isReleaseBuild(settings) ? { enabled: false } : undefined;
 }

@@ -22,7 +22,17 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // hsl() or hsla() text is refused there. A palette colour with alpha digits appended is not a
 // literal and stays allowed. The folders already cleaned of colour literals; a folder joins here once
 // its colours come from 'ds-ovelin'.
-const COLOUR_CLEAN_FOLDERS = ['app-core', 'problem', 'views', 'frame', 'content', 'dashboard', 'signin', 'team', 'kelvo'];
+const COLOUR_CLEAN_FOLDERS = [
+  'app-core',
+  'problem',
+  'views',
+  'frame',
+  'content',
+  'dashboard',
+  'signin',
+  'team',
+  'kelvo',
+];
 const COLOUR_LITERAL = String.raw`/(?:^|[\s(,:])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\w)|\b(?:rgba?|hsla?)\(/`;
 const COLOUR_MESSAGE =
   "Colours come from 'ds-ovelin': a palette entry (useKelvoTheme().palette) when the colour follows the scheme, else a named fixed colour (FIXED, ART, SHADOW); add a named token there for a new colour.";
@@ -39,7 +49,10 @@ const QUERY_KEY_MESSAGE =
 const LITERAL_KEY = 'ArrayExpression[elements.0.value=/^/]';
 const queryKeyBans = [
   { selector: `Property[key.name="queryKey"] > ${LITERAL_KEY}.value`, message: QUERY_KEY_MESSAGE },
-  { selector: `Property[key.name="queryKey"] > TSAsExpression.value > ${LITERAL_KEY}.expression`, message: QUERY_KEY_MESSAGE },
+  {
+    selector: `Property[key.name="queryKey"] > TSAsExpression.value > ${LITERAL_KEY}.expression`,
+    message: QUERY_KEY_MESSAGE,
+  },
 ];
 
 const floorZones = [
@@ -104,7 +117,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: APP_FOLDERS.map((folder) => `${folder}/**`).concat('packages/ds-ovelin/src/**', 'packages/ds-ovelin/index.ts'),
+    files: APP_FOLDERS.map((folder) => `${folder}/**`).concat(
+      'packages/ds-ovelin/src/**',
+      'packages/ds-ovelin/index.ts',
+    ),
     ignores: TEST_FILES,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...floorZones, testSupportZone, screenOutboxZone] }],
@@ -128,6 +144,18 @@ module.exports = defineConfig([
   },
   {
     files: [...TEST_FILES, 'jest.setup.js', 'bench/**', 'e2e/**', 'scripts/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
   },
 ]);

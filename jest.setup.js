@@ -31,7 +31,12 @@ jest.mock('expo-audio', () => {
     stop: jest.fn(async () => undefined),
     uri: null,
   };
-  const player = { play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
   return {
     RecordingPresets: { HIGH_QUALITY: {}, LOW_QUALITY: {} },
     useAudioRecorder: jest.fn(() => recorder),

@@ -20,7 +20,8 @@ const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]inde
  * no schema or parse step requires them. The entries' export sealing skips an export that reads
  * undefined, so an empty module in their place loads cleanly.
  */
-const ZOD_UNUSED = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/](?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
+const ZOD_UNUSED =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/](?:compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)\.c?js$/;
 
 /*
  * The app starts error tracking for errors and warnings only (frame/sentry-sdk.ts): no tracing,

@@ -17,7 +17,10 @@ function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
       return config.resolver.resolveRequest(context, 'x', platform).type;
     });
     process.stdout.write(JSON.stringify(types));`;
-  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], { cwd: __dirname, encoding: 'utf8' });
+  const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: __dirname,
+    encoding: 'utf8',
+  });
   return JSON.parse(out) as string[];
 }
 
@@ -51,7 +54,8 @@ describe("reanimated's ready-made layout animations", () => {
         if (entry.isDirectory()) walk(full);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const text = fs.readFileSync(full, 'utf8');
-          if (text.includes('react-native-reanimated') && LEFT_OUT.test(text)) users.push(path.relative(__dirname, full));
+          if (text.includes('react-native-reanimated') && LEFT_OUT.test(text))
+            users.push(path.relative(__dirname, full));
         }
       }
     };

@@ -14,8 +14,18 @@ const ENDED = 'mirovale_engine_session=OLD';
 
 const SHARE: ShareBody = { memberId: 'm1', kelvoId: 'k1', postId: 'p1', day: '2027-01-01' };
 const REPORT: ReportBody = { memberId: 'm1', kelvoId: 'k1', platformId: 'p1', day: '2027-01-01', counts: { like: 1 } };
-const POINT: LocationPoint = { memberId: 'm1', source: '15min', lat: 26.9, lng: 75.8, accuracy: null, recordedAt: '2027-01-01T04:00:00.000Z' };
-const PROBLEM = { text: 'The share button does nothing', screenshot: { contentType: 'image/jpeg', base64: 'AAAA' } } as unknown as ProblemBody;
+const POINT: LocationPoint = {
+  memberId: 'm1',
+  source: '15min',
+  lat: 26.9,
+  lng: 75.8,
+  accuracy: null,
+  recordedAt: '2027-01-01T04:00:00.000Z',
+};
+const PROBLEM = {
+  text: 'The share button does nothing',
+  screenshot: { contentType: 'image/jpeg', base64: 'AAAA' },
+} as unknown as ProblemBody;
 
 type Outcome = { state: 'pending' } | { state: 'resolved'; value: unknown } | { state: 'rejected'; error: unknown };
 
@@ -51,9 +61,17 @@ describe('an operation whose server never answers', () => {
     ['an outbox share', (a) => a.share(SHARE), CALL_TIME_LIMIT_MS],
     ['an outbox report', (a) => a.report(REPORT), CALL_TIME_LIMIT_MS],
     ['a post without a reply body (location)', (a) => a.location(POINT), CALL_TIME_LIMIT_MS],
-    ['a put (registerDevice)', (a) => a.registerDevice({ token: 't', notifications: true, language: 'en' }), CALL_TIME_LIMIT_MS],
+    [
+      'a put (registerDevice)',
+      (a) => a.registerDevice({ token: 't', notifications: true, language: 'en' }),
+      CALL_TIME_LIMIT_MS,
+    ],
     ["the logout with the ended session's cookies", (a) => a.logout(ENDED), CALL_TIME_LIMIT_MS],
-    ["the device unregister with the ended session's cookies", (a) => a.unregisterDevice('t', ENDED), CALL_TIME_LIMIT_MS],
+    [
+      "the device unregister with the ended session's cookies",
+      (a) => a.unregisterDevice('t', ENDED),
+      CALL_TIME_LIMIT_MS,
+    ],
     ['a content bundle (feed)', (a) => a.feed('https://media.mirovale.test/feed.json'), CALL_TIME_LIMIT_MS],
     ['the release policy', (a) => a.releasePolicy(), CALL_TIME_LIMIT_MS],
     ['the problem report upload', (a) => a.problemReport(PROBLEM), UPLOAD_TIME_LIMIT_MS],

@@ -142,7 +142,11 @@ describe('CookieJar', () => {
   });
 
   it('keeps the cookies read before a fault of the stored list and deletes the key', async () => {
-    const text = JSON.stringify([{ name: S, value: 'abc', expiresAt: null }, null, { name: 'b', value: '2', expiresAt: null }]);
+    const text = JSON.stringify([
+      { name: S, value: 'abc', expiresAt: null },
+      null,
+      { name: 'b', value: '2', expiresAt: null },
+    ]);
     const { jar, store } = setup({ [COOKIE_JAR_KEY]: text });
     await jar.load();
     expect(jar.header()).toBe(`${S}=abc`);
@@ -194,7 +198,10 @@ describe('cookieFetch', () => {
     const sent: { url: string; init?: RequestInit }[] = [];
     const fetchJar = cookieFetch(jar, transportAnswering('lang=hi', sent), { baseUrl: BASE });
     await fetchJar(`${BASE}/api/ovelin/app/me`, { headers: { cookie: 'mine=1', Accept: 'x' } });
-    expect(sent[0]?.init).toMatchObject({ credentials: 'omit', headers: { Accept: 'x', Cookie: `${S}=abc; theme=dark` } });
+    expect(sent[0]?.init).toMatchObject({
+      credentials: 'omit',
+      headers: { Accept: 'x', Cookie: `${S}=abc; theme=dark` },
+    });
     expect((sent[0]?.init?.headers as Record<string, string>).cookie).toBeUndefined();
     expect(jar.header()).toBe(`${S}=abc; theme=dark; lang=hi`);
     expect(jar.session()).toBe('abc');
@@ -207,7 +214,11 @@ describe('cookieFetch', () => {
     await fetchJar(`${BASE}/api/ovelin/app/content`, {});
     await fetchJar(`${BASE}/api/ovelin/app/weather`, {});
     await fetchJar(`${BASE}/auth/engine-sessions`, {});
-    expect(sent.map((s) => (s.init?.headers as Record<string, string>).Cookie)).toEqual([undefined, 'theme=dark', 'theme=dark']);
+    expect(sent.map((s) => (s.init?.headers as Record<string, string>).Cookie)).toEqual([
+      undefined,
+      'theme=dark',
+      'theme=dark',
+    ]);
     expect(jar.hasSession()).toBe(false);
     expect(await stored()).toEqual([{ name: 'theme', value: 'dark', expiresAt: null }]);
   });

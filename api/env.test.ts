@@ -1,4 +1,11 @@
-import { MOCK_FLAG_KEYS, OvelinConfigError, env, readOvelinEnvFromSources, type OvelinExtras, type OvelinPublicEnv } from './env';
+import {
+  MOCK_FLAG_KEYS,
+  OvelinConfigError,
+  env,
+  readOvelinEnvFromSources,
+  type OvelinExtras,
+  type OvelinPublicEnv,
+} from './env';
 
 // The app configuration's extras, as the platform's constants would give them.
 let mockExtra: unknown;
@@ -25,37 +32,117 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'https URL, trailing slashes cut', values: { [URL_KEY]: ' https://api.example.org/v1// ' }, url: 'https://api.example.org/v1' },
-  { name: 'blank public URL falls back to the extra', values: { [URL_KEY]: '   ' }, extras: { apiBaseUrl: 'https://extra.example.org/' }, url: 'https://extra.example.org' },
+  {
+    name: 'https URL, trailing slashes cut',
+    values: { [URL_KEY]: ' https://api.example.org/v1// ' },
+    url: 'https://api.example.org/v1',
+  },
+  {
+    name: 'blank public URL falls back to the extra',
+    values: { [URL_KEY]: '   ' },
+    extras: { apiBaseUrl: 'https://extra.example.org/' },
+    url: 'https://extra.example.org',
+  },
   { name: 'both blank', values: { [URL_KEY]: '  ' }, extras: { apiBaseUrl: ' ' }, missing: [URL_KEY] },
   { name: 'nothing at all', values: {}, missing: [URL_KEY] },
-  { name: 'local http with allowance', values: { [URL_KEY]: 'http://localhost:8080/', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' }, url: 'http://localhost:8080' },
-  { name: 'local http by the extra allowance', values: { [URL_KEY]: 'http://127.0.0.1:3000' }, extras: { allowLocalHttp: true }, url: 'http://127.0.0.1:3000' },
-  { name: 'IPv6 loopback', values: { [URL_KEY]: 'http://[::1]:3000', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' }, url: 'http://[::1]:3000' },
+  {
+    name: 'local http with allowance',
+    values: { [URL_KEY]: 'http://localhost:8080/', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' },
+    url: 'http://localhost:8080',
+  },
+  {
+    name: 'local http by the extra allowance',
+    values: { [URL_KEY]: 'http://127.0.0.1:3000' },
+    extras: { allowLocalHttp: true },
+    url: 'http://127.0.0.1:3000',
+  },
+  {
+    name: 'IPv6 loopback',
+    values: { [URL_KEY]: 'http://[::1]:3000', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' },
+    url: 'http://[::1]:3000',
+  },
   { name: 'local http without allowance', values: { [URL_KEY]: 'http://localhost:8080/' }, missing: [URL_KEY] },
-  { name: 'private address refused even with allowance', values: { [URL_KEY]: 'http://192.168.1.5', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' }, missing: [URL_KEY] },
-  { name: 'allowance in capitals', values: { [URL_KEY]: 'http://localhost', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'TRUE' }, missing: [URL_KEY] },
-  { name: 'allowance with a blank', values: { [URL_KEY]: 'http://localhost', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: ' true' }, missing: [URL_KEY] },
-  { name: 'extra allowance as text', values: { [URL_KEY]: 'http://localhost' }, extras: { allowLocalHttp: 'true' }, missing: [URL_KEY] },
+  {
+    name: 'private address refused even with allowance',
+    values: { [URL_KEY]: 'http://192.168.1.5', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'true' },
+    missing: [URL_KEY],
+  },
+  {
+    name: 'allowance in capitals',
+    values: { [URL_KEY]: 'http://localhost', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: 'TRUE' },
+    missing: [URL_KEY],
+  },
+  {
+    name: 'allowance with a blank',
+    values: { [URL_KEY]: 'http://localhost', EXPO_PUBLIC_ALLOW_LOCAL_HTTP: ' true' },
+    missing: [URL_KEY],
+  },
+  {
+    name: 'extra allowance as text',
+    values: { [URL_KEY]: 'http://localhost' },
+    extras: { allowLocalHttp: 'true' },
+    missing: [URL_KEY],
+  },
   { name: 'other scheme', values: { [URL_KEY]: 'ftp://api.example.org' }, missing: [URL_KEY] },
   { name: 'not a URL', values: { [URL_KEY]: 'api.example.org' }, missing: [URL_KEY] },
-  { name: 'production: switch off in capitals', values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: 'OFF' }, url: 'https://api.example.org' },
-  { name: 'production: switch 0 with blanks', values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: ' 0 ' }, url: 'https://api.example.org' },
+  {
+    name: 'production: switch off in capitals',
+    values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: 'OFF' },
+    url: 'https://api.example.org',
+  },
+  {
+    name: 'production: switch 0 with blanks',
+    values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: ' 0 ' },
+    url: 'https://api.example.org',
+  },
   {
     name: 'production: two switches in list order',
-    values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_MOCK_LOGIN: 'yes', EXPO_PUBLIC_USE_MOCKS: '1' },
+    values: {
+      ...PROD,
+      [URL_KEY]: 'https://api.example.org',
+      EXPO_PUBLIC_MOCK_LOGIN: 'yes',
+      EXPO_PUBLIC_USE_MOCKS: '1',
+    },
     missing: ['EXPO_PUBLIC_USE_MOCKS', 'EXPO_PUBLIC_MOCK_LOGIN'],
   },
   {
     name: 'production: other mock-like settings follow in key order',
-    values: { ...PROD, [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_demo_mock: 'on', EXPO_PUBLIC_TEST_LOGIN: 'true', EXPO_PUBLIC_X_TEST_LOGIN_FAST: '1', OTHER_MOCK: '1' },
+    values: {
+      ...PROD,
+      [URL_KEY]: 'https://api.example.org',
+      EXPO_PUBLIC_demo_mock: 'on',
+      EXPO_PUBLIC_TEST_LOGIN: 'true',
+      EXPO_PUBLIC_X_TEST_LOGIN_FAST: '1',
+      OTHER_MOCK: '1',
+    },
     missing: ['EXPO_PUBLIC_TEST_LOGIN', 'EXPO_PUBLIC_demo_mock', 'EXPO_PUBLIC_X_TEST_LOGIN_FAST'],
   },
-  { name: 'production by variant: staging host', values: { APP_VARIANT: 'production', [URL_KEY]: 'https://api.StAgInG2.example.org' }, missing: [URL_KEY] },
-  { name: 'production by extra: listed staging host', values: { [URL_KEY]: 'https://app-staging.mirovale.org' }, extras: { appVariant: 'production' }, missing: [URL_KEY] },
-  { name: 'outside production a staging host is fine', values: { [URL_KEY]: 'https://staging.example.org/' }, url: 'https://staging.example.org' },
-  { name: 'outside production switches are fine', values: { [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: 'true' }, url: 'https://api.example.org' },
-  { name: 'bad URL wins over refused switches', values: { ...PROD, [URL_KEY]: 'ftp://x', EXPO_PUBLIC_USE_MOCKS: 'true' }, missing: [URL_KEY] },
+  {
+    name: 'production by variant: staging host',
+    values: { APP_VARIANT: 'production', [URL_KEY]: 'https://api.StAgInG2.example.org' },
+    missing: [URL_KEY],
+  },
+  {
+    name: 'production by extra: listed staging host',
+    values: { [URL_KEY]: 'https://app-staging.mirovale.org' },
+    extras: { appVariant: 'production' },
+    missing: [URL_KEY],
+  },
+  {
+    name: 'outside production a staging host is fine',
+    values: { [URL_KEY]: 'https://staging.example.org/' },
+    url: 'https://staging.example.org',
+  },
+  {
+    name: 'outside production switches are fine',
+    values: { [URL_KEY]: 'https://api.example.org', EXPO_PUBLIC_USE_MOCKS: 'true' },
+    url: 'https://api.example.org',
+  },
+  {
+    name: 'bad URL wins over refused switches',
+    values: { ...PROD, [URL_KEY]: 'ftp://x', EXPO_PUBLIC_USE_MOCKS: 'true' },
+    missing: [URL_KEY],
+  },
 ];
 
 describe('readOvelinEnvFromSources', () => {
@@ -121,12 +208,18 @@ describe('env.apiBaseUrl', () => {
   });
 
   it.each([
-    ['missing', () => {
-      mockExtra = undefined;
-    }],
-    ['unreadable', () => {
-      mockExtrasThrow = true;
-    }],
+    [
+      'missing',
+      () => {
+        mockExtra = undefined;
+      },
+    ],
+    [
+      'unreadable',
+      () => {
+        mockExtrasThrow = true;
+      },
+    ],
   ])('counts %s extras as empty', (_name, arrange) => {
     delete process.env.EXPO_PUBLIC_APP_ENV;
     delete process.env.APP_VARIANT;

@@ -65,17 +65,12 @@ function parseUrl(raw: string): URL | null {
 
 function isProductionMode(values: OvelinPublicEnv, extras: OvelinExtras): boolean {
   return (
-    values.APP_VARIANT === 'production' ||
-    values[APP_ENV_KEY] === 'production' ||
-    extras.appVariant === 'production'
+    values.APP_VARIANT === 'production' || values[APP_ENV_KEY] === 'production' || extras.appVariant === 'production'
   );
 }
 
 /** Validates the two sources; the first failing rule throws `OvelinConfigError`. */
-export function readOvelinEnvFromSources(
-  values: OvelinPublicEnv,
-  extras: OvelinExtras = {},
-): OvelinEnv {
+export function readOvelinEnvFromSources(values: OvelinPublicEnv, extras: OvelinExtras = {}): OvelinEnv {
   const raw = text(values[API_BASE_URL_KEY]) || text(extras.apiBaseUrl);
   if (!raw) throw new OvelinConfigError([API_BASE_URL_KEY]);
 
@@ -84,8 +79,7 @@ export function readOvelinEnvFromSources(
   const url = parseUrl(raw);
   const accepted =
     url !== null &&
-    (url.protocol === 'https:' ||
-      (url.protocol === 'http:' && allowLocalHttp && LOCAL_HOSTS.has(url.hostname)));
+    (url.protocol === 'https:' || (url.protocol === 'http:' && allowLocalHttp && LOCAL_HOSTS.has(url.hostname)));
   if (!url || !accepted) throw new OvelinConfigError([API_BASE_URL_KEY]);
   const apiBaseUrl = raw.replace(/\/+$/, '');
 

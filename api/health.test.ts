@@ -48,8 +48,12 @@ describe('healthStatus', () => {
 describe('askHealth', () => {
   it('answers the status without reading the body, and rejects when no reply came', async () => {
     const body = jest.fn();
-    await expect(askHealth('http://127.0.0.1:9', async () => ({ status: 404, json: body }) as unknown as Response)).resolves.toBe(404);
+    await expect(
+      askHealth('http://127.0.0.1:9', async () => ({ status: 404, json: body }) as unknown as Response),
+    ).resolves.toBe(404);
     expect(body).not.toHaveBeenCalled();
-    await expect(askHealth('http://127.0.0.1:9', async () => Promise.reject(new TypeError('fetch failed')))).rejects.toThrow('fetch failed');
+    await expect(
+      askHealth('http://127.0.0.1:9', async () => Promise.reject(new TypeError('fetch failed'))),
+    ).rejects.toThrow('fetch failed');
   });
 });

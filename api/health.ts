@@ -23,7 +23,10 @@ export function provideDemoHealth(ask: HealthAsk | null): void {
  * A plain GET of the health path at a base address, credentials left out, under the time limit:
  * a server that does not answer in time gave no answer.
  */
-export async function askHealth(baseUrl: string, transport: FetchImpl = (url, init) => fetch(url, init)): Promise<number> {
+export async function askHealth(
+  baseUrl: string,
+  transport: FetchImpl = (url, init) => fetch(url, init),
+): Promise<number> {
   const reply = await timeLimited(transport)(joinUrl(baseUrl, HEALTH_PATH), { method: 'GET', credentials: 'omit' });
   return reply.status;
 }

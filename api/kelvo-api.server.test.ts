@@ -34,12 +34,20 @@ it('sends the session cookie set by sign-in on the next app call', async () => {
 });
 
 it('turns a problem+json refusal into an ApiError with its detail', async () => {
-  server.route('POST', '/api/ovelin/app/members', problem(409, 'Conflict', { detail: 'Already in a team', type: 'urn:x:already-member' }));
+  server.route(
+    'POST',
+    '/api/ovelin/app/members',
+    problem(409, 'Conflict', { detail: 'Already in a team', type: 'urn:x:already-member' }),
+  );
   const error = (await api()
     .addMember({ phone: '+919812345678', teamId: 't1' })
     .catch((e: unknown) => e)) as ApiError;
   expect(error).toBeInstanceOf(ApiError);
-  expect([error.status, error.problem?.detail, error.problem?.type]).toEqual([409, 'Already in a team', 'urn:x:already-member']);
+  expect([error.status, error.problem?.detail, error.problem?.type]).toEqual([
+    409,
+    'Already in a team',
+    'urn:x:already-member',
+  ]);
 });
 
 it('fails a reply that breaks its record with a validation error', async () => {
@@ -47,7 +55,9 @@ it('fails a reply that breaks its record with a validation error', async () => {
   const first = today.kelvos[0];
   if (first) first.pinned = null;
   server.route('GET', '/api/ovelin/app/today', { json: today });
-  const error = await api().today('m1').catch((e: unknown) => e);
+  const error = await api()
+    .today('m1')
+    .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(Error);
   expect(error).not.toBeInstanceOf(ApiError);
 });

@@ -81,7 +81,13 @@ describe.each<[string, Case[]]>([
         `${S}/codes/start`,
         { phone: '+919', channel: 'whatsapp', purpose: 'register' },
       ],
-      ['verifyCode', (a) => a.verifyCode('+919', '111111'), 'POST', `${S}/codes/verify`, { phone: '+919', code: '111111' }],
+      [
+        'verifyCode',
+        (a) => a.verifyCode('+919', '111111'),
+        'POST',
+        `${S}/codes/verify`,
+        { phone: '+919', code: '111111' },
+      ],
       [
         'verifyRegistrationCode',
         (a) => a.verifyRegistrationCode('+919', '111111'),
@@ -96,7 +102,13 @@ describe.each<[string, Case[]]>([
         `${S}/registration-sign-in`,
         { phone: '+919', registrationProof: 'proof' },
       ],
-      ['setPin change', (a) => a.setPin('222222', '111111'), 'POST', `${S}/pin`, { currentPin: '111111', newPin: '222222' }],
+      [
+        'setPin change',
+        (a) => a.setPin('222222', '111111'),
+        'POST',
+        `${S}/pin`,
+        { currentPin: '111111', newPin: '222222' },
+      ],
       ['setPin with an empty current PIN', (a) => a.setPin('222222', ''), 'POST', `${S}/pin`, { newPin: '222222' }],
       ['logout', (a) => a.logout(), 'POST', `${S}/logout`, {}],
     ],
@@ -113,7 +125,13 @@ describe.each<[string, Case[]]>([
         { token: 't', notifications: true, language: 'hi', appVersion: '1.0', platform: 'android' },
       ],
       ['unregisterDevice', (a) => a.unregisterDevice('t'), 'DELETE', `${A}/devices`, { token: 't' }],
-      ['completeDetails', (a) => a.completeDetails('m/1', 'Asha'), 'PUT', `${A}/members/m%2F1/details`, { name: 'Asha' }],
+      [
+        'completeDetails',
+        (a) => a.completeDetails('m/1', 'Asha'),
+        'PUT',
+        `${A}/members/m%2F1/details`,
+        { name: 'Asha' },
+      ],
       [
         'completeDetails with occupation',
         (a) => a.completeDetails('m1', 'Asha', 'Teacher'),
@@ -136,8 +154,7 @@ describe.each<[string, Case[]]>([
       ['report', (a) => a.report(REPORT), 'POST', `${A}/reports`, REPORT],
       [
         'location',
-        (a) =>
-          a.location({ memberId: 'm1', source: '15min', lat: 1, lng: 2, accuracy: 5, recordedAt: 'T' }),
+        (a) => a.location({ memberId: 'm1', source: '15min', lat: 1, lng: 2, accuracy: 5, recordedAt: 'T' }),
         'POST',
         `${A}/locations`,
         { memberId: 'm1', source: '15min', lat: 1, lng: 2, accuracy: 5, recordedAt: 'T' },
@@ -148,13 +165,29 @@ describe.each<[string, Case[]]>([
     'content and notifications',
     [
       ['content', (a) => a.content(), 'GET', `${A}/content`],
-      ['feedOlder', (a) => a.feedOlder('2027-01-01T00:00:00Z'), 'GET', `${A}/feed?before=2027-01-01T00%3A00%3A00Z&limit=50`],
+      [
+        'feedOlder',
+        (a) => a.feedOlder('2027-01-01T00:00:00Z'),
+        'GET',
+        `${A}/feed?before=2027-01-01T00%3A00%3A00Z&limit=50`,
+      ],
       ['notifications', (a) => a.notifications(), 'GET', `${A}/notifications?limit=50`],
-      ['notifications with cursor', (a) => a.notifications('a b/c'), 'GET', `${A}/notifications?limit=50&cursor=a+b%2Fc`],
+      [
+        'notifications with cursor',
+        (a) => a.notifications('a b/c'),
+        'GET',
+        `${A}/notifications?limit=50&cursor=a+b%2Fc`,
+      ],
       ['markNotificationRead', (a) => a.markNotificationRead('n/1'), 'POST', `${A}/notifications/n%2F1/read`],
       ['followPages', (a) => a.followPages('m1'), 'GET', `${A}/follow-pages?memberId=m1`],
       ['handles', (a) => a.handles('m1'), 'GET', `${A}/handles?memberId=m1`],
-      ['saveHandles', (a) => a.saveHandles('m1', { x: '@a' }), 'PUT', `${A}/handles`, { memberId: 'm1', handles: { x: '@a' } }],
+      [
+        'saveHandles',
+        (a) => a.saveHandles('m1', { x: '@a' }),
+        'PUT',
+        `${A}/handles`,
+        { memberId: 'm1', handles: { x: '@a' } },
+      ],
       ['howToShare', (a) => a.howToShare(), 'GET', `${A}/how-to-share`],
       ['weather', (a) => a.weather(), 'GET', `${A}/weather`],
     ],
@@ -167,8 +200,19 @@ describe.each<[string, Case[]]>([
       ['team', (a) => a.team('t1'), 'GET', `${A}/team?teamId=t1`],
       ['area without query', (a) => a.area(), 'GET', `${A}/area`],
       ['area in the caller order', (a) => a.area({ z: '1', a: undefined, b: '2' }), 'GET', `${A}/area?z=1&b=2`],
-      ['teamPeriod', (a) => a.teamPeriod({ period: 'week', teamId: 't1' }), 'GET', `${A}/team/period?teamId=t1&period=week`],
-      ['setTeamLeader', (a) => a.setTeamLeader('t/1', 'm2'), 'PUT', `${A}/teams/t%2F1/leader`, { leaderMemberId: 'm2' }],
+      [
+        'teamPeriod',
+        (a) => a.teamPeriod({ period: 'week', teamId: 't1' }),
+        'GET',
+        `${A}/team/period?teamId=t1&period=week`,
+      ],
+      [
+        'setTeamLeader',
+        (a) => a.setTeamLeader('t/1', 'm2'),
+        'PUT',
+        `${A}/teams/t%2F1/leader`,
+        { leaderMemberId: 'm2' },
+      ],
       ['areaPeriod', (a) => a.areaPeriod({ period: 'month' }), 'GET', `${A}/area/period?period=month`],
       ['progress', (a) => a.progress('m1'), 'GET', `${A}/progress?memberId=m1`],
       [
@@ -183,7 +227,12 @@ describe.each<[string, Case[]]>([
     'team administration and registration',
     [
       ['teams', (a) => a.teams(), 'GET', `${A}/teams?limit=200`],
-      ['teams replaces the caller limit in place', (a) => a.teams({ q: 'x', limit: 10, r: 'y' }), 'GET', `${A}/teams?q=x&limit=200&r=y`],
+      [
+        'teams replaces the caller limit in place',
+        (a) => a.teams({ q: 'x', limit: 10, r: 'y' }),
+        'GET',
+        `${A}/teams?q=x&limit=200&r=y`,
+      ],
       ['searchMembers', (a) => a.searchMembers('+919'), 'GET', `${A}/members/search?phone=%2B919`],
       [
         'addMember trims the name',
@@ -192,10 +241,26 @@ describe.each<[string, Case[]]>([
         `${A}/members`,
         { phone: '+919', teamId: 't1', name: 'Asha' },
       ],
-      ['addMember with a blank name', (a) => a.addMember({ phone: '+919', teamId: 't1', name: '  ' }), 'POST', `${A}/members`, { phone: '+919', teamId: 't1' }],
+      [
+        'addMember with a blank name',
+        (a) => a.addMember({ phone: '+919', teamId: 't1', name: '  ' }),
+        'POST',
+        `${A}/members`,
+        { phone: '+919', teamId: 't1' },
+      ],
       ['members pending', (a) => a.members({ approval: 'pending' }), 'GET', `${A}/members?approval=pending&limit=200`],
-      ['members of a team', (a) => a.members({ teamId: 't1', status: 'active' }), 'GET', `${A}/members?teamId=t1&status=active&limit=200`],
-      ['members replaces the caller limit', (a) => a.members({ status: 'blocked', limit: 20 }), 'GET', `${A}/members?status=blocked&limit=200`],
+      [
+        'members of a team',
+        (a) => a.members({ teamId: 't1', status: 'active' }),
+        'GET',
+        `${A}/members?teamId=t1&status=active&limit=200`,
+      ],
+      [
+        'members replaces the caller limit',
+        (a) => a.members({ status: 'blocked', limit: 20 }),
+        'GET',
+        `${A}/members?status=blocked&limit=200`,
+      ],
       ['registerAreas top', (a) => a.registerAreas(), 'GET', `${A}/register/areas`],
       [
         'registerAreas below a state',
@@ -205,7 +270,12 @@ describe.each<[string, Case[]]>([
       ],
       ['register', (a) => a.register(REGISTRATION), 'POST', `${A}/register`, REGISTRATION],
       ['registrations', (a) => a.registrations({ cursor: 'c2' }), 'GET', `${A}/registrations?cursor=c2&limit=50`],
-      ['registrations replaces the caller limit in place', (a) => a.registrations({ limit: 5, cursor: 'c2' }), 'GET', `${A}/registrations?limit=50&cursor=c2`],
+      [
+        'registrations replaces the caller limit in place',
+        (a) => a.registrations({ limit: 5, cursor: 'c2' }),
+        'GET',
+        `${A}/registrations?limit=50&cursor=c2`,
+      ],
       ['approveRegistration', (a) => a.approveRegistration('r/1'), 'POST', `${A}/registrations/r%2F1/approve`, {}],
       ['rejectRegistration', (a) => a.rejectRegistration('r 1'), 'POST', `${A}/registrations/r%201/reject`, {}],
       [
@@ -234,7 +304,17 @@ describe.each<[string, Case[]]>([
 });
 
 describe('headers', () => {
-  const HEADED = ['loginMethods', 'phoneStatus', 'pinLogin', 'startCode', 'verifyCode', 'verifyRegistrationCode', 'registrationSignIn', 'registerAreas', 'register'];
+  const HEADED = [
+    'loginMethods',
+    'phoneStatus',
+    'pinLogin',
+    'startCode',
+    'verifyCode',
+    'verifyRegistrationCode',
+    'registrationSignIn',
+    'registerAreas',
+    'register',
+  ];
 
   it.each<[string, (api: KelvoApi) => Promise<unknown>]>([
     ['loginMethods', (a) => a.loginMethods()],
@@ -268,7 +348,8 @@ describe('headers', () => {
 });
 
 describe('401 replies', () => {
-  const unauthorised = () => new Response('{"title":"Signed out"}', { status: 401, headers: { 'Content-Type': 'application/problem+json' } });
+  const unauthorised = () =>
+    new Response('{"title":"Signed out"}', { status: 401, headers: { 'Content-Type': 'application/problem+json' } });
 
   it.each<[string, (api: KelvoApi) => Promise<unknown>, boolean]>([
     ['me', (a) => a.me(), true],
@@ -277,7 +358,11 @@ describe('401 replies', () => {
     ['registerDevice', (a) => a.registerDevice({ token: 't', notifications: true, language: 'en' }), true],
     ['markNotificationRead', (a) => a.markNotificationRead('n'), true],
     ['completeDetails', (a) => a.completeDetails('m1', 'Asha'), true],
-    ['location', (a) => a.location({ memberId: 'm', source: '15min', lat: 1, lng: 2, accuracy: null, recordedAt: 'T' }), true],
+    [
+      'location',
+      (a) => a.location({ memberId: 'm', source: '15min', lat: 1, lng: 2, accuracy: null, recordedAt: 'T' }),
+      true,
+    ],
     ['feedOlder', (a) => a.feedOlder('x'), true],
     ['setTeamLeader', (a) => a.setTeamLeader('t1', 'm1'), true],
     ['approveMember', (a) => a.approveMember('m1'), true],
@@ -432,7 +517,12 @@ describe('bundles and the release policy', () => {
     const { api, sent } = recording(() => new Response('<html>oops</html>', { status: 200 }));
     const error = (await api.feed(URL).catch((e: unknown) => e)) as BundleError;
     expect(error).toBeInstanceOf(BundleError);
-    expect([error.kind, error.status, error.url, error.message]).toEqual(['not-json', 200, URL, 'Bundle not-json (200)']);
+    expect([error.kind, error.status, error.url, error.message]).toEqual([
+      'not-json',
+      200,
+      URL,
+      'Bundle not-json (200)',
+    ]);
     expect(sent[0]).toEqual({ method: 'GET', url: URL, body: undefined, headers: {} });
   });
 

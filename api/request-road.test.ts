@@ -34,7 +34,9 @@ it('carries headers and the cookies of joined Set-Cookie headers to the next cal
   server.route('GET', '/me', (req) => ({ json: { cookie: req.cookies } }));
   const { client, jar } = road();
 
-  await expect(client.request('/auth/pin-login', { method: 'POST', body: '{"pin":"1"}' })).resolves.toEqual({ ok: true });
+  await expect(client.request('/auth/pin-login', { method: 'POST', body: '{"pin":"1"}' })).resolves.toEqual({
+    ok: true,
+  });
   const [login] = server.requests;
   expect(login?.headers).toMatchObject({
     accept: 'application/json, application/problem+json',
@@ -59,7 +61,12 @@ it('answers 204 with nothing and an empty 200 with the parser error', async () =
 });
 
 it.each([
-  ['a problem+json refusal', problem(409, 'Already there', { detail: 'The phone is registered', type: 'urn:already-registered' }), 'Already there', 409],
+  [
+    'a problem+json refusal',
+    problem(409, 'Already there', { detail: 'The phone is registered', type: 'urn:already-registered' }),
+    'Already there',
+    409,
+  ],
   ['a status text fallback', { status: 502, statusText: 'Upstream Down', body: 'nope' }, 'Upstream Down', 502],
   ['no status text', { status: 500, statusText: '', body: '' }, 'HTTP 500', 500],
 ])('%s becomes an ApiError', async (_name, reply, message, status) => {

@@ -1,4 +1,12 @@
-import { ApiError, CALL_TIME_LIMIT_MS, CallTimedOutError, createApiClient, timeLimited, UPLOAD_TIME_LIMIT_MS, type FetchImpl } from './api-client';
+import {
+  ApiError,
+  CALL_TIME_LIMIT_MS,
+  CallTimedOutError,
+  createApiClient,
+  timeLimited,
+  UPLOAD_TIME_LIMIT_MS,
+  type FetchImpl,
+} from './api-client';
 
 type Sent = { url: string; init: RequestInit & { headers: Record<string, string> } };
 
@@ -44,7 +52,11 @@ describe('requestRaw headers and address', () => {
       { method: 'POST', body: '{}', headers: { accept: 'text/plain', 'content-type': 'text/csv' } },
       { accept: 'text/plain', 'content-type': 'text/csv', 'User-Agent': 'ovelin-app' },
     ],
-    ['an empty body', { method: 'POST', body: '' }, { Accept: 'application/json, application/problem+json', 'User-Agent': 'ovelin-app' }],
+    [
+      'an empty body',
+      { method: 'POST', body: '' },
+      { Accept: 'application/json, application/problem+json', 'User-Agent': 'ovelin-app' },
+    ],
   ])('%s', async (_name, options, expected) => {
     const { sent, fetchImpl } = recorder();
     const client = createApiClient({ baseUrl: 'https://x.test', fetchImpl, userAgent: 'ovelin-app' });
@@ -101,15 +113,47 @@ describe('request replies', () => {
     [
       'title wins over detail',
       problemReply({ title: 'Refused', detail: 'Because', type: 'x/already-registered' }, 409, 'Conflict'),
-      { message: 'Refused', status: 409, problem: { title: 'Refused', detail: 'Because', type: 'x/already-registered' } },
+      {
+        message: 'Refused',
+        status: 409,
+        problem: { title: 'Refused', detail: 'Because', type: 'x/already-registered' },
+      },
     ],
-    ['detail without title', problemReply({ detail: 'Only detail' }, 400), { message: 'Only detail', status: 400, problem: { detail: 'Only detail' } }],
-    ['a null title is no problem', problemReply({ title: null }, 502, 'Bad Gateway'), { message: 'Bad Gateway', status: 502, problem: undefined }],
-    ['no status text', problemReply({ title: null }, 503, ''), { message: 'HTTP 503', status: 503, problem: undefined }],
-    ['a blank title counts as none', problemReply({ title: '  ', detail: 'Why' }, 422), { message: 'Why', status: 422, problem: { title: '  ', detail: 'Why' } }],
-    ['a blank title, nothing else', problemReply({ title: '' }, 400, 'Bad Request'), { message: 'Bad Request', status: 400, problem: { title: '' } }],
-    ['a body that is not JSON', problemReply('<html>', 500, 'Internal Server Error'), { message: 'Internal Server Error', status: 500, problem: undefined }],
-    ["the reply's status, not the body's", problemReply({ title: 'T', status: 200 }, 418), { message: 'T', status: 418, problem: { title: 'T', status: 200 } }],
+    [
+      'detail without title',
+      problemReply({ detail: 'Only detail' }, 400),
+      { message: 'Only detail', status: 400, problem: { detail: 'Only detail' } },
+    ],
+    [
+      'a null title is no problem',
+      problemReply({ title: null }, 502, 'Bad Gateway'),
+      { message: 'Bad Gateway', status: 502, problem: undefined },
+    ],
+    [
+      'no status text',
+      problemReply({ title: null }, 503, ''),
+      { message: 'HTTP 503', status: 503, problem: undefined },
+    ],
+    [
+      'a blank title counts as none',
+      problemReply({ title: '  ', detail: 'Why' }, 422),
+      { message: 'Why', status: 422, problem: { title: '  ', detail: 'Why' } },
+    ],
+    [
+      'a blank title, nothing else',
+      problemReply({ title: '' }, 400, 'Bad Request'),
+      { message: 'Bad Request', status: 400, problem: { title: '' } },
+    ],
+    [
+      'a body that is not JSON',
+      problemReply('<html>', 500, 'Internal Server Error'),
+      { message: 'Internal Server Error', status: 500, problem: undefined },
+    ],
+    [
+      "the reply's status, not the body's",
+      problemReply({ title: 'T', status: 200 }, 418),
+      { message: 'T', status: 418, problem: { title: 'T', status: 200 } },
+    ],
   ])('a refusal: %s', async (_name, reply, expected) => {
     const client = createApiClient({ baseUrl: 'https://x.test', fetchImpl: async () => reply });
     const error = (await client.request('/a/b?c=1').catch((e: unknown) => e)) as ApiError;

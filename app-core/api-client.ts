@@ -251,12 +251,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
     let reply = await send(path, request, headers, bearer ? await options.getAccessToken?.() : null);
 
-    if (
-      reply.status === 401 &&
-      bearer &&
-      options.refreshAccessToken &&
-      !skipRefresh.has(pathOnly(path))
-    ) {
+    if (reply.status === 401 && bearer && options.refreshAccessToken && !skipRefresh.has(pathOnly(path))) {
       const fresh = await refreshOnce();
       if (fresh) reply = await send(path, request, headers, fresh);
     }
@@ -267,10 +262,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return reply;
   }
 
-  async function request<T = unknown>(
-    path: string,
-    request: ApiRequestOptions = {},
-  ): Promise<T | undefined> {
+  async function request<T = unknown>(path: string, request: ApiRequestOptions = {}): Promise<T | undefined> {
     const reply = await requestRaw(path, request);
     if (!reply.ok) throw await apiErrorOf(reply, path);
     if (reply.status === 204) return undefined;

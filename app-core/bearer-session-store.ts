@@ -1,11 +1,6 @@
 import { create } from 'zustand';
 
-import {
-  clearSessionTokens,
-  loadSessionTokens,
-  saveSessionTokens,
-  type SessionTokens,
-} from './session-helpers';
+import { clearSessionTokens, loadSessionTokens, saveSessionTokens, type SessionTokens } from './session-helpers';
 
 // The package's bearer-token session, persisted through the secure-storage slot.
 // This app signs in by cookie and never reads it.

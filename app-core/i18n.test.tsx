@@ -96,10 +96,7 @@ describe('one start-up, in order', () => {
     const init = jest.spyOn(i18n, 'init');
     const changed = jest.fn();
     i18n.on('languageChanged', changed);
-    await bootstrapI18n(
-      { en: { common: { retry: 'Retry now' } }, hi: { common: { retry: 'अभी फिर से' } } },
-      'hi',
-    );
+    await bootstrapI18n({ en: { common: { retry: 'Retry now' } }, hi: { common: { retry: 'अभी फिर से' } } }, 'hi');
     expect(init).not.toHaveBeenCalled();
     expect(changed).toHaveBeenCalledWith('hi');
     expect(lookup('common.retry')).toBe('अभी फिर से');
@@ -158,9 +155,7 @@ describe('readStoredAppLanguage', () => {
     ['fr', 'en'],
     [null, 'en'],
   ])('reads a stored %p as %p', async (stored, language) => {
-    setSecureStorage(
-      createInMemorySecureStorage(stored === null ? {} : { [APP_LANGUAGE_STORAGE_KEY]: stored }),
-    );
+    setSecureStorage(createInMemorySecureStorage(stored === null ? {} : { [APP_LANGUAGE_STORAGE_KEY]: stored }));
     expect(await readStoredAppLanguage()).toBe(language);
   });
 

@@ -8,7 +8,12 @@ describe('problemDetailsSchema', () => {
       errors: [{ message: 'm', field: 'phone', secret: 'x' }],
       retryAfterSeconds: 0,
     });
-    expect(parsed).toEqual({ title: 'T', extra: { nested: 1 }, errors: [{ message: 'm', field: 'phone' }], retryAfterSeconds: 0 });
+    expect(parsed).toEqual({
+      title: 'T',
+      extra: { nested: 1 },
+      errors: [{ message: 'm', field: 'phone' }],
+      retryAfterSeconds: 0,
+    });
   });
 
   it.each([

@@ -9,7 +9,7 @@ function pageStorage() {
   };
 }
 
-describe('the browser build\'s secure store', () => {
+describe("the browser build's secure store", () => {
   it('stores, reads, deletes and gives null for an empty key', async () => {
     const page = pageStorage();
     const store = createWebSecureStorage(() => page);

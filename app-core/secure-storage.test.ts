@@ -45,4 +45,3 @@ it('the native adapter turns an undefined answer into null', async () => {
   (SecureStore.getItemAsync as jest.Mock).mockResolvedValueOnce(undefined);
   await expect(secureStorageAdapter.getItem('k')).resolves.toBeNull();
 });
-

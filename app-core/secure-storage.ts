@@ -9,8 +9,7 @@ export type SecureStorage = {
   deleteItem(key: string): Promise<void>;
 };
 
-export const SECURE_STORAGE_MISSING =
-  'SecureStorage not configured — call setSecureStorage() during app bootstrap';
+export const SECURE_STORAGE_MISSING = 'SecureStorage not configured — call setSecureStorage() during app bootstrap';
 
 let installed: SecureStorage | null = null;
 

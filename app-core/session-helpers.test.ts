@@ -20,7 +20,14 @@ it('reads session fields under the earlier prefix when the new keys are empty', 
     sessionId: null,
     subject: 'new-subject',
   });
-  await saveSessionTokens({ accessToken: 'a', accessExpiresAt: null, refreshToken: 'r', refreshExpiresAt: 5, sessionId: 's', subject: null });
+  await saveSessionTokens({
+    accessToken: 'a',
+    accessExpiresAt: null,
+    refreshToken: 'r',
+    refreshExpiresAt: 5,
+    sessionId: 's',
+    subject: null,
+  });
   await expect(loadSessionTokens()).resolves.toMatchObject({ accessToken: 'a', refreshExpiresAt: 5, subject: null });
 });
 

@@ -5,13 +5,7 @@ import { create } from 'zustand';
 // too old to run. The provider keeps the kelvist on the gate's screen.
 
 export type SystemGate =
-  | 'ok'
-  | 'offline'
-  | 'update-required'
-  | 'maintenance'
-  | 'session-expired'
-  | 'account-restricted'
-  | 'account-suspended';
+  'ok' | 'offline' | 'update-required' | 'maintenance' | 'session-expired' | 'account-restricted' | 'account-suspended';
 
 export type ClosedGate = Exclude<SystemGate, 'ok'>;
 

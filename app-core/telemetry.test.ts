@@ -137,7 +137,12 @@ describe('reports after the start', () => {
   });
 
   it.each([
-    ['extra fields without an error', undefined, { url: 'https://x/me', timing: null }, { url: 'https://x/me', timing: null }],
+    [
+      'extra fields without an error',
+      undefined,
+      { url: 'https://x/me', timing: null },
+      { url: 'https://x/me', timing: null },
+    ],
     ['extra fields beside an error', 'boom', { url: 'https://x/me' }, { url: 'https://x/me', error: 'boom' }],
     ['neither', undefined, undefined, undefined],
   ])('sends a warning with %s', (_label, error, extra, expected) => {

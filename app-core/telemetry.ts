@@ -44,8 +44,7 @@ export type ExceptionContext = {
 /** The only user detail that may leave the phone: an opaque id, never a name or a phone. */
 export type TelemetryUser = { id: string | number } | null;
 
-export const NO_SDK_LINE =
-  '[telemetry] GlitchTip DSN present but no Sentry SDK injected — skip init';
+export const NO_SDK_LINE = '[telemetry] GlitchTip DSN present but no Sentry SDK injected — skip init';
 
 let sdk: TelemetrySdk | null = null;
 

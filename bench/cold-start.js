@@ -117,7 +117,13 @@ async function once(browser, url, target) {
 async function launch() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -154,7 +160,12 @@ async function coldStarts(targets, runs = RUNS) {
 
 /** What the trace records: the timeline (its time stamps), the navigation, V8's compiles, the sampled stacks. */
 // Only what the breakdown reads: every further category costs the traced start time of its own.
-const TRACE_CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.compile', 'disabled-by-default-v8.cpu_profiler'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'blink.user_timing',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+];
 const ANSWERED_MARK = 'bench-answered';
 
 /** A script's source map in the export it was served from, or null. */

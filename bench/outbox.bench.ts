@@ -27,7 +27,11 @@ test('outbox flush', async () => {
   const server = await startTestServer();
   try {
     server.route('POST', '/api/ovelin/app/shares', { json: fixture('accepted') });
-    const kelvoApi = createKelvoApi({ baseUrl: server.url, jar: new CookieJar(memorySecureStore()), fetchImpl: nodeFetch });
+    const kelvoApi = createKelvoApi({
+      baseUrl: server.url,
+      jar: new CookieJar(memorySecureStore()),
+      fetchImpl: nodeFetch,
+    });
     const storage = new MemoryStorage();
     // The second refresh of the figures (5 s later) is left out: it would only keep timers alive.
     const box = new Outbox({ storage, send: createOutboxSender({ api: () => kelvoApi, later: () => undefined }) });
@@ -42,7 +46,8 @@ test('outbox flush', async () => {
     const seconds = (performance.now() - start) / 1000;
 
     if (box.list().length !== 0) throw new Error(`${box.list().length} items left`);
-    if (server.requestsTo('POST', '/api/ovelin/app/shares').length !== ITEMS) throw new Error('not every share arrived');
+    if (server.requestsTo('POST', '/api/ovelin/app/shares').length !== ITEMS)
+      throw new Error('not every share arrived');
     process.stdout.write(`outbox.flush.items_per_s ${(ITEMS / seconds).toFixed(0)} items/s\n`);
     process.stdout.write(`outbox.flush.storage.bytes ${storage.bytesWritten - queuedBytes} B\n`);
     process.stdout.write(`outbox.enqueue.storage.bytes ${queuedBytes} B\n`);

@@ -44,11 +44,15 @@ function exportPlatform(platform, outDir, extraEnv = {}, cwd = ROOT, extraArgs =
   const cache = `${outDir}-tmp`;
   fs.rmSync(cache, { recursive: true, force: true });
   fs.mkdirSync(cache, { recursive: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs], {
-    cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...TREE_SHAKING, ...extraEnv },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
+    {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...TREE_SHAKING, ...extraEnv },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   fs.rmSync(cache, { recursive: true, force: true });
   if (run.status !== 0) throw new Error(`${platform} export failed`);
 }
@@ -117,13 +121,21 @@ async function coldStartFigures() {
   exportPlatform('web', stack, {}, STACK, SOURCE_MAPS);
   for (const dir of [demo, stack]) {
     // Exports reused from before the breakdown would place no frame in its source.
-    if (filesUnder(path.join(dir, '_expo'), '.map').length === 0) throw new Error(`${dir} has no source maps: export it again (without BENCH_SKIP_BUILD)`);
+    if (filesUnder(path.join(dir, '_expo'), '.map').length === 0)
+      throw new Error(`${dir} has no source maps: export it again (without BENCH_SKIP_BUILD)`);
   }
   // The machine is shared: its load says how far to trust the times below.
   print('machine.load.1m', os.loadavg()[0].toFixed(2), 'load');
 
   const opened = () => window.location.pathname.startsWith('/kelvo/');
-  const tasks = { dir: demo, path: '/kelvo', stored: SIGNED_IN, clock: INDIA_TEN, press: '[data-testid="now-card"]', answered: opened };
+  const tasks = {
+    dir: demo,
+    path: '/kelvo',
+    stored: SIGNED_IN,
+    clock: INDIA_TEN,
+    press: '[data-testid="now-card"]',
+    answered: opened,
+  };
   const floor = { dir: stack, path: '/kelvo', press: '[data-testid="now-card"]', answered: opened };
   const [demoMs, tasksMs, helloMs, stackMs] = await coldStarts([
     {
@@ -133,7 +145,12 @@ async function coldStartFigures() {
       answered: () => !['/', '/welcome'].includes(window.location.pathname),
     },
     tasks,
-    { dir: hello, path: '/', press: 'role=button[name="Press"]', answered: () => document.body.innerText.includes('Pressed') },
+    {
+      dir: hello,
+      path: '/',
+      press: 'role=button[name="Press"]',
+      answered: () => document.body.innerText.includes('Pressed'),
+    },
     floor,
   ]);
   print('web.coldstart.demo.ms', Math.round(demoMs), 'ms');
@@ -144,7 +161,9 @@ async function coldStartFigures() {
   print('web.coldstart.stack.ms', Math.round(stackMs), 'ms');
   print('web.coldstart.tasks.stack.ratio', (tasksMs / stackMs).toFixed(2), 'x');
   if (tasksMs / stackMs > TASKS_GOAL) {
-    console.error(`WARN the task list's cold start is ${(tasksMs / stackMs).toFixed(2)} times the stack floor's (goal ${TASKS_GOAL})`);
+    console.error(
+      `WARN the task list's cold start is ${(tasksMs / stackMs).toFixed(2)} times the stack floor's (goal ${TASKS_GOAL})`,
+    );
   }
 
   const [tasksShares, floorShares] = await startBreakdowns([tasks, floor]);
@@ -152,7 +171,8 @@ async function coldStartFigures() {
     ['tasks', tasksShares],
     ['stack', floorShares],
   ]) {
-    for (const share of [...SHARES, 'total']) print(`web.coldstart.${name}.profile.${share}.ms`, Math.round(shares[share]), 'ms');
+    for (const share of [...SHARES, 'total'])
+      print(`web.coldstart.${name}.profile.${share}.ms`, Math.round(shares[share]), 'ms');
     print(`web.coldstart.${name}.components`, shares.components, 'components');
     print(`web.coldstart.${name}.fibers`, shares.fibers, 'fibers');
   }
@@ -165,7 +185,10 @@ async function coldStartFigures() {
 }
 
 function scriptFigures() {
-  const scripts = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort();
+  const scripts = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.js'))
+    .sort();
   let ok = true;
   for (const script of scripts) {
     const run = spawnSync(process.execPath, [path.join(__dirname, script)], { cwd: ROOT, stdio: 'inherit' });

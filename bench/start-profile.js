@@ -149,12 +149,18 @@ function readTrace(events, { url, endMark }) {
     if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args.name);
   }
   const navigation = events.find(
-    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url && e.args.data.isOutermostMainFrame !== false,
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.documentLoaderURL === url &&
+      e.args.data.isOutermostMainFrame !== false,
   );
   if (!navigation) throw new Error(`no navigation to ${url} in the trace`);
   const main = `${navigation.pid}:${navigation.tid}`;
-  if (threadNames.get(main) !== 'CrRendererMain') throw new Error(`the navigation to ${url} is not on a renderer's main thread`);
-  const end = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === endMark && e.pid === navigation.pid);
+  if (threadNames.get(main) !== 'CrRendererMain')
+    throw new Error(`the navigation to ${url} is not on a renderer's main thread`);
+  const end = events.find(
+    (e) => e.name === 'TimeStamp' && e.args?.data?.message === endMark && e.pid === navigation.pid,
+  );
   if (!end) throw new Error(`no mark ${endMark} in the trace`);
 
   const profile = events.find((e) => e.name === 'Profile' && `${e.pid}:${e.tid}` === main);

@@ -79,13 +79,28 @@ const ENTRY = 'http://127.0.0.1:1/_expo/static/js/web/entry.js';
 const RUNTIME = 'http://127.0.0.1:1/_expo/static/js/web/runtime.js';
 const MAPS = {
   [ENTRY]: mapOf(
-    ['/app/a.ts', '/node_modules/react-dom/cjs/react-dom-client.production.js', '/app/screen.tsx', '/app/timer.ts', '/app/b.ts', '/node_modules/scheduler/index.js'],
+    [
+      '/app/a.ts',
+      '/node_modules/react-dom/cjs/react-dom-client.production.js',
+      '/app/screen.tsx',
+      '/app/timer.ts',
+      '/app/b.ts',
+      '/node_modules/scheduler/index.js',
+    ],
     [0, 1, 2, 3, 4, 5],
   ),
   [RUNTIME]: mapOf(['/node_modules/metro/node_modules/metro-runtime/src/polyfills/require.js'], [0]),
 };
 
-const frame = (id, parent, functionName, url, lineNumber = 0, columnNumber = 0, scriptId = url === ENTRY ? 11 : 12) => ({
+const frame = (
+  id,
+  parent,
+  functionName,
+  url,
+  lineNumber = 0,
+  columnNumber = 0,
+  scriptId = url === ENTRY ? 11 : 12,
+) => ({
   id,
   ...(parent ? { parent } : {}),
   callFrame: { functionName, lineNumber, columnNumber, scriptId, ...(url === null ? {} : { url }) },
@@ -122,8 +137,20 @@ function traceOf({ samples, compile = [], end = 21000 }) {
     { ph: 'M', name: 'thread_name', ...main, args: { name: 'CrRendererMain' } },
     { ph: 'M', name: 'thread_name', pid: 7, tid: 8, args: { name: 'v8:ProfEvntProc' } },
     // The blank page before the navigation that counts.
-    { ph: 'R', name: 'navigationStart', ...main, ts: 500, args: { data: { documentLoaderURL: '', isOutermostMainFrame: true } } },
-    { ph: 'R', name: 'navigationStart', ...main, ts: 1000, args: { data: { documentLoaderURL: URL_, isOutermostMainFrame: true } } },
+    {
+      ph: 'R',
+      name: 'navigationStart',
+      ...main,
+      ts: 500,
+      args: { data: { documentLoaderURL: '', isOutermostMainFrame: true } },
+    },
+    {
+      ph: 'R',
+      name: 'navigationStart',
+      ...main,
+      ts: 1000,
+      args: { data: { documentLoaderURL: URL_, isOutermostMainFrame: true } },
+    },
     { ph: 'P', name: 'Profile', ...main, id: '0x1', args: { data: { startTime: 0 } } },
     ...samples.map((chunk, i) => ({
       ph: 'P',

@@ -1,4 +1,16 @@
-import { Ground, Icon, IconTile, KelvoText, SkeletonRows, Tray, TrayItem, fonts, geometry, stackCorners, useKelvoTheme } from 'ds-ovelin';
+import {
+  Ground,
+  Icon,
+  IconTile,
+  KelvoText,
+  SkeletonRows,
+  Tray,
+  TrayItem,
+  fonts,
+  geometry,
+  stackCorners,
+  useKelvoTheme,
+} from 'ds-ovelin';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';

@@ -96,13 +96,22 @@ export function useArchiveGroupQuery(seriesId: string | null | undefined, kelvoI
   const language = useLanguage();
   const page = useQuery({ ...seriesPageQuery(loginId, seriesId ?? '', language), enabled: Boolean(seriesId) });
   const group = useMemo(
-    () => (page.data ? findGroup(cardsOf(page.data).map((c) => c.group), kelvoId) : null) ?? null,
+    () =>
+      (page.data
+        ? findGroup(
+            cardsOf(page.data).map((c) => c.group),
+            kelvoId,
+          )
+        : null) ?? null,
     [page.data, kelvoId],
   );
   return { group, isLoading: page.isLoading, error: page.error, refetch: page.refetch };
 }
 
 /** The archived group of that series holding the kelvo, or null. */
-export function useArchiveGroup(seriesId: string | null | undefined, kelvoId: string | null | undefined): KelvoGroup | null {
+export function useArchiveGroup(
+  seriesId: string | null | undefined,
+  kelvoId: string | null | undefined,
+): KelvoGroup | null {
   return useArchiveGroupQuery(seriesId, kelvoId).group;
 }

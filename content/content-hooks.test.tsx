@@ -10,9 +10,10 @@ import { markOneRead, refreshServerInbox, useInboxItems, useUnreadCount } from '
 import { useOlderFeed } from './use-older-feed';
 
 const mockLogin = { id: 'login-1' as string | null };
-jest.mock(
-  '../state/session',
-  () => ({ useSession: (select: (s: unknown) => unknown) => select({ me: mockLogin.id ? { login: { id: mockLogin.id } } : null }) }));
+jest.mock('../state/session', () => ({
+  useSession: (select: (s: unknown) => unknown) =>
+    select({ me: mockLogin.id ? { login: { id: mockLogin.id } } : null }),
+}));
 
 const mockApi = {
   content: jest.fn(),
@@ -50,16 +51,19 @@ describe('the bundle queries', () => {
     ['feed', useFeed, mockApi.feed, MANIFEST.feedUrl, queryKeys.feed],
     ['reels', useReels, mockApi.reels, MANIFEST.reelsUrl, queryKeys.reels],
     ['live', useLive, mockApi.live, MANIFEST.liveUrl, queryKeys.live],
-  ] as const)('reads the manifest, then the %s bundle at its own address', async (_name, useBundle, fetchBundle, url, key) => {
-    mockApi.content.mockResolvedValue(MANIFEST);
-    fetchBundle.mockResolvedValue(BUNDLE);
-    const { result } = renderHook(() => useBundle(), { wrapper });
-    expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.data).toEqual(BUNDLE));
-    expect(result.current).toMatchObject({ isLoading: false, isError: false, error: null });
-    expect(fetchBundle).toHaveBeenCalledWith(url);
-    expect(client.getQueryData(key(url))).toEqual(BUNDLE);
-  });
+  ] as const)(
+    'reads the manifest, then the %s bundle at its own address',
+    async (_name, useBundle, fetchBundle, url, key) => {
+      mockApi.content.mockResolvedValue(MANIFEST);
+      fetchBundle.mockResolvedValue(BUNDLE);
+      const { result } = renderHook(() => useBundle(), { wrapper });
+      expect(result.current.isLoading).toBe(true);
+      await waitFor(() => expect(result.current.data).toEqual(BUNDLE));
+      expect(result.current).toMatchObject({ isLoading: false, isError: false, error: null });
+      expect(fetchBundle).toHaveBeenCalledWith(url);
+      expect(client.getQueryData(key(url))).toEqual(BUNDLE);
+    },
+  );
 
   it.each(['http://media.example/live.json', 'file:///sdcard/live.json', 'javascript:alert(1)'])(
     'never fetches a content address that is not https: %s',
@@ -123,7 +127,15 @@ describe('useOlderFeed', () => {
 });
 
 function oldPost(id: string) {
-  return { id, createdAt: '2024-12-01T00:00:00Z', kind: 'photo' as const, link: null, photo: null, pinned: false, text: id };
+  return {
+    id,
+    createdAt: '2024-12-01T00:00:00Z',
+    kind: 'photo' as const,
+    link: null,
+    photo: null,
+    pinned: false,
+    text: id,
+  };
 }
 
 describe('the inbox hooks', () => {
@@ -140,7 +152,15 @@ describe('the inbox hooks', () => {
     mockApi.notifications.mockResolvedValue(page);
     useInbox.setState({
       items: [
-        { id: 'push-1', kind: 'kelvo', title: 'One', body: '', receivedAt: '2025-02-01T09:00:00.000Z', serverId: 'n1', read: true },
+        {
+          id: 'push-1',
+          kind: 'kelvo',
+          title: 'One',
+          body: '',
+          receivedAt: '2025-02-01T09:00:00.000Z',
+          serverId: 'n1',
+          read: true,
+        },
         { id: 'push-9', kind: 'kelvo', title: 'Nine', body: '', receivedAt: '2025-02-01T10:00:00.000Z', read: false },
       ],
     });
@@ -159,7 +179,15 @@ describe('the inbox hooks', () => {
     mockApi.notifications.mockRejectedValue(new Error('offline'));
     useInbox.setState({
       items: [
-        { id: 'p1', kind: 'kelvo', title: 'a', body: '', receivedAt: '2025-02-01T10:00:00.000Z', serverId: 'n1', read: false },
+        {
+          id: 'p1',
+          kind: 'kelvo',
+          title: 'a',
+          body: '',
+          receivedAt: '2025-02-01T10:00:00.000Z',
+          serverId: 'n1',
+          read: false,
+        },
         { id: 'p2', kind: 'other', title: 'b', body: '', receivedAt: '2025-02-01T09:00:00.000Z', read: true },
         { id: 'p3', kind: 'other', title: 'c', body: '', receivedAt: '2025-02-01T08:00:00.000Z', read: false },
       ],

@@ -82,13 +82,26 @@ function useBundle<T>(
 }
 
 export function useFeed(): ContentQuery<FeedBundle> {
-  return useBundle((m) => m.feedUrl, queryKeys.feed, (url) => api().feed(url));
+  return useBundle(
+    (m) => m.feedUrl,
+    queryKeys.feed,
+    (url) => api().feed(url),
+  );
 }
 
 export function useReels(): ContentQuery<ReelsBundle> {
-  return useBundle((m) => m.reelsUrl, queryKeys.reels, (url) => api().reels(url));
+  return useBundle(
+    (m) => m.reelsUrl,
+    queryKeys.reels,
+    (url) => api().reels(url),
+  );
 }
 
 export function useLive(): ContentQuery<LiveBundle> {
-  return useBundle((m) => m.liveUrl, queryKeys.live, (url) => api().live(url), LIVE_REFRESH_MS);
+  return useBundle(
+    (m) => m.liveUrl,
+    queryKeys.live,
+    (url) => api().live(url),
+    LIVE_REFRESH_MS,
+  );
 }

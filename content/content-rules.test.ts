@@ -40,7 +40,10 @@ describe('feedOrder', () => {
   });
 
   it('orders a bundle of pinned posts only behind the live post', () => {
-    const pinned = [post('p1', '2025-01-01T00:00:00Z', { pinned: true }), post('p2', '2025-01-02T00:00:00Z', { pinned: true })];
+    const pinned = [
+      post('p1', '2025-01-01T00:00:00Z', { pinned: true }),
+      post('p2', '2025-01-02T00:00:00Z', { pinned: true }),
+    ];
     expect(feedOrder(pinned, live).map((p) => p.id)).toEqual(['live-abc', 'p2', 'p1']);
   });
 });
@@ -90,7 +93,11 @@ describe('liveNow and nextSatsang', () => {
 });
 
 describe('the live post', () => {
-  const channel = (name: string, logoUrl: string | null) => ({ channel: { name, logoUrl }, platform: 'youtube', url: 'https://x' });
+  const channel = (name: string, logoUrl: string | null) => ({
+    channel: { name, logoUrl },
+    platform: 'youtube',
+    url: 'https://x',
+  });
   const posts = [
     post('1', '2025-01-01T00:00:00Z', { source: channel('Sant Orlund Ji', 'https://img/old.png') }),
     post('2', '2025-01-03T00:00:00Z', { source: channel('ORLUND live', null) }),
@@ -106,7 +113,14 @@ describe('the live post', () => {
   it('stands for the broadcast with its first thumbnail and watch page', () => {
     const live = liveSatsangPost(
       posts,
-      { id: 's', title: 'Evening satsang', url: 'u', videoId: 'dQw4w9WgXcQ', startsAt: '2025-01-05T12:00:00Z', endsAt: 'e' },
+      {
+        id: 's',
+        title: 'Evening satsang',
+        url: 'u',
+        videoId: 'dQw4w9WgXcQ',
+        startsAt: '2025-01-05T12:00:00Z',
+        endsAt: 'e',
+      },
       'Orlund',
     );
     expect(live).toEqual({
@@ -151,7 +165,11 @@ describe('youtubeIdOf', () => {
   it('builds thumbnails on the thumbnail host', () => {
     expect(youtubeThumb(id)).toBe(`https://i.ytimg.com/vi/${id}/hqdefault.jpg`);
     expect(youtubePortraitThumb(id)).toBe(`https://i.ytimg.com/vi/${id}/oardefault.jpg`);
-    expect(liveThumbs(id).map((u) => u.split('/').pop())).toEqual(['maxresdefault.jpg', 'sddefault.jpg', 'hqdefault.jpg']);
+    expect(liveThumbs(id).map((u) => u.split('/').pop())).toEqual([
+      'maxresdefault.jpg',
+      'sddefault.jpg',
+      'hqdefault.jpg',
+    ]);
   });
 });
 
@@ -176,11 +194,21 @@ describe('photoSources', () => {
   const base = { url: 'https://img/main.jpg', width: 1200, height: 800 };
   it.each([
     ['no sizes', { ...base }, { uri: base.url }],
-    ['sizes without a width', { ...base, width: null, sizes: [{ url: 's', width: 10, height: 10 }] }, { uri: base.url }],
+    [
+      'sizes without a width',
+      { ...base, width: null, sizes: [{ url: 's', width: 10, height: 10 }] },
+      { uri: base.url },
+    ],
     ['only empty sizes', { ...base, sizes: [{ url: 's', width: 0, height: 10 }] }, { uri: base.url }],
     [
       'usable sizes',
-      { ...base, sizes: [{ url: 's', width: 300, height: 200 }, { url: 'z', width: 300, height: 0 }] },
+      {
+        ...base,
+        sizes: [
+          { url: 's', width: 300, height: 200 },
+          { url: 'z', width: 300, height: 0 },
+        ],
+      },
       [
         { uri: 's', width: 300, height: 200 },
         { uri: base.url, width: 1200, height: 800 },

@@ -21,7 +21,16 @@ import Animated from 'react-native-reanimated';
 import type { FeedPost } from '../api/schemas';
 import { imageFade, markImageShown } from '../views/image-fade';
 import { staggerEntrance } from '../views/stagger-entrance';
-import { cardPicture, cardShape, displayPlatform, hostOf, initialsOf, pictureText, postAddress, postVideoId } from './feed-rules';
+import {
+  cardPicture,
+  cardShape,
+  displayPlatform,
+  hostOf,
+  initialsOf,
+  pictureText,
+  postAddress,
+  postVideoId,
+} from './feed-rules';
 import { isLivePost } from './live';
 import { LIVE_TAG } from './stories';
 import { timeAgo } from './time-ago';
@@ -70,7 +79,9 @@ function Avatar({ post }: { post: FeedPost }) {
           accessibilityLabel={channel.name}
         />
       ) : (
-        <KelvoText style={[styles.initials, { color: palette.onPrimary }]}>{channel ? initialsOf(channel.name) : ''}</KelvoText>
+        <KelvoText style={[styles.initials, { color: palette.onPrimary }]}>
+          {channel ? initialsOf(channel.name) : ''}
+        </KelvoText>
       )}
     </View>
   );
@@ -111,10 +122,15 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
   const described = pictureText(post.text);
   const mediaAction = videoId ? t('feed.play') : platform ? t('feed.openOn', { platform }) : null;
   const mediaLabel = [described, mediaAction].filter(Boolean).join(', ') || undefined;
-  const entering = index < ENTERING_CARDS ? staggerEntrance(FIRST_DELAY_MS + index * STAGGER_MS, reducedMotion) : undefined;
+  const entering =
+    index < ENTERING_CARDS ? staggerEntrance(FIRST_DELAY_MS + index * STAGGER_MS, reducedMotion) : undefined;
 
   return (
-    <Animated.View entering={entering} style={[styles.card, shared ? styles.sharedCard : null]} testID={`feed-card-${post.id}`}>
+    <Animated.View
+      entering={entering}
+      style={[styles.card, shared ? styles.sharedCard : null]}
+      testID={`feed-card-${post.id}`}
+    >
       <View style={styles.header}>
         <Avatar post={post} />
         <View style={styles.headerText}>
@@ -209,7 +225,11 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
               label={platform ? t('feed.likeOn', { platform }) : t('content.like')}
               onPress={open}
             />
-            <ActionKey icon="external" label={platform ? t('feed.openOn', { platform }) : t('feed.open')} onPress={open} />
+            <ActionKey
+              icon="external"
+              label={platform ? t('feed.openOn', { platform }) : t('feed.open')}
+              onPress={open}
+            />
           </>
         ) : null}
         <View style={styles.spacer} />
@@ -238,10 +258,24 @@ export const FeedCard = memo(function FeedCard({ post, index, shared, now, onOpe
   );
 });
 
-function ActionKey({ icon, label, onPress }: { icon: 'heart' | 'external' | 'share'; label: string; onPress: () => void }) {
+function ActionKey({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'heart' | 'external' | 'share';
+  label: string;
+  onPress: () => void;
+}) {
   const { palette } = useKelvoTheme();
   return (
-    <PressScale scaleTo={0.88} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.key}>
+    <PressScale
+      scaleTo={0.88}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.key}
+    >
       <Icon name={icon} size={22} color={palette.ink} />
     </PressScale>
   );

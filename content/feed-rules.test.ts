@@ -1,9 +1,28 @@
 import type { FeedPost } from '../api/schemas';
-import { cardPicture, cardShape, displayPlatform, feedFooter, hostOf, initialsOf, pictureText, postAddress, postVideoId } from './feed-rules';
+import {
+  cardPicture,
+  cardShape,
+  displayPlatform,
+  feedFooter,
+  hostOf,
+  initialsOf,
+  pictureText,
+  postAddress,
+  postVideoId,
+} from './feed-rules';
 import { webAddress } from './web-address';
 
 function post(extra: Partial<FeedPost> = {}): FeedPost {
-  return { id: 'p', createdAt: '2027-01-17T05:00:00Z', kind: 'photo', link: null, photo: null, pinned: false, text: 'Hello', ...extra };
+  return {
+    id: 'p',
+    createdAt: '2027-01-17T05:00:00Z',
+    kind: 'photo',
+    link: null,
+    photo: null,
+    pinned: false,
+    text: 'Hello',
+    ...extra,
+  };
 }
 
 const photo = (width: number | null, height: number | null) => ({ url: 'https://m.example/a.jpg', width, height });
@@ -12,8 +31,18 @@ const VIDEO = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
 describe('card shape', () => {
   it.each<[string, FeedPost, number | null, number]>([
-    ['a YouTube post whose photo is 1:1 is 16:9', post({ photo: photo(1, 1), source: source('youtube', VIDEO) }), null, 16 / 9],
-    ['a Facebook photo of 400 x 1000 is held at 0.8', post({ photo: photo(400, 1000), source: source('facebook', 'https://fb.example/p') }), null, 0.8],
+    [
+      'a YouTube post whose photo is 1:1 is 16:9',
+      post({ photo: photo(1, 1), source: source('youtube', VIDEO) }),
+      null,
+      16 / 9,
+    ],
+    [
+      'a Facebook photo of 400 x 1000 is held at 0.8',
+      post({ photo: photo(400, 1000), source: source('facebook', 'https://fb.example/p') }),
+      null,
+      0.8,
+    ],
     ['a photo without size measured at 3000 x 1000 is held at 1.91', post({ photo: photo(null, null) }), 3, 1.91],
     ['a photo of 1080 x 1350 keeps its shape', post({ photo: photo(1080, 1350) }), null, 0.8],
     ['a photo with a zero side and nothing measured is square', post({ photo: photo(0, 500) }), null, 1],
@@ -31,11 +60,17 @@ describe('card picture', () => {
     [2, 'hqdefault'],
     [5, 'hqdefault'],
   ])('the live post after %i failed thumbnails shows %s', (failures, name) => {
-    expect(cardPicture(live, failures)).toEqual({ kind: 'source', source: { uri: `https://i.ytimg.com/vi/dQw4w9WgXcQ/${name}.jpg` } });
+    expect(cardPicture(live, failures)).toEqual({
+      kind: 'source',
+      source: { uri: `https://i.ytimg.com/vi/dQw4w9WgXcQ/${name}.jpg` },
+    });
   });
 
   it('shows the photo, the live art, or nothing', () => {
-    expect(cardPicture(post({ photo: photo(10, 10) }), 0)).toEqual({ kind: 'source', source: { uri: 'https://m.example/a.jpg' } });
+    expect(cardPicture(post({ photo: photo(10, 10) }), 0)).toEqual({
+      kind: 'source',
+      source: { uri: 'https://m.example/a.jpg' },
+    });
     expect(cardPicture(post({ id: 'live-1' }), 0)).toEqual({ kind: 'live-art' });
     expect(cardPicture(post(), 0)).toBeNull();
   });
@@ -67,9 +102,13 @@ describe('addresses', () => {
 
   it("takes the source's address, else the link's, and only on the web's schemes", () => {
     const link = { title: null, url: 'https://example.org/read' };
-    expect(postAddress(post({ source: source('facebook', 'https://fb.example/p'), link }))).toBe('https://fb.example/p');
+    expect(postAddress(post({ source: source('facebook', 'https://fb.example/p'), link }))).toBe(
+      'https://fb.example/p',
+    );
     expect(postAddress(post({ source: source('facebook', ''), link }))).toBe('https://example.org/read');
-    expect(postAddress(post({ source: source('facebook', 'javascript:alert(1)'), link }))).toBe('https://example.org/read');
+    expect(postAddress(post({ source: source('facebook', 'javascript:alert(1)'), link }))).toBe(
+      'https://example.org/read',
+    );
     expect(postAddress(post({ link: { title: null, url: 'intent://x' } }))).toBeNull();
     expect(postAddress(post())).toBeNull();
   });

@@ -88,7 +88,10 @@ export function initialsOf(name: string): string {
 export type FeedFooter = 'loading' | 'failed' | 'more' | 'end' | 'none';
 
 /** What shows under the last card. */
-export function feedFooter(older: { loading: boolean; failed: boolean; hasMore: boolean }, postCount: number): FeedFooter {
+export function feedFooter(
+  older: { loading: boolean; failed: boolean; hasMore: boolean },
+  postCount: number,
+): FeedFooter {
   if (older.loading) return 'loading';
   if (older.failed) return 'failed';
   if (older.hasMore) return 'more';

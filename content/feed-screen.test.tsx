@@ -13,7 +13,11 @@ jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').rout
 // The share menu's store alone, without its sheet.
 jest.mock('../views/share/share-menu', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
-  type MockMenu = { content: unknown; onSent: (() => void) | null; open: (content: unknown, onSent?: () => void) => void };
+  type MockMenu = {
+    content: unknown;
+    onSent: (() => void) | null;
+    open: (content: unknown, onSent?: () => void) => void;
+  };
   return {
     useShareMenu: create<MockMenu>()((set) => ({
       content: null,
@@ -36,7 +40,15 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 function query<T>(fields: Partial<ContentQuery<T>>): ContentQuery<T> {
-  return { data: undefined, error: null, isError: false, isLoading: false, refetch: jest.fn(), retry: jest.fn(), ...fields };
+  return {
+    data: undefined,
+    error: null,
+    isError: false,
+    isLoading: false,
+    refetch: jest.fn(),
+    retry: jest.fn(),
+    ...fields,
+  };
 }
 
 const mockQueries = {
@@ -53,8 +65,18 @@ jest.mock('./content-queries', () => ({
 const mockOlder = { real: false };
 jest.mock('./use-older-feed', () => {
   const actual = jest.requireActual<typeof import('./use-older-feed')>('./use-older-feed');
-  const idle = { cursor: null, failed: false, loading: false, posts: [], more: jest.fn(), retry: jest.fn(), hasMore: false };
-  return { useOlderFeed: (bundle: FeedBundle | null | undefined) => (mockOlder.real ? actual.useOlderFeed(bundle) : idle) };
+  const idle = {
+    cursor: null,
+    failed: false,
+    loading: false,
+    posts: [],
+    more: jest.fn(),
+    retry: jest.fn(),
+    hasMore: false,
+  };
+  return {
+    useOlderFeed: (bundle: FeedBundle | null | undefined) => (mockOlder.real ? actual.useOlderFeed(bundle) : idle),
+  };
 });
 const mockFeedOlder = jest.fn();
 jest.mock('../api/kelvo-api', () => ({
@@ -92,7 +114,14 @@ const BUNDLE: FeedBundle = {
 const LIVE: LiveBundle = {
   generatedAt: 'g',
   satsangs: [
-    { id: 'l', title: 'Morning satsang', url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', videoId: 'dQw4w9WgXcQ', startsAt: '2027-01-17T04:00:00Z', endsAt: '2027-01-17T06:00:00Z' },
+    {
+      id: 'l',
+      title: 'Morning satsang',
+      url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      videoId: 'dQw4w9WgXcQ',
+      startsAt: '2027-01-17T04:00:00Z',
+      endsAt: '2027-01-17T06:00:00Z',
+    },
   ],
 };
 
@@ -146,7 +175,11 @@ describe('the feed', () => {
     renderView(<Feed />);
     fireEvent.press(within(screen.getByTestId('feed-card-new')).getByLabelText('Share'));
     const { content, onSent } = useShareMenu.getState();
-    expect(content).toEqual({ caption: 'Text of new', media: { kind: 'image', url: 'https://m.example/new.jpg' }, link: null });
+    expect(content).toEqual({
+      caption: 'Text of new',
+      media: { kind: 'image', url: 'https://m.example/new.jpg' },
+      link: null,
+    });
     expect(cardIds()).toEqual(['pin', 'new', 'old']);
     act(() => onSent?.());
     expect(cardIds()).toEqual(['pin', 'old', 'new']);
@@ -196,7 +229,10 @@ describe('older pages', () => {
     await act(async () => list().props.onEndReached());
     expect(screen.getByText('Older posts did not load. Pull to retry.')).toBeTruthy();
 
-    mockFeedOlder.mockResolvedValueOnce({ nextCursor: null, posts: [post('older', { createdAt: '2027-01-01T03:30:00Z' })] });
+    mockFeedOlder.mockResolvedValueOnce({
+      nextCursor: null,
+      posts: [post('older', { createdAt: '2027-01-01T03:30:00Z' })],
+    });
     await act(async () => list().props.onRefresh());
     expect(refetch).toHaveBeenCalledTimes(2);
     expect(mockFeedOlder.mock.calls).toEqual([['c1'], ['c1']]);
@@ -209,20 +245,39 @@ describe('older pages', () => {
 describe('a card', () => {
   it('of a post with a link and no source shows the link card with its host, like and open keys, and no platform logo', () => {
     mockQueries.feed = query<FeedBundle>({
-      data: { generatedAt: 'g', posts: [post('link', { kind: 'link', photo: null, link: { title: 'Seva week', url: 'https://www.mirovale.org/seva' } })] },
+      data: {
+        generatedAt: 'g',
+        posts: [
+          post('link', {
+            kind: 'link',
+            photo: null,
+            link: { title: 'Seva week', url: 'https://www.mirovale.org/seva' },
+          }),
+        ],
+      },
     });
     renderView(<Feed />);
     const card = within(screen.getByTestId('feed-card-link'));
     expect(card.getByText('Seva week')).toBeTruthy();
     expect(card.getByText('mirovale.org')).toBeTruthy();
-    expect(card.getAllByRole('button').map((key) => key.props.accessibilityLabel).filter(Boolean)).toEqual(['Like', 'Open', 'Share']);
+    expect(
+      card
+        .getAllByRole('button')
+        .map((key) => key.props.accessibilityLabel)
+        .filter(Boolean),
+    ).toEqual(['Like', 'Open', 'Share']);
     expect(card.queryByRole('image', { name: /./ })).toBeNull();
   });
 
   it('of a post with neither source nor link has only the share key and a picture that does not open', () => {
     renderView(<Feed />);
     const card = within(screen.getByTestId('feed-card-new'));
-    expect(card.getAllByRole('button').map((key) => key.props.accessibilityLabel).filter(Boolean)).toEqual(['Share']);
+    expect(
+      card
+        .getAllByRole('button')
+        .map((key) => key.props.accessibilityLabel)
+        .filter(Boolean),
+    ).toEqual(['Share']);
     expect(card.getByTestId('feed-media-new').props.accessibilityState).toMatchObject({ disabled: true });
     expect(card.getByTestId('feed-media-new')).toHaveAccessibleName('Text of new');
   });
@@ -231,7 +286,15 @@ describe('a card', () => {
     mockQueries.feed = query<FeedBundle>({
       data: {
         generatedAt: 'g',
-        posts: [post('yt', { source: { channel: { name: 'Sant Orlund', logoUrl: null }, platform: 'youtube', url: 'https://youtu.be/dQw4w9WgXcQ' } })],
+        posts: [
+          post('yt', {
+            source: {
+              channel: { name: 'Sant Orlund', logoUrl: null },
+              platform: 'youtube',
+              url: 'https://youtu.be/dQw4w9WgXcQ',
+            },
+          }),
+        ],
       },
     });
     renderView(<Feed />);
@@ -240,11 +303,11 @@ describe('a card', () => {
     expect(card.getByTestId('feed-media-yt')).toHaveAccessibleName('Text of yt, Play video');
     expect(card.getByLabelText('YouTube')).toBeTruthy();
     expect(card.getByText('SO')).toBeTruthy();
-    expect(card.getAllByRole('button').map((key) => key.props.accessibilityLabel).filter(Boolean)).toEqual([
-      'Text of yt, Play video',
-      'Like on YouTube',
-      'Open on YouTube',
-      'Share',
-    ]);
+    expect(
+      card
+        .getAllByRole('button')
+        .map((key) => key.props.accessibilityLabel)
+        .filter(Boolean),
+    ).toEqual(['Text of yt, Play video', 'Like on YouTube', 'Open on YouTube', 'Share']);
   });
 });

@@ -64,13 +64,19 @@ export function Feed() {
   const list = useRef<FlashListRef<FeedPost>>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const shared = useMemo(() => sharedFeedIds(sharedMarks, engageDays, member?.id), [sharedMarks, engageDays, member?.id]);
+  const shared = useMemo(
+    () => sharedFeedIds(sharedMarks, engageDays, member?.id),
+    [sharedMarks, engageDays, member?.id],
+  );
   const broadcast = liveNow(live.data, now);
   const leader = t('auth.orlund');
   const bundlePosts = feed.data?.posts;
   const olderPosts = older.posts;
   const posts = useMemo(() => [...(bundlePosts ?? []), ...olderPosts], [bundlePosts, olderPosts]);
-  const livePost = useMemo(() => (broadcast ? liveSatsangPost(posts, broadcast, leader) : null), [posts, broadcast, leader]);
+  const livePost = useMemo(
+    () => (broadcast ? liveSatsangPost(posts, broadcast, leader) : null),
+    [posts, broadcast, leader],
+  );
   const ordered = useMemo(() => feedOrder(posts, livePost, shared), [posts, livePost, shared]);
   const storyReels = useMemo(() => reelOrder(reels.data?.reels ?? []), [reels.data]);
 
@@ -138,7 +144,9 @@ export function Feed() {
         keyExtractor={(post) => post.id}
         renderItem={renderItem}
         extraData={cardInputs}
-        ListHeaderComponent={<Stories live={broadcast} reels={storyReels} onOpenLive={openLive} onOpenReel={openReel} />}
+        ListHeaderComponent={
+          <Stories live={broadcast} reels={storyReels} onOpenLive={openLive} onOpenReel={openReel} />
+        }
         ListEmptyComponent={
           <View style={styles.state}>
             <StateCard

@@ -8,9 +8,7 @@ import type { InboxItem } from './inbox-items';
 export type InboxGroup = { key: 'today' | 'earlier'; items: InboxItem[] };
 
 export type InboxStamp =
-  | { type: 'time'; text: string }
-  | { type: 'weekday'; weekday: number }
-  | { type: 'date'; date: number; month: number };
+  { type: 'time'; text: string } | { type: 'weekday'; weekday: number } | { type: 'date'; date: number; month: number };
 
 const DAY_MS = 86_400_000;
 

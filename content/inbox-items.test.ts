@@ -153,7 +153,10 @@ describe('mergeInbox', () => {
 
   it('keeps a local item whose server id is not listed, and server items ahead on equal times', () => {
     const at = '2025-02-01T09:00:00.000Z';
-    const merged = mergeInbox([server('n1')], [local('p1', { serverId: 'n9', receivedAt: at }), local('p2', { receivedAt: at })]);
+    const merged = mergeInbox(
+      [server('n1')],
+      [local('p1', { serverId: 'n9', receivedAt: at }), local('p2', { receivedAt: at })],
+    );
     expect(merged.map((i) => i.id)).toEqual(['n1', 'p1', 'p2']);
   });
 });

@@ -47,7 +47,14 @@ export type PushMessage = {
   data?: Readonly<Record<string, unknown>> | null;
 };
 
-const SERVER_KINDS: ReadonlySet<string> = new Set(['emergency', 'kelvo', 'reminder', 'live', 'broadcast', 'notification']);
+const SERVER_KINDS: ReadonlySet<string> = new Set([
+  'emergency',
+  'kelvo',
+  'reminder',
+  'live',
+  'broadcast',
+  'notification',
+]);
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const filled = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);

@@ -17,11 +17,26 @@ const NOW = Date.parse('2027-01-17T04:30:00Z');
 const share = shareToPlatform as jest.Mock;
 
 function broadcast(id: string, startsAt: string, endsAt: string): LiveSatsang {
-  return { id, title: `Satsang ${id}`, url: `https://www.youtube.com/watch?v=${id}`, videoId: 'dQw4w9WgXcQ', startsAt, endsAt };
+  return {
+    id,
+    title: `Satsang ${id}`,
+    url: `https://www.youtube.com/watch?v=${id}`,
+    videoId: 'dQw4w9WgXcQ',
+    startsAt,
+    endsAt,
+  };
 }
 
 function withLive(fields: Partial<ContentQuery<LiveBundle>>) {
-  mockLive = { data: undefined, error: null, isError: false, isLoading: false, refetch: jest.fn(), retry: jest.fn(), ...fields };
+  mockLive = {
+    data: undefined,
+    error: null,
+    isError: false,
+    isLoading: false,
+    refetch: jest.fn(),
+    retry: jest.fn(),
+    ...fields,
+  };
 }
 const bundle = (...satsangs: LiveSatsang[]) => withLive({ data: { generatedAt: 'g', satsangs } });
 const sub = () => screen.getByTestId('live-sub').props.children;
@@ -43,7 +58,10 @@ describe('the live screen', () => {
   });
 
   it('with nothing live names the earliest of the later broadcasts', () => {
-    bundle(broadcast('b', '2027-01-18T00:00:00Z', '2027-01-18T01:00:00Z'), broadcast('a', '2027-01-17T14:00:00Z', '2027-01-17T15:00:00Z'));
+    bundle(
+      broadcast('b', '2027-01-18T00:00:00Z', '2027-01-18T01:00:00Z'),
+      broadcast('a', '2027-01-17T14:00:00Z', '2027-01-17T15:00:00Z'),
+    );
     renderView(<Live />);
     expect(sub()).toBe(`Next: Satsang a at ${startTime('2027-01-17T14:00:00Z')}`);
     expect(screen.queryByText('Share live link')).toBeNull();

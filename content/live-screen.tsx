@@ -43,13 +43,20 @@ const CLOCK_MS = 30_000;
 export function startTime(iso: string, timeZone?: string): string {
   const at = Date.parse(iso);
   if (Number.isNaN(at)) return '';
-  return new Date(at).toLocaleTimeString('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone }).toUpperCase();
+  return new Date(at)
+    .toLocaleTimeString('en-IN', { hour: 'numeric', minute: '2-digit', hour12: true, timeZone })
+    .toUpperCase();
 }
 
 /** Shares the live link: the title and the address to the clipboard and the system share sheet. */
 export async function shareLiveLink(broadcast: LiveSatsang, fallback: string): Promise<void> {
   try {
-    await shareToPlatform({ packageName: null, caption: broadcast.title, media: null, link: webAddress(broadcast.url) });
+    await shareToPlatform({
+      packageName: null,
+      caption: broadcast.title,
+      media: null,
+      link: webAddress(broadcast.url),
+    });
   } catch (error) {
     useToast.getState().show(errorText(error, fallback));
   }

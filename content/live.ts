@@ -20,9 +20,7 @@ export function liveNow(bundle: LiveBundle | null | undefined, now: number = Dat
 /** The next broadcast to start after now, earliest first (equal times keep bundle order), or null. */
 export function nextSatsang(bundle: LiveBundle | null | undefined, now: number = Date.now()): LiveSatsang | null {
   if (!bundle) return null;
-  const later = bundle.satsangs
-    .map((s) => ({ s, start: Date.parse(s.startsAt) }))
-    .filter((entry) => entry.start > now);
+  const later = bundle.satsangs.map((s) => ({ s, start: Date.parse(s.startsAt) })).filter((entry) => entry.start > now);
   later.sort((a, b) => a.start - b.start);
   return later[0]?.s ?? null;
 }

@@ -1,4 +1,17 @@
-import { CheckDot, FIXED, GlassCard, Ground, Icon, KelvoText, PressScale, fonts, geometry, palettes, useKelvoTheme, type IconName } from 'ds-ovelin';
+import {
+  CheckDot,
+  FIXED,
+  GlassCard,
+  Ground,
+  Icon,
+  KelvoText,
+  PressScale,
+  fonts,
+  geometry,
+  palettes,
+  useKelvoTheme,
+  type IconName,
+} from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -91,7 +104,9 @@ export function Card({ item, stamp, dark, onOpenHere }: CardProps) {
       <KindMark kind={item.kind} />
       <View style={styles.cardText}>
         {item.title ? (
-          <KelvoText style={[styles.cardTitle, { fontFamily: item.read ? fonts.regular : fonts.semibold }]}>{item.title}</KelvoText>
+          <KelvoText style={[styles.cardTitle, { fontFamily: item.read ? fonts.regular : fonts.semibold }]}>
+            {item.title}
+          </KelvoText>
         ) : null}
         {item.body ? (
           <KelvoText variant="rowSub" color="muted" numberOfLines={3}>
@@ -100,7 +115,12 @@ export function Card({ item, stamp, dark, onOpenHere }: CardProps) {
         ) : null}
       </View>
       {item.imageUrl ? (
-        <Image source={{ uri: item.imageUrl }} style={styles.thumb} contentFit="cover" accessibilityLabel={pictureOf(item)} />
+        <Image
+          source={{ uri: item.imageUrl }}
+          style={styles.thumb}
+          contentFit="cover"
+          accessibilityLabel={pictureOf(item)}
+        />
       ) : null}
       <View style={styles.cardSide}>
         <KelvoText variant="caption" color="muted" nowrap>
@@ -125,7 +145,12 @@ export function Detail({ item, stamp }: { item: InboxItem; stamp: string }) {
         </KelvoText>
       ) : null}
       {item.imageUrl ? (
-        <Image source={{ uri: item.imageUrl }} style={styles.picture} contentFit="cover" accessibilityLabel={pictureOf(item)} />
+        <Image
+          source={{ uri: item.imageUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel={pictureOf(item)}
+        />
       ) : null}
       {item.body ? <KelvoText variant="body">{item.body}</KelvoText> : null}
     </GlassCard>
@@ -203,7 +228,13 @@ export function Notifications() {
           {t(group.key === 'today' ? 'inbox.today' : 'inbox.earlier')}
         </KelvoText>
         {group.items.map((item) => (
-          <Card key={item.id} item={item} dark={dark} stamp={stampOf(inboxStamp(item.receivedAt, now))} onOpenHere={setOpenId} />
+          <Card
+            key={item.id}
+            item={item}
+            dark={dark}
+            stamp={stampOf(inboxStamp(item.receivedAt, now))}
+            onOpenHere={setOpenId}
+          />
         ))}
       </View>
     ));
@@ -231,7 +262,15 @@ const styles = StyleSheet.create({
   group: { gap: 8, marginBottom: 8 },
   section: { paddingHorizontal: 4, paddingTop: 8 },
   mark: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 12, borderRadius: 18, borderWidth: 1, borderCurve: 'continuous' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderCurve: 'continuous',
+  },
   cardText: { flex: 1, gap: 2, paddingTop: 1 },
   cardTitle: { fontSize: 14, lineHeight: 19 },
   cardSide: { alignItems: 'flex-end', gap: 6, paddingTop: 2 },

@@ -14,11 +14,7 @@ export function startOlder(cursor: string | null | undefined): OlderFeedState {
 }
 
 /** The state after a page arrived: repeats of the bundle or of earlier pages, and pinned posts, are dropped. */
-export function appendOlder(
-  state: OlderFeedState,
-  bundlePosts: readonly FeedPost[],
-  page: FeedPage,
-): OlderFeedState {
+export function appendOlder(state: OlderFeedState, bundlePosts: readonly FeedPost[], page: FeedPage): OlderFeedState {
   const seen = new Set<string>();
   for (const p of bundlePosts) seen.add(p.id);
   for (const p of state.posts) seen.add(p.id);

@@ -14,7 +14,8 @@ export function isVideoId(value: unknown): value is string {
   return typeof value === 'string' && VIDEO_ID.test(value);
 }
 
-export const EMBED_QUERY = 'autoplay=1&playsinline=1&controls=0&rel=0&modestbranding=1&iv_load_policy=3&fs=0&disablekb=1';
+export const EMBED_QUERY =
+  'autoplay=1&playsinline=1&controls=0&rel=0&modestbranding=1&iv_load_policy=3&fs=0&disablekb=1';
 
 /** The embed page of a video, or null for an id that is not of the platform's form. */
 export function embedUrl(videoId: string): string | null {

@@ -1,5 +1,12 @@
 import { embedUrl, isEmbedAddress, isVideoId, mayLoad, pageScript, scriptCall, splitMessage } from './page-script';
-import { playerStep, startPlayer, startsActive, type PlayerEvent, type PlayerLife, type PlayerStep } from './player-life';
+import {
+  playerStep,
+  startPlayer,
+  startsActive,
+  type PlayerEvent,
+  type PlayerLife,
+  type PlayerStep,
+} from './player-life';
 
 const A = 'aaaaaaaaaaa';
 const B = 'bbbbbbbbbbb';
@@ -134,7 +141,13 @@ describe('the page script in a page', () => {
   // A stand-in of the embed page: its player element offers the platform's player interface.
   function embedPage(videoId: string) {
     const listeners: Record<string, ((e: unknown) => void)[]> = {};
-    type FakePlayer = Record<string, unknown> & { state: number; time: number; muted: boolean; video: string; emit: (state: number) => void };
+    type FakePlayer = Record<string, unknown> & {
+      state: number;
+      time: number;
+      muted: boolean;
+      video: string;
+      emit: (state: number) => void;
+    };
     const player: FakePlayer = {
       state: -1,
       time: 0,

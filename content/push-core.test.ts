@@ -16,11 +16,17 @@ type Listener<T> = (value: T) => void;
 
 /** expo-notifications as far as push uses it, with its listeners kept for the test to fire. */
 function fakeModule() {
-  const listeners = { token: new Set<Listener<{ data: unknown }>>(), heard: new Set<Listener<HeardNotification>>(), taps: new Set<Listener<HeardResponse>>() };
-  const sub = <T,>(set: Set<Listener<T>>) => (fn: Listener<T>) => {
-    set.add(fn);
-    return { remove: () => void set.delete(fn) };
+  const listeners = {
+    token: new Set<Listener<{ data: unknown }>>(),
+    heard: new Set<Listener<HeardNotification>>(),
+    taps: new Set<Listener<HeardResponse>>(),
   };
+  const sub =
+    <T>(set: Set<Listener<T>>) =>
+    (fn: Listener<T>) => {
+      set.add(fn);
+      return { remove: () => void set.delete(fn) };
+    };
   const module = {
     AndroidImportance: { HIGH: 4 },
     setNotificationChannelAsync: jest.fn(async () => null),
@@ -31,7 +37,9 @@ function fakeModule() {
     addNotificationReceivedListener: jest.fn(sub(listeners.heard)),
     addNotificationResponseReceivedListener: jest.fn(sub(listeners.taps)),
     getLastNotificationResponseAsync: jest.fn(async (): Promise<HeardResponse | null> => null),
-    scheduleNotificationAsync: jest.fn(async (_request: { content: { data: { href: string | null } } }) => 'local-1' as unknown),
+    scheduleNotificationAsync: jest.fn(
+      async (_request: { content: { data: { href: string | null } } }) => 'local-1' as unknown,
+    ),
   };
   const count = () => listeners.token.size + listeners.heard.size + listeners.taps.size;
   return { module: module as typeof module & NotificationsModule, listeners, count };
@@ -47,14 +55,15 @@ function setup(over: Partial<PushDeps> & { registration?: PushRegistrationResult
   const deps: PushDeps = {
     load: () => fake.module,
     hasPushSettings: () => true,
-    register: jest.fn(async () =>
-      over.registration ?? {
-        ok: true as const,
-        permissionState: 'granted' as const,
-        permission: { status: 'granted', granted: true, state: 'granted' as const },
-        deviceToken: { type: 'android' as const, data: 'token-abcdef123456' },
-        serviceToken: null,
-      },
+    register: jest.fn(
+      async () =>
+        over.registration ?? {
+          ok: true as const,
+          permissionState: 'granted' as const,
+          permission: { status: 'granted', granted: true, state: 'granted' as const },
+          deviceToken: { type: 'android' as const, data: 'token-abcdef123456' },
+          serviceToken: null,
+        },
     ),
     setDeviceToken: jest.fn(),
     syncDevice: jest.fn(async () => undefined),
@@ -97,13 +106,20 @@ const pushNote = (id: string, data: Record<string, string>, title = 'Kelvo is op
   request: {
     identifier: id,
     content: { title, body: 'Share it', data },
-    trigger: { type: 'push', remoteMessage: { messageId: id, sentTime: NOW, data, notification: { title, body: 'Share it', imageUrl: null } } },
+    trigger: {
+      type: 'push',
+      remoteMessage: { messageId: id, sentTime: NOW, data, notification: { title, body: 'Share it', imageUrl: null } },
+    },
   },
 });
 
 const localNote = (href: unknown): HeardNotification => ({
   date: NOW,
-  request: { identifier: 'local-1', content: { title: 'Kelvo is open', body: 'Share it', data: { href } }, trigger: { channelId: 'kelvo' } },
+  request: {
+    identifier: 'local-1',
+    content: { title: 'Kelvo is open', body: 'Share it', data: { href } },
+    trigger: { channelId: 'kelvo' },
+  },
 });
 
 beforeEach(() => usePushStatus.setState({ state: 'idle', tokenTail: null }));
@@ -211,14 +227,78 @@ describe('receive', () => {
   const POST = 'abc_123';
 
   it.each([
-    { name: 'an empty message is dropped', msg: message('m1', {}, '', ''), opened: false, off: false, stored: 0, shown: [], open: [] },
-    { name: 'notifications off: an emergency is kept and shown', msg: message('m2', { kind: 'emergency' }), opened: false, off: true, stored: 1, shown: [null], open: [] },
-    { name: 'notifications off: a kelvo message is dropped', msg: message('m3', { kind: 'kelvo' }), opened: false, off: true, stored: 0, shown: [], open: [] },
-    { name: 'notifications off: an opened kelvo message opens nothing', msg: message('m4', { kind: 'kelvo', href: '/live' }), opened: true, off: true, stored: 0, shown: [], open: [] },
-    { name: 'a feed link shows with its route', msg: message('m5', { href: `/feed/${POST}` }), opened: false, off: false, stored: 1, shown: [`/feed?post=${POST}`], open: [] },
-    { name: 'an outside link with nothing else shows with no route', msg: message('m6', { href: 'https://x.example/a' }), opened: false, off: false, stored: 1, shown: [null], open: [] },
-    { name: 'opened from the tray without a link: stored, nothing opens', msg: message('m7', { href: '//host' }), opened: true, off: false, stored: 1, shown: [], open: [] },
-    { name: 'opened from the tray with a link: it opens', msg: message('m8', { href: `/feed/${POST}` }), opened: true, off: false, stored: 1, shown: [], open: [`/feed?post=${POST}`] },
+    {
+      name: 'an empty message is dropped',
+      msg: message('m1', {}, '', ''),
+      opened: false,
+      off: false,
+      stored: 0,
+      shown: [],
+      open: [],
+    },
+    {
+      name: 'notifications off: an emergency is kept and shown',
+      msg: message('m2', { kind: 'emergency' }),
+      opened: false,
+      off: true,
+      stored: 1,
+      shown: [null],
+      open: [],
+    },
+    {
+      name: 'notifications off: a kelvo message is dropped',
+      msg: message('m3', { kind: 'kelvo' }),
+      opened: false,
+      off: true,
+      stored: 0,
+      shown: [],
+      open: [],
+    },
+    {
+      name: 'notifications off: an opened kelvo message opens nothing',
+      msg: message('m4', { kind: 'kelvo', href: '/live' }),
+      opened: true,
+      off: true,
+      stored: 0,
+      shown: [],
+      open: [],
+    },
+    {
+      name: 'a feed link shows with its route',
+      msg: message('m5', { href: `/feed/${POST}` }),
+      opened: false,
+      off: false,
+      stored: 1,
+      shown: [`/feed?post=${POST}`],
+      open: [],
+    },
+    {
+      name: 'an outside link with nothing else shows with no route',
+      msg: message('m6', { href: 'https://x.example/a' }),
+      opened: false,
+      off: false,
+      stored: 1,
+      shown: [null],
+      open: [],
+    },
+    {
+      name: 'opened from the tray without a link: stored, nothing opens',
+      msg: message('m7', { href: '//host' }),
+      opened: true,
+      off: false,
+      stored: 1,
+      shown: [],
+      open: [],
+    },
+    {
+      name: 'opened from the tray with a link: it opens',
+      msg: message('m8', { href: `/feed/${POST}` }),
+      opened: true,
+      off: false,
+      stored: 1,
+      shown: [],
+      open: [`/feed?post=${POST}`],
+    },
   ])('$name', ({ msg, opened, off, stored, shown, open }) => {
     const s = setup();
     if (off) s.switchOff();
@@ -258,8 +338,18 @@ describe('receive', () => {
 
 describe('foregroundBehaviour', () => {
   it("hides a push's own presentation and shows the app's copy, never with a badge", () => {
-    expect(foregroundBehaviour(pushNote('m1', {}))).toEqual({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false });
-    expect(foregroundBehaviour(localNote('/live'))).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false });
+    expect(foregroundBehaviour(pushNote('m1', {}))).toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+    expect(foregroundBehaviour(localNote('/live'))).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
   });
 });
 

@@ -48,11 +48,15 @@ const push = createPush({
 
 // The foreground policy holds from the moment push is loaded, for the whole run.
 try {
-  (load() as NotificationsModule & {
-    setNotificationHandler: (handler: {
-      handleNotification: (n: Parameters<typeof foregroundBehaviour>[0]) => Promise<ReturnType<typeof foregroundBehaviour>>;
-    }) => void;
-  }).setNotificationHandler({ handleNotification: async (notification) => foregroundBehaviour(notification) });
+  (
+    load() as NotificationsModule & {
+      setNotificationHandler: (handler: {
+        handleNotification: (
+          n: Parameters<typeof foregroundBehaviour>[0],
+        ) => Promise<ReturnType<typeof foregroundBehaviour>>;
+      }) => void;
+    }
+  ).setNotificationHandler({ handleNotification: async (notification) => foregroundBehaviour(notification) });
 } catch {
   // Without the module there is nothing to present.
 }

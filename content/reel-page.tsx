@@ -48,7 +48,13 @@ export type ReelPageProps = {
 
 function RailKey({ icon, text, label, onPress }: { icon: IconName; text: string; label: string; onPress: () => void }) {
   return (
-    <PressScale scaleTo={0.9} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.railKey}>
+    <PressScale
+      scaleTo={0.9}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.railKey}
+    >
       <Icon name={icon} size={28} color={FIXED.onPhoto} />
       <KelvoText style={styles.railText} numberOfLines={1}>
         {text}
@@ -89,7 +95,10 @@ export const ReelPage = memo(function ReelPage({
   if (mode === 'blocked' || mode === 'waiting') tapLabel = t('content.watch');
   else if (mode === 'paused') tapLabel = t('content.play');
 
-  const fill = useAnimatedStyle(() => ({ width: `${(current && focused ? progress.get() : 0) * 100}%` }), [current, focused]);
+  const fill = useAnimatedStyle(
+    () => ({ width: `${(current && focused ? progress.get() : 0) * 100}%` }),
+    [current, focused],
+  );
 
   return (
     <View style={{ width, height }} testID={`reel-page-${reel.id}`}>
@@ -203,7 +212,15 @@ export const ReelPage = memo(function ReelPage({
 });
 
 /** The dark page with the rail, channel and caption in outline while the reels load. */
-export function ReelSkeleton({ active, height, bottomInset }: { active: boolean; height: number; bottomInset: number }) {
+export function ReelSkeleton({
+  active,
+  height,
+  bottomInset,
+}: {
+  active: boolean;
+  height: number;
+  bottomInset: number;
+}) {
   const { t } = useTranslation();
   const pulse = useSharedValue(1);
   useEffect(() => {
@@ -244,12 +261,24 @@ export function ReelSkeleton({ active, height, bottomInset }: { active: boolean;
   );
 }
 
-const WHITE_SHADOW = { textShadowColor: FIXED.onPhotoShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const WHITE_SHADOW = {
+  textShadowColor: FIXED.onPhotoShadow,
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 
 const styles = StyleSheet.create({
   topShade: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  badgeWrap: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  badgeWrap: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     width: 64,
     height: 64,
@@ -277,7 +306,14 @@ const styles = StyleSheet.create({
   },
   discLogo: { width: 34, height: 34 },
   discText: { color: FIXED.onFill, fontFamily: fonts.bold, fontSize: 15, lineHeight: 19 },
-  channelTitle: { color: FIXED.onPhoto, fontFamily: fonts.bold, fontSize: 15, lineHeight: 20, flexShrink: 1, ...WHITE_SHADOW },
+  channelTitle: {
+    color: FIXED.onPhoto,
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    lineHeight: 20,
+    flexShrink: 1,
+    ...WHITE_SHADOW,
+  },
   follow: {
     borderWidth: 1,
     borderColor: FIXED.reel.followBorder,
@@ -287,7 +323,15 @@ const styles = StyleSheet.create({
   },
   followText: { color: FIXED.onPhoto, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17 },
   title: { color: FIXED.onPhoto, fontFamily: fonts.regular, fontSize: 14, lineHeight: 19, ...WHITE_SHADOW },
-  track: { position: 'absolute', left: 16, right: 16, height: 2, borderRadius: 1, backgroundColor: FIXED.reel.track, overflow: 'hidden' },
+  track: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: FIXED.reel.track,
+    overflow: 'hidden',
+  },
   fill: { height: 2, backgroundColor: FIXED.onPhoto },
   skeleton: { backgroundColor: FIXED.reel.skeleton },
   ghost: { backgroundColor: FIXED.reel.ghost },

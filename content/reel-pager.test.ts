@@ -17,7 +17,14 @@ const H = 800;
 
 function reel(n: number, extra: Partial<Reel> = {}): Reel {
   const videoId = `video${String(n).padStart(6, '0')}`; // 11 characters
-  return { id: `r-${n}`, pinned: false, title: `Reel ${n}`, url: `https://www.youtube.com/shorts/${videoId}`, videoId, ...extra };
+  return {
+    id: `r-${n}`,
+    pinned: false,
+    title: `Reel ${n}`,
+    url: `https://www.youtube.com/shorts/${videoId}`,
+    videoId,
+    ...extra,
+  };
 }
 
 const REELS = Array.from({ length: 10 }, (_, i) => reel(i));
@@ -60,7 +67,12 @@ describe('page tracking and the anchor', () => {
   });
 
   it('a new page resets the progress and the paused page', () => {
-    let s = run(focused(), say(0, `playing|${videoOf(0)}`), say(0, `paused|${videoOf(0)}`), say(0, `p:0.5|${videoOf(0)}`));
+    let s = run(
+      focused(),
+      say(0, `playing|${videoOf(0)}`),
+      say(0, `paused|${videoOf(0)}`),
+      say(0, `p:0.5|${videoOf(0)}`),
+    );
     expect([s.paused, s.progress]).toEqual([0, 0.5]);
     s = run(s, at(1));
     expect([s.paused, s.progress, s.progressMove]).toEqual([null, 0, 'jump']);
@@ -138,7 +150,12 @@ describe('messages at the screen', () => {
 
 describe('focus', () => {
   it('losing focus clears players, marks, blocked videos and the paused page; nothing is wanted until focus returns', () => {
-    let s = run(focused(), say(0, `playing|${videoOf(0)}`), say(0, `paused|${videoOf(0)}`), say(1, `error|${videoOf(1)}`));
+    let s = run(
+      focused(),
+      say(0, `playing|${videoOf(0)}`),
+      say(0, `paused|${videoOf(0)}`),
+      say(1, `error|${videoOf(1)}`),
+    );
     s = run(s, { type: 'focus', focused: false });
     expect(s).toMatchObject({ focused: false, slots: [], ready: [], paused: null, progress: 0 });
     expect(s.blocked.size).toBe(0);
@@ -163,7 +180,11 @@ describe('the reels list', () => {
   it('blocks a reel whose video id is not of the platform form before any player is made', () => {
     const bad = [reel(0, { videoId: "x');alert(1)//" }), reel(1)];
     const badVideo = (page: number) => bad[page]?.videoId ?? null;
-    const s = run(startPager(), { type: 'focus', focused: true }, { type: 'sync', count: 2, lowEnd: false, videoOf: badVideo });
+    const s = run(
+      startPager(),
+      { type: 'focus', focused: true },
+      { type: 'sync', count: 2, lowEnd: false, videoOf: badVideo },
+    );
     expect(s.slots).toEqual([1, null, null]);
     expect(pageMode(s, 0, badVideo(0))).toBe('blocked');
   });

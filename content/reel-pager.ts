@@ -95,7 +95,16 @@ export function pagerStep(state: PagerState, event: PagerEvent): PagerState {
       if (event.focused) return state.focused ? state : { ...state, focused: true };
       // Leaving the tab destroys every player: nothing they reported holds any more, and a video
       // that failed is tried again on the next visit.
-      return { ...state, focused: false, slots: [], ready: [], blocked: NO_BLOCKED, paused: null, progress: 0, progressMove: 'jump' };
+      return {
+        ...state,
+        focused: false,
+        slots: [],
+        ready: [],
+        blocked: NO_BLOCKED,
+        paused: null,
+        progress: 0,
+        progressMove: 'jump',
+      };
     case 'sync': {
       if (!state.focused) return state;
       const wanted = wantedReels(anchorOf(state), event.count, event.lowEnd, (page) =>

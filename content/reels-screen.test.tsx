@@ -33,7 +33,14 @@ const router = () => jest.requireMock<{ router: { setParams: jest.Mock }; __stat
 
 function reel(n: number, extra: Partial<Reel> = {}): Reel {
   const videoId = `video${String(n).padStart(6, '0')}`;
-  return { id: `r-${n}`, pinned: false, title: `Reel ${n}`, url: `https://www.youtube.com/shorts/${videoId}`, videoId, ...extra };
+  return {
+    id: `r-${n}`,
+    pinned: false,
+    title: `Reel ${n}`,
+    url: `https://www.youtube.com/shorts/${videoId}`,
+    videoId,
+    ...extra,
+  };
 }
 
 function withReels(reels: Reel[], fields: Partial<ContentQuery<ReelsBundle>> = {}) {
@@ -48,7 +55,15 @@ function withReels(reels: Reel[], fields: Partial<ContentQuery<ReelsBundle>> = {
   };
 }
 
-const REELS = [reel(0, { channel: { title: 'Seva Channel', logoUrl: null, id: 'UC1' }, stats: { likes: 1049, comments: 1050, views: 9 } }), reel(1), reel(2), reel(3)];
+const REELS = [
+  reel(0, {
+    channel: { title: 'Seva Channel', logoUrl: null, id: 'UC1' },
+    stats: { likes: 1049, comments: 1050, views: 9 },
+  }),
+  reel(1),
+  reel(2),
+  reel(3),
+];
 const playerPages = () => [...mockPlayers.values()].sort((a, b) => a.slot - b.slot).map((p) => p.page);
 const page = (id: string) => within(screen.getByTestId(`reel-page-${id}`));
 
@@ -105,7 +120,11 @@ describe('the reels tab', () => {
     expect(page('r-5').getByText('Comment')).toBeTruthy();
     expect(page('r-5').queryByText('Follow')).toBeNull();
     fireEvent.press(page('r-5').getByLabelText('Share'));
-    expect(mockOpenShare).toHaveBeenCalledWith({ caption: 'Reel 5', media: null, link: 'https://www.youtube.com/shorts/video000005' });
+    expect(mockOpenShare).toHaveBeenCalledWith({
+      caption: 'Reel 5',
+      media: null,
+      link: 'https://www.youtube.com/shorts/video000005',
+    });
   });
 
   it('gives no player to a reel whose video id is not of the platform form', () => {

@@ -110,7 +110,10 @@ export function Reels() {
     router.setParams({ start: undefined });
   }, [start, hasList, reels, pageHeight]);
 
-  const onMessage = useCallback((slot: number, text: string) => dispatch({ type: 'message', slot, text, videoOf }), [videoOf]);
+  const onMessage = useCallback(
+    (slot: number, text: string) => dispatch({ type: 'message', slot, text, videoOf }),
+    [videoOf],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       dispatch({ type: 'scroll', offset: event.nativeEvent.contentOffset.y, height: pageHeight }),
@@ -218,11 +221,7 @@ export function Reels() {
   return (
     <View style={styles.fill} onLayout={onLayout} testID="reels-screen">
       {body}
-      <KelvoText
-        accessibilityRole="header"
-        style={[styles.heading, { top: insets.top + 10 }]}
-        pointerEvents="none"
-      >
+      <KelvoText accessibilityRole="header" style={[styles.heading, { top: insets.top + 10 }]} pointerEvents="none">
         {t('content.reels')}
       </KelvoText>
     </View>

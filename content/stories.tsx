@@ -81,10 +81,23 @@ export function Stories({ live, reels, onOpenLive, onOpenReel }: StoriesProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="stories">
       {live ? (
-        <Bubble ring={LIVE_RING} videoId={live.videoId} title={live.title} tag={t('menu.live')} onPress={onOpenLive} testID="story-live" />
+        <Bubble
+          ring={LIVE_RING}
+          videoId={live.videoId}
+          title={live.title}
+          tag={t('menu.live')}
+          onPress={onOpenLive}
+          testID="story-live"
+        />
       ) : null}
       {shown.map((reel) => (
-        <Bubble key={reel.id} ring={palette.primary} videoId={reel.videoId} title={reel.title} onPress={() => onOpenReel(reel)} />
+        <Bubble
+          key={reel.id}
+          ring={palette.primary}
+          videoId={reel.videoId}
+          title={reel.title}
+          onPress={() => onOpenReel(reel)}
+        />
       ))}
     </ScrollView>
   );

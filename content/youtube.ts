@@ -30,7 +30,10 @@ export function youtubeIdOf(url: string): string | null {
   const parts = ADDRESS.exec(url.trim());
   if (!parts) return null;
   const authority = (parts[1] ?? '').replace(/^.*@/, '');
-  const host = authority.replace(/:\d*$/, '').toLowerCase().replace(/^(www|m)\./, '');
+  const host = authority
+    .replace(/:\d*$/, '')
+    .toLowerCase()
+    .replace(/^(www|m)\./, '');
   const path = parts[2] ?? '';
   let id: string | null = null;
   if (host === SHORT_HOST) {

@@ -1,4 +1,15 @@
-import { FIXED, Icon, IconTile, KelvoText, StatStack, Tray, TrayItem, fonts, stackCorners, useKelvoTheme } from 'ds-ovelin';
+import {
+  FIXED,
+  Icon,
+  IconTile,
+  KelvoText,
+  StatStack,
+  Tray,
+  TrayItem,
+  fonts,
+  stackCorners,
+  useKelvoTheme,
+} from 'ds-ovelin';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -96,7 +107,11 @@ export function Achievements() {
           </Pressable>
           <StatStack
             stats={[
-              { key: 'streak', value: String(medals.streak.current), label: t('medals.streakDays', { count: medals.streak.current }) },
+              {
+                key: 'streak',
+                value: String(medals.streak.current),
+                label: t('medals.streakDays', { count: medals.streak.current }),
+              },
               { key: 'best', value: String(medals.streak.best), label: t('achievements.best') },
               { key: 'points', value: String(medals.points), label: t('achievements.points') },
             ]}
@@ -124,8 +139,14 @@ export function Achievements() {
                   const corners = {
                     borderTopLeftRadius: Math.min(rowCorners.borderTopLeftRadius, colCorners.borderTopLeftRadius),
                     borderTopRightRadius: Math.min(rowCorners.borderTopRightRadius, colCorners.borderTopRightRadius),
-                    borderBottomLeftRadius: Math.min(rowCorners.borderBottomLeftRadius, colCorners.borderBottomLeftRadius),
-                    borderBottomRightRadius: Math.min(rowCorners.borderBottomRightRadius, colCorners.borderBottomRightRadius),
+                    borderBottomLeftRadius: Math.min(
+                      rowCorners.borderBottomLeftRadius,
+                      colCorners.borderBottomLeftRadius,
+                    ),
+                    borderBottomRightRadius: Math.min(
+                      rowCorners.borderBottomRightRadius,
+                      colCorners.borderBottomRightRadius,
+                    ),
                   };
                   return (
                     <TrayItem
@@ -138,12 +159,7 @@ export function Achievements() {
                       <View style={earned ? null : styles.unearned}>
                         <Art size={56} grey={!earned} />
                       </View>
-                      <KelvoText
-                        variant="caption"
-                        align="center"
-                        numberOfLines={2}
-                        color={earned ? 'ink' : 'muted'}
-                      >
+                      <KelvoText variant="caption" align="center" numberOfLines={2} color={earned ? 'ink' : 'muted'}>
                         {earned ? label : t('medals.dayProgress', { days, done: Math.min(count, days) })}
                       </KelvoText>
                     </TrayItem>
@@ -185,7 +201,15 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 16, gap: 10, marginBottom: 4 },
   panelHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   bigCount: { fontFamily: fonts.light, fontSize: 56, lineHeight: 62 },
-  flagPill: { height: 28, borderRadius: 14, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: FIXED.onPanel.pill },
+  flagPill: {
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: FIXED.onPanel.pill,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   flagText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14, letterSpacing: 0.6 },
   grid: { gap: 3 },

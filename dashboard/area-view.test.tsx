@@ -87,7 +87,13 @@ describe('AreaView', () => {
   it('shows the day headline from the first kelvo only, with the children', async () => {
     state.areaDay.kelvos = [
       { ...state.areaDay.kelvos[0]!, name: 'First', pending: 10, tally: { counts: {}, members: 40, shares: 0 } },
-      { ...state.areaDay.kelvos[0]!, id: 'two', name: 'Second', pending: 5, tally: { counts: {}, members: 70, shares: 0 } },
+      {
+        ...state.areaDay.kelvos[0]!,
+        id: 'two',
+        name: 'Second',
+        pending: 5,
+        tally: { counts: {}, members: 70, shares: 0 },
+      },
     ];
     await show();
     expect(screen.getByText(`${state.areaDay.area.name} · First`.toUpperCase())).toBeTruthy();
@@ -103,7 +109,9 @@ describe('AreaView', () => {
   });
 
   it('shows the gate and fetches nothing without a usable appointment', async () => {
-    useSession.setState({ me: { ...state.me, coordinates: state.me.coordinates.map((a) => ({ ...a, usable: false })) } });
+    useSession.setState({
+      me: { ...state.me, coordinates: state.me.coordinates.map((a) => ({ ...a, usable: false })) },
+    });
     await show();
     expect(screen.getByTestId('area-gate')).toBeTruthy();
     expect(calls).toEqual([]);
@@ -160,7 +168,12 @@ describe('AreaGate', () => {
   it.each([
     ['a refusal below 500', refusal(400), true, null],
     ['a server error', refusal(503), false, 'Refused'],
-    ['a network failure', new TypeError('Network request failed'), false, 'No internet. Check your connection and try again.'],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      false,
+      'No internet. Check your connection and try again.',
+    ],
   ])('answers %s', async (_, error, line, toast) => {
     await show();
     await openSheet();

@@ -1,5 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Icon, IconTile, KelvoText, PrimaryButton, StatStack, TrayItem, Widget, fonts, useKelvoTheme, useToast } from 'ds-ovelin';
+import {
+  Icon,
+  IconTile,
+  KelvoText,
+  PrimaryButton,
+  StatStack,
+  TrayItem,
+  Widget,
+  fonts,
+  useKelvoTheme,
+  useToast,
+} from 'ds-ovelin';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -201,7 +212,12 @@ export function AreaGate({ area, level }: AreaGateProps) {
             <KelvoText variant="subline" color="muted">
               {t('dashboard.areaNeedsCodeSub')}
             </KelvoText>
-            <PrimaryButton label={t('dashboard.areaSignInCode')} onPress={() => void send()} disabled={!phone} loading={sending} />
+            <PrimaryButton
+              label={t('dashboard.areaSignInCode')}
+              onPress={() => void send()}
+              disabled={!phone}
+              loading={sending}
+            />
           </View>
         </TrayItem>
       </Widget>

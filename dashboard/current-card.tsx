@@ -26,11 +26,19 @@ export function CurrentCard({ row }: { row: GroupRow }) {
     <KelvoCard
       radius={14}
       shadow={false}
-      style={[styles.current, emergency ? { backgroundColor: palette.emergencyCard, borderColor: palette.emergencyCardEdge } : null]}
+      style={[
+        styles.current,
+        emergency ? { backgroundColor: palette.emergencyCard, borderColor: palette.emergencyCardEdge } : null,
+      ]}
     >
       <View style={styles.currentRow} testID="current-card">
         {picture ? (
-          <Image source={{ uri: picture.url }} accessibilityLabel={picture.alt} contentFit="cover" style={styles.currentPicture} />
+          <Image
+            source={{ uri: picture.url }}
+            accessibilityLabel={picture.alt}
+            contentFit="cover"
+            style={styles.currentPicture}
+          />
         ) : (
           <View style={[styles.currentPicture, { backgroundColor: palette.track }]} />
         )}
@@ -42,7 +50,11 @@ export function CurrentCard({ row }: { row: GroupRow }) {
             {row.group.name}
           </KelvoText>
           <KelvoText variant="rowSub" numberOfLines={1} color={emergency ? palette.emergencyCardSub : 'muted'}>
-            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.group.kelvos.length })}
+            {t('kelvo.rowReported', {
+              platforms: platformNames(row.group).join(', '),
+              reported: row.reported,
+              count: row.group.kelvos.length,
+            })}
           </KelvoText>
         </View>
       </View>

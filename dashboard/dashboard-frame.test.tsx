@@ -27,11 +27,13 @@ type Measured = (x: number, y: number, width: number, height: number) => void;
 const viewPrototype = (View as unknown as { prototype: { measureLayout: (...args: unknown[]) => void } }).prototype;
 
 beforeEach(() => {
-  jest
-    .spyOn(viewPrototype, 'measureLayout')
-    .mockImplementation(function measureLayout(this: { props: { testID?: string } }, _to: unknown, done: unknown) {
-      if (this.props.testID === 'above-fold') (done as Measured)(0, block.y, block.width, block.height);
-    });
+  jest.spyOn(viewPrototype, 'measureLayout').mockImplementation(function measureLayout(
+    this: { props: { testID?: string } },
+    _to: unknown,
+    done: unknown,
+  ) {
+    if (this.props.testID === 'above-fold') (done as Measured)(0, block.y, block.width, block.height);
+  });
 });
 
 afterEach(() => {

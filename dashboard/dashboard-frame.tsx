@@ -5,7 +5,14 @@ import { router, useFocusEffect } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedReaction, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, scrollTo } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  scrollTo,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
@@ -23,7 +30,11 @@ import { useNotificationsAllowed } from './notifications-allowed';
 // The Home tab's scrolling frame: the theme's art behind the first screen, the title bar, the
 // banner while notifications are off, pull to refresh, and the cover under the status bar.
 
-type FoldHandle = { register: () => () => void; report: (bottom: number | null) => void; content: React.RefObject<View | null> };
+type FoldHandle = {
+  register: () => () => void;
+  report: (bottom: number | null) => void;
+  content: React.RefObject<View | null>;
+};
 
 const FoldContext = createContext<FoldHandle | null>(null);
 
@@ -197,7 +208,11 @@ export function DashboardFrame({ children }: { children?: ReactNode }) {
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={insets.top + geometry.topBar} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            progressViewOffset={insets.top + geometry.topBar}
+          />
         }
         testID="dashboard-scroll"
       >
@@ -252,7 +267,13 @@ const styles = StyleSheet.create({
   fold: { gap: 10 },
   shade: { position: 'absolute', left: 0, right: 0, top: 0 },
   list: { paddingBottom: 120 },
-  bar: { height: geometry.topBar, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: geometry.gutter },
+  bar: {
+    height: geometry.topBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: geometry.gutter,
+  },
   title: {
     flex: 1,
     fontFamily: fonts.bold,
@@ -265,8 +286,21 @@ const styles = StyleSheet.create({
   titleOnLight: { textShadowColor: FIXED.homeArt.titleShadowOnLight },
   content: { paddingHorizontal: geometry.gutter },
   cover: { position: 'absolute', left: 0, right: 0, top: 0 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: OFF_RED },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: OFF_RED,
+  },
   bannerText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, lineHeight: 18 },
-  turnOn: { backgroundColor: FIXED.onFill, borderRadius: 14, paddingHorizontal: 12, height: 28, justifyContent: 'center' },
+  turnOn: {
+    backgroundColor: FIXED.onFill,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    height: 28,
+    justifyContent: 'center',
+  },
   turnOnText: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 18 },
 });

@@ -58,7 +58,13 @@ describe('the demo figures on one day', () => {
     expect(summary.earned).toEqual(earned);
   });
 
-  it.each(['2027-01-01T00:30:00Z', '2027-01-09T12:00:00Z', '2027-01-14T18:00:00Z', '2027-01-31T17:00:00Z', '2027-03-01T01:00:00Z'])(
+  it.each([
+    '2027-01-01T00:30:00Z',
+    '2027-01-09T12:00:00Z',
+    '2027-01-14T18:00:00Z',
+    '2027-01-31T17:00:00Z',
+    '2027-03-01T01:00:00Z',
+  ])(
     'at %s a day medal is earned exactly when the month has its days, and the streak ends on a reported day',
     async (at) => {
       const { summary, progress, month, before, today } = await figuresAt(at);

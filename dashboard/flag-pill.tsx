@@ -16,7 +16,8 @@ export function FlagPill({ flag }: { flag: Flag }) {
     key: FLAG_KEY.red,
   };
   if (flag === 'green') look = { ground: palette.track, dot: palette.check, ink: palette.check, key: FLAG_KEY.green };
-  else if (flag === 'yellow') look = { ground: palette.amberTint, dot: palette.amberDot, ink: palette.amberText, key: FLAG_KEY.yellow };
+  else if (flag === 'yellow')
+    look = { ground: palette.amberTint, dot: palette.amberDot, ink: palette.amberText, key: FLAG_KEY.yellow };
   return (
     <View style={[styles.pill, { backgroundColor: look.ground }]} testID="flag-pill">
       <View style={[styles.pillDot, { backgroundColor: look.dot }]} />

@@ -72,7 +72,10 @@ describe('a task group on three platforms with one picture', () => {
 
 describe('the report card', () => {
   const report = (period: 'day' | 'week' | 'month', allDays: string[]): PersonalReport =>
-    personalReport({ name: 'Ravi Kumar', roleLabel: 'Kelvist', place: '', today: DAY, todaySlots: [], allDays }, period);
+    personalReport(
+      { name: 'Ravi Kumar', roleLabel: 'Kelvist', place: '', today: DAY, todaySlots: [], allDays },
+      period,
+    );
 
   it.each([
     ['a week without reports', 'week', [], '0'],

@@ -1,4 +1,11 @@
-import { bottomReserve, coverOpacity, frameLayout, isCovered, pullToRefresh, type FrameInput } from './home-frame-rules';
+import {
+  bottomReserve,
+  coverOpacity,
+  frameLayout,
+  isCovered,
+  pullToRefresh,
+  type FrameInput,
+} from './home-frame-rules';
 
 const base: FrameInput = {
   windowWidth: 360,
@@ -19,10 +26,25 @@ describe('frameLayout', () => {
   it.each([
     // [case, input, spacer, artHeight]
     ['before the first block reports', {}, 30, 190],
-    ['tall window: the block ends just above the tab bar', { foldBottom: 400 }, 800 - 76 - 96 - 400, (76 + 228 + 70) / 1],
+    [
+      'tall window: the block ends just above the tab bar',
+      { foldBottom: 400 },
+      800 - 76 - 96 - 400,
+      (76 + 228 + 70) / 1,
+    ],
     ['short window: a taller block keeps the spacer at 30', { listHeight: 560, foldBottom: 520 }, 30, 190],
-    ['unmeasured list: the window height stands in', { listHeight: null, windowHeight: 700, foldBottom: 300 }, 700 - 76 - 96 - 300, 76 + 228 + 70],
-    ['wider window: the art in design units shrinks by the scale', { windowWidth: 412, foldBottom: 400 }, 228, Math.max(190, (76 + 228 + 70) / (412 / 360))],
+    [
+      'unmeasured list: the window height stands in',
+      { listHeight: null, windowHeight: 700, foldBottom: 300 },
+      700 - 76 - 96 - 300,
+      76 + 228 + 70,
+    ],
+    [
+      'wider window: the art in design units shrinks by the scale',
+      { windowWidth: 412, foldBottom: 400 },
+      228,
+      Math.max(190, (76 + 228 + 70) / (412 / 360)),
+    ],
   ])('%s', (_name, change: Partial<FrameInput>, spacer, artHeight) => {
     const layout = frameLayout({ ...base, ...change });
     expect(layout.spacer).toBe(spacer);
@@ -71,8 +93,18 @@ describe('pullToRefresh', () => {
 
   it.each([
     ['flushes, then refetches everything', async () => undefined, undefined, ['spin', 'flush', 'invalidate', 'stop']],
-    ['a failed flush skips the refetch', async () => Promise.reject(new Error('offline')), undefined, ['spin', 'flush', 'stop']],
-    ['a failed refetch still stops the spinner', async () => undefined, async () => Promise.reject(new Error('x')), ['spin', 'flush', 'invalidate', 'stop']],
+    [
+      'a failed flush skips the refetch',
+      async () => Promise.reject(new Error('offline')),
+      undefined,
+      ['spin', 'flush', 'stop'],
+    ],
+    [
+      'a failed refetch still stops the spinner',
+      async () => undefined,
+      async () => Promise.reject(new Error('x')),
+      ['spin', 'flush', 'invalidate', 'stop'],
+    ],
   ])('%s', async (_name, flush, invalidate, steps) => {
     await expect(run(flush, invalidate)).resolves.toEqual(steps);
   });

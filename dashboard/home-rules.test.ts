@@ -36,10 +36,12 @@ describe('personalFigures', () => {
   const forty = run(today, 40);
 
   it('counts the flame across the two previous months, up to the first gap', () => {
-    const figures = personalFigures(record('2027-03', inMonth(forty, '2027-03')), null, [
-      record('2027-02', inMonth(forty, '2027-02')),
-      record('2027-01', inMonth(forty, '2027-01')),
-    ], today);
+    const figures = personalFigures(
+      record('2027-03', inMonth(forty, '2027-03')),
+      null,
+      [record('2027-02', inMonth(forty, '2027-02')), record('2027-01', inMonth(forty, '2027-01'))],
+      today,
+    );
     expect(figures.flame).toBe(40);
     expect(figures.reportedDays).toHaveLength(12);
     expect(figures.best).toBe(40);
@@ -55,7 +57,12 @@ describe('personalFigures', () => {
       streak: { current: 40, best: 40 },
       points: 0,
     };
-    const figures = personalFigures(record('2027-03', inMonth(days, '2027-03')), summary, [record('2027-02', inMonth(days, '2027-02'))], today);
+    const figures = personalFigures(
+      record('2027-03', inMonth(days, '2027-03')),
+      summary,
+      [record('2027-02', inMonth(days, '2027-02'))],
+      today,
+    );
     expect(figures.flame).toBe(7);
     expect(figures.best).toBe(40);
   });
@@ -66,13 +73,20 @@ describe('personalFigures', () => {
     ['no summary: the flame', null, 3],
   ])('best: %s', (_name, serverBest, best) => {
     const days = run(today, 3);
-    const summary = serverBest === null ? null : ({ reportedDays: days, earned: [], streak: { current: 0, best: serverBest } } as unknown as MedalSummary);
+    const summary =
+      serverBest === null
+        ? null
+        : ({ reportedDays: days, earned: [], streak: { current: 0, best: serverBest } } as unknown as MedalSummary);
     expect(personalFigures(record('2027-03', days), summary, [], today).best).toBe(best);
   });
 
   it('counts today reported on the phone only through the summary', () => {
     const server = ['2027-03-10', '2027-03-11'];
-    const summary = { reportedDays: [...server, today], earned: ['seedling'], streak: { current: 1, best: 1 } } as unknown as MedalSummary;
+    const summary = {
+      reportedDays: [...server, today],
+      earned: ['seedling'],
+      streak: { current: 1, best: 1 },
+    } as unknown as MedalSummary;
     const withPhone = personalFigures(record('2027-03', server), summary, [], today);
     expect(withPhone.reportedDays).toEqual([...server, today]);
     expect(withPhone.cells.find((c) => c.date === today)?.state).toBe('reported');
@@ -98,8 +112,16 @@ describe('todayNotes', () => {
   it.each([
     ['no rows', [], { key: 'dashboard.noKelvosThatDay' }],
     ['all done', [row('done'), row('done')], { key: 'dashboard.allReported' }],
-    ['open rows before a next one', [row('now'), row('done'), row('upcoming', 'regular', 90)], { key: 'dashboard.stillOpen', values: { count: 1 } }],
-    ['nothing open: the time to the next', [row('missed'), row('upcoming', 'regular', 95)], { key: 'dashboard.nextAt', values: { left: '95m' } }],
+    [
+      'open rows before a next one',
+      [row('now'), row('done'), row('upcoming', 'regular', 90)],
+      { key: 'dashboard.stillOpen', values: { count: 1 } },
+    ],
+    [
+      'nothing open: the time to the next',
+      [row('missed'), row('upcoming', 'regular', 95)],
+      { key: 'dashboard.nextAt', values: { left: '95m' } },
+    ],
     ['only missed rows', [row('missed'), row('done')], { key: 'kelvo.closedSub' }],
   ])('footer: %s', (_name, rows, footer) => {
     expect(todayNotes(rows, left).footer).toEqual(footer);
@@ -138,7 +160,13 @@ describe('the calendar', () => {
   });
 
   it.each([
-    ['current month: the summary, with today', '2027-03', ['2027-03-02', '2027-03-15'], ['2027-03-02'], ['2027-03-02', '2027-03-15']],
+    [
+      'current month: the summary, with today',
+      '2027-03',
+      ['2027-03-02', '2027-03-15'],
+      ['2027-03-02'],
+      ['2027-03-02', '2027-03-15'],
+    ],
     ['current month without a summary: the record', '2027-03', null, ['2027-03-02'], ['2027-03-02']],
     ['earlier month: its record only', '2027-02', ['2027-03-02'], ['2027-02-10', '2027-02-10'], ['2027-02-10']],
     ['earlier month without a record: none', '2027-02', ['2027-02-10'], null, []],

@@ -1,7 +1,17 @@
 import { FIXED } from 'ds-ovelin';
 
 import type { MemberMonth } from '../api/schemas';
-import { addDays, daysElapsed, monthBar, monthDays, monthGrid, shiftMonth, streakOf, type CalendarCell, type MonthBarMarks } from '../kelvo';
+import {
+  addDays,
+  daysElapsed,
+  monthBar,
+  monthDays,
+  monthGrid,
+  shiftMonth,
+  streakOf,
+  type CalendarCell,
+  type MonthBarMarks,
+} from '../kelvo';
 import type { MedalSummary } from './medal-summary';
 import { monthFlag, type MonthFlag } from './month-flag';
 
@@ -82,7 +92,11 @@ export function flagCaption(flag: MonthFlag, short: boolean): Note {
   return { key: short ? 'dashboard.toGreen' : 'dashboard.moreDays', values: { count: flag.toGreen } };
 }
 
-export const FLAG_KEY = { green: 'dashboard.flagGreen', yellow: 'dashboard.flagYellow', red: 'dashboard.flagRed' } as const;
+export const FLAG_KEY = {
+  green: 'dashboard.flagGreen',
+  yellow: 'dashboard.flagYellow',
+  red: 'dashboard.flagRed',
+} as const;
 export const FLAG_DOT = FIXED.onPanel.flag;
 
 /** A fraction of the bar as a percentage of its width, to one decimal. */

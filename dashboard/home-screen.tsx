@@ -17,7 +17,10 @@ import { TeamView } from './team-view';
 
 export function DashboardStack() {
   const navigation = useTheme();
-  const clear = useMemo(() => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }), [navigation]);
+  const clear = useMemo(
+    () => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }),
+    [navigation],
+  );
   return (
     <ThemeProvider value={clear}>
       <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: styles.clear }} />

@@ -140,7 +140,8 @@ describe('MeView', () => {
     const flame = screen.getByTestId('flame');
     expect(within(flame).getByText('2')).toBeTruthy();
     expect(within(flame).getByText('Best 12')).toBeTruthy();
-    for (const text of ['Sitapur', '30°', 'Drizzle', 'H 30° · L 22°', '53% rain']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Sitapur', '30°', 'Drizzle', 'H 30° · L 22°', '53% rain'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('2 earned')).toBeTruthy();
   });
 
@@ -173,7 +174,9 @@ describe('MeView', () => {
     const buttons = screen.getAllByRole('button');
     const card = screen.getByRole('button', { name: /days of kelvo in January/ });
     const flame = screen.getByRole('button', { name: /Day streak/ });
-    const share = screen.getAllByRole('button', { name: 'Share report' }).find((key) => key.props.testID === 'home-share');
+    const share = screen
+      .getAllByRole('button', { name: 'Share report' })
+      .find((key) => key.props.testID === 'home-share');
     expect(share).toBeDefined();
     for (const key of [card, flame, share!]) {
       for (let up = key.parent; up; up = up.parent) expect(buttons).not.toContain(up);

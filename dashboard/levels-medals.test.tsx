@@ -13,7 +13,9 @@ import { ladderOf, Levels } from './levels-screen';
 import { MedalEarned, medalsToEarn, medalTileWidth, MyMedals } from './medal-screens';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
-const routerState = jest.requireMock<{ __state: { params: Record<string, string | undefined> } }>('expo-router').__state;
+const routerState = jest.requireMock<{ __state: { params: Record<string, string | undefined> } }>(
+  'expo-router',
+).__state;
 
 // 10:30 in India on Sunday 17 January 2027.
 const NOW = Date.parse('2027-01-17T05:00:00Z');

@@ -59,7 +59,10 @@ export function Standing({ standing }: { standing: StandingRecord }) {
         </KelvoText>
       </View>
       <View style={[styles.track, { backgroundColor: palette.track }]}>
-        <View testID="standing-fill" style={[styles.fill, { width: `${percent}%`, backgroundColor: palette.primary }]} />
+        <View
+          testID="standing-fill"
+          style={[styles.fill, { width: `${percent}%`, backgroundColor: palette.primary }]}
+        />
       </View>
       <KelvoText variant="subline" color="muted">
         {standing.next
@@ -96,11 +99,20 @@ function RungTile({ rung }: { rung: Rung }) {
         ? { backgroundColor: firmCard(scheme).backgroundColor, borderWidth: 1.5, borderColor: palette.primary }
         : { backgroundColor: palette.glass, borderWidth: 1, borderColor: palette.glassBorder };
   const badge: ViewStyle = {
-    backgroundColor: rung.state === 'ahead' ? palettes[scheme].aheadBadge : rung.state === 'current' ? palette.primary : FIXED.passedBadge,
+    backgroundColor:
+      rung.state === 'ahead'
+        ? palettes[scheme].aheadBadge
+        : rung.state === 'current'
+          ? palette.primary
+          : FIXED.passedBadge,
   };
   const strong = rung.state === 'current' && !dark;
   return (
-    <View style={[styles.rung, tile]} testID={`rung-${rung.level}`} accessibilityState={{ selected: rung.state === 'current' }}>
+    <View
+      style={[styles.rung, tile]}
+      testID={`rung-${rung.level}`}
+      accessibilityState={{ selected: rung.state === 'current' }}
+    >
       <View style={[styles.badge, badge]}>
         {rung.state === 'passed' ? (
           <Icon name="tick" size={14} color={dark ? palette.ink : palette.primary} />
@@ -141,40 +153,49 @@ export function Levels() {
     <View style={styles.page}>
       <Ground />
       <ScrollView
-      contentContainerStyle={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={palette.primary} colors={[palette.primary]} />}
-      testID="levels-screen"
-    >
-      <TopBar title={t('levels.title')} titlePill={false} titleSize={16} />
-      <View style={styles.body}>
-        <View style={[styles.card, firmCard(scheme)]}>
-          {record ? (
-            <Standing standing={{ ...record.level, points: record.points }} />
-          ) : progress.isLoading ? (
-            <KelvoText color="muted">…</KelvoText>
-          ) : (
-            <NoPoints />
-          )}
-        </View>
-        <View style={[styles.note, amberNote(scheme)]}>
-          <KelvoText variant="subline" color="amberText">
-            {t('levels.notFinal')}
-          </KelvoText>
-        </View>
-        {record ? (
-          <View style={styles.ladder}>
-            {ladderOf(record.levelSteps, record.level.level).map((rung) => (
-              <RungTile key={rung.level} rung={rung} />
-            ))}
+        contentContainerStyle={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={refresh}
+            tintColor={palette.primary}
+            colors={[palette.primary]}
+          />
+        }
+        testID="levels-screen"
+      >
+        <TopBar title={t('levels.title')} titlePill={false} titleSize={16} />
+        <View style={styles.body}>
+          <View style={[styles.card, firmCard(scheme)]}>
+            {record ? (
+              <Standing standing={{ ...record.level, points: record.points }} />
+            ) : progress.isLoading ? (
+              <KelvoText color="muted">…</KelvoText>
+            ) : (
+              <NoPoints />
+            )}
           </View>
-        ) : null}
-        {record ? (
-          <KelvoText variant="subline" color="muted" testID="levels-rule">
-            {t('levels.rule', { per: record.pointsRule.perReport })}
-            {record.pointsRule.beforeEndBonus > 0 ? t('levels.ruleBonus', { bonus: record.pointsRule.beforeEndBonus }) : ''}
-          </KelvoText>
-        ) : null}
-      </View>
+          <View style={[styles.note, amberNote(scheme)]}>
+            <KelvoText variant="subline" color="amberText">
+              {t('levels.notFinal')}
+            </KelvoText>
+          </View>
+          {record ? (
+            <View style={styles.ladder}>
+              {ladderOf(record.levelSteps, record.level.level).map((rung) => (
+                <RungTile key={rung.level} rung={rung} />
+              ))}
+            </View>
+          ) : null}
+          {record ? (
+            <KelvoText variant="subline" color="muted" testID="levels-rule">
+              {t('levels.rule', { per: record.pointsRule.perReport })}
+              {record.pointsRule.beforeEndBonus > 0
+                ? t('levels.ruleBonus', { bonus: record.pointsRule.beforeEndBonus })
+                : ''}
+            </KelvoText>
+          ) : null}
+        </View>
       </ScrollView>
     </View>
   );
@@ -194,6 +215,14 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 4 },
   note: { borderRadius: 12, borderCurve: 'continuous', paddingHorizontal: 14, paddingVertical: 10 },
   ladder: { gap: 8 },
-  rung: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderCurve: 'continuous', paddingHorizontal: 12, paddingVertical: 10 },
+  rung: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    borderCurve: 'continuous',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,7 +54,11 @@ export function MeView() {
   const notes = todayNotes(today.rows, formatLeft);
   const slots = buildSlots(today.rows, now.minute);
   const counts = notes.total > 0 ? { ...pastCounts, [day]: { done: notes.done, total: notes.total } } : pastCounts;
-  const week = buildWeek([...figures.reportedDays, ...(previous.data ?? []).flatMap((m) => m.reportedDays)], day, counts);
+  const week = buildWeek(
+    [...figures.reportedDays, ...(previous.data ?? []).flatMap((m) => m.reportedDays)],
+    day,
+    counts,
+  );
   const labels = t('dashboard.weekdays').split(',');
   const name = monthName(month.data.month);
   const { flag } = figures;
@@ -72,7 +76,11 @@ export function MeView() {
       <PlatformTodayCard key="platforms" />
       {keysShown ? <TeamKeys key="keys" /> : null}
       {notes.current ? <CurrentCard key="current" row={notes.current} /> : null}
-      <Widget key="week" title={t('dashboard.thisWeek')} sub={t('dashboard.weekSummary', { reported: week.reported, soFar: week.soFar })}>
+      <Widget
+        key="week"
+        title={t('dashboard.thisWeek')}
+        sub={t('dashboard.weekSummary', { reported: week.reported, soFar: week.soFar })}
+      >
         <View style={styles.week}>
           {week.days.map((cell, i) => (
             <WeekColumn key={cell.date} day={cell} label={labels[i] ?? ''} isToday={cell.date === day} />

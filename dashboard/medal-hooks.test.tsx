@@ -114,7 +114,12 @@ describe('useWeekCounts', () => {
       day: '2025-06-09',
       language: 'hi',
       // Task a on two platforms (both reported) and task b on two platforms (one reported).
-      kelvos: [kelvo('a1', 'A', 'facebook'), kelvo('a2', 'A', 'x'), kelvo('b1', 'B', 'facebook'), kelvo('b2', 'B', 'x')],
+      kelvos: [
+        kelvo('a1', 'A', 'facebook'),
+        kelvo('a2', 'A', 'x'),
+        kelvo('b1', 'B', 'facebook'),
+        kelvo('b2', 'B', 'x'),
+      ],
     });
     const days = ['2025-06-09', '2025-06-10', '2025-06-11'];
     const { result } = renderHook(() => useWeekCounts(days), { wrapper: queryWrapper(testQueryClient()) });
@@ -124,7 +129,9 @@ describe('useWeekCounts', () => {
   });
 
   it('gives nothing without an active member or for a day without groups', async () => {
-    useProgress.setState({ days: { [dayKey('m1', '2025-06-09')]: { a1: { reported: true, sharedPostIds: [], sharedAt: {} } } } });
+    useProgress.setState({
+      days: { [dayKey('m1', '2025-06-09')]: { a1: { reported: true, sharedPostIds: [], sharedAt: {} } } },
+    });
     mockToday.mockResolvedValue({ day: '2025-06-09', language: 'hi', kelvos: [] });
     const days = ['2025-06-09'];
     const { result } = renderHook(() => useWeekCounts(days), { wrapper: queryWrapper(testQueryClient()) });

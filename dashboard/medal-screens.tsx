@@ -1,4 +1,15 @@
-import { FIXED, Ground, Icon, KelvoText, PressScale, PrimaryButton, RoundButton, SHADOW, fonts, useKelvoTheme } from 'ds-ovelin';
+import {
+  FIXED,
+  Ground,
+  Icon,
+  KelvoText,
+  PressScale,
+  PrimaryButton,
+  RoundButton,
+  SHADOW,
+  fonts,
+  useKelvoTheme,
+} from 'ds-ovelin';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -118,7 +129,10 @@ export function MyMedals() {
                   accessibilityLabel={name}
                   testID={`medal-${id}`}
                   onPress={() => router.push({ pathname: '/medals/[id]', params: { id } })}
-                  style={[styles.tile, { width: tile, backgroundColor: palette.glass, borderColor: palette.glassBorder }]}
+                  style={[
+                    styles.tile,
+                    { width: tile, backgroundColor: palette.glass, borderColor: palette.glassBorder },
+                  ]}
                 >
                   <Art size={64} />
                   <KelvoText variant="rowSub" align="center" numberOfLines={2}>
@@ -158,7 +172,10 @@ export function MyMedals() {
   return (
     <View style={styles.page}>
       <Ground />
-      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 28 }} testID="medals-screen">
+      <ScrollView
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 28 }}
+        testID="medals-screen"
+      >
         <TopBar title={t('medals.title')} titlePill={false} titleSize={16} />
         <View style={styles.body}>{body}</View>
       </ScrollView>
@@ -236,7 +253,15 @@ const styles = StyleSheet.create({
   count: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 28 },
   label: { marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  tile: { borderRadius: 14, borderCurve: 'continuous', borderWidth: 1, alignItems: 'center', gap: 6, paddingVertical: 12, paddingHorizontal: 6 },
+  tile: {
+    borderRadius: 14,
+    borderCurve: 'continuous',
+    borderWidth: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
   faded: { opacity: 0.4 },
   page: { flex: 1 },
   bar: { height: 52, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: SIDE },

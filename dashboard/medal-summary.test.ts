@@ -1,6 +1,10 @@
 import { buildMedalSummary, hasReportedRow } from './medal-summary';
 
-const month = { month: '2025-06', reportedDays: ['2025-06-02', '2025-06-03'], thresholds: { greenMin: 20, yellowMin: 12 } };
+const month = {
+  month: '2025-06',
+  reportedDays: ['2025-06-02', '2025-06-03'],
+  thresholds: { greenMin: 20, yellowMin: 12 },
+};
 const progress = {
   points: 120,
   streak: { current: 2, best: 4, graceDays: 1, lastReportedDay: '2025-06-03' },

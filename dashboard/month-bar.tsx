@@ -8,7 +8,11 @@ import { barPercent, labelPlace } from './home-rules';
 function BarLabel({ at, children, color }: { at: number; children: string; color: string }) {
   const place = labelPlace(at);
   const where =
-    place === 'left' ? { left: 0 } : place === 'right' ? { right: 0 } : { left: `${barPercent(at)}%` as const, width: 80, marginLeft: -40 };
+    place === 'left'
+      ? { left: 0 }
+      : place === 'right'
+        ? { right: 0 }
+        : { left: `${barPercent(at)}%` as const, width: 80, marginLeft: -40 };
   return (
     <KelvoText
       variant="caption"
@@ -41,8 +45,12 @@ export function MonthBarView({ bar }: { bar: MonthBarMarks }) {
       <View style={[styles.greenMark, { left: `${barPercent(bar.greenAt)}%`, backgroundColor: palette.check }]} />
       {bar.today > 0 ? (
         <>
-          <View style={[styles.todayMark, { left: `${barPercent(bar.todayAt)}%`, backgroundColor: palette.amberDot }]} />
-          <View style={[styles.todayDisc, { left: `${barPercent(bar.todayAt)}%`, backgroundColor: palette.amberDot }]} />
+          <View
+            style={[styles.todayMark, { left: `${barPercent(bar.todayAt)}%`, backgroundColor: palette.amberDot }]}
+          />
+          <View
+            style={[styles.todayDisc, { left: `${barPercent(bar.todayAt)}%`, backgroundColor: palette.amberDot }]}
+          />
         </>
       ) : null}
       <View style={[styles.barLabels, styles.barBottom]}>

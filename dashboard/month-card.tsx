@@ -111,7 +111,9 @@ export function MonthCard({ figures, monthName, today }: MonthCardProps) {
           <View style={styles.panelFoot}>
             <View style={styles.grow}>
               <KelvoText color="onPrimary" style={styles.footFigure}>
-                {today.total > 0 ? t('dashboard.kelvosDone', { done: today.done, count: today.total }) : t('dashboard.noKelvosThatDay')}
+                {today.total > 0
+                  ? t('dashboard.kelvosDone', { done: today.done, count: today.total })
+                  : t('dashboard.noKelvosThatDay')}
               </KelvoText>
               <KelvoText variant="caption" color={CAPTION}>
                 {t('dashboard.today')}

@@ -9,7 +9,15 @@ import { formatDayLong, istNow, monthName } from '../app-core/ist-clock';
 import { daysElapsed, monthGrid, shiftMonth, useMonth, type CalendarCell } from '../kelvo';
 import { StateCard } from '../views/state-card';
 import { goBack } from '../views/top-bar';
-import { DAY_STATUS_KEY, FLAG_KEY, calendarWindow, dayStatus, firstSelection, flagCaption, listedDays } from './home-rules';
+import {
+  DAY_STATUS_KEY,
+  FLAG_KEY,
+  calendarWindow,
+  dayStatus,
+  firstSelection,
+  flagCaption,
+  listedDays,
+} from './home-rules';
 import { useMedals } from './medal-hooks';
 import { monthFlag } from './month-flag';
 import { noteText } from './note-text';
@@ -105,7 +113,10 @@ export function Month() {
           {t('dashboard.myMonth')}
         </KelvoText>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 28 }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 28 }]}
+      >
         <KelvoCard radius={18} style={styles.calendar}>
           <View style={styles.head}>
             <Pressable
@@ -185,7 +196,9 @@ export function Month() {
                 <KelvoText upper variant="label" color="muted">
                   {formatDayLong(selected).replace(',', '')}
                 </KelvoText>
-                <KelvoText variant="rowTitleStrong">{t(DAY_STATUS_KEY[dayStatus(selected, today, reported)])}</KelvoText>
+                <KelvoText variant="rowTitleStrong">
+                  {t(DAY_STATUS_KEY[dayStatus(selected, today, reported)])}
+                </KelvoText>
               </View>
               <KelvoText color="primary" style={styles.seeDay}>
                 {t('dashboard.seeDay')}
@@ -205,7 +218,14 @@ const styles = StyleSheet.create({
   heading: { flex: 1, fontFamily: fonts.bold, fontSize: 20, lineHeight: 26 },
   page: { paddingHorizontal: 13, gap: 12, paddingTop: 8 },
   calendar: { padding: 14, gap: 4, alignItems: 'center' },
-  head: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6, paddingBottom: 8 },
+  head: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    paddingBottom: 8,
+  },
   week: { flexDirection: 'row' },
   column: { width: COLUMN },
   place: { width: COLUMN, height: 44, alignItems: 'center', justifyContent: 'center' },

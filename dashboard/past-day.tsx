@@ -59,7 +59,12 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
     <TrayItem onPress={onPress} testID={`past-row-${row.group.key}`}>
       <View style={styles.row}>
         {picture ? (
-          <Image source={{ uri: picture.url }} accessibilityLabel={picture.alt} contentFit="cover" style={styles.picture} />
+          <Image
+            source={{ uri: picture.url }}
+            accessibilityLabel={picture.alt}
+            contentFit="cover"
+            style={styles.picture}
+          />
         ) : (
           <View style={[styles.picture, { backgroundColor: palette.track }]} />
         )}
@@ -68,7 +73,11 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
             {row.group.name}
           </KelvoText>
           <KelvoText variant="rowSub" color="muted" numberOfLines={2}>
-            {t('kelvo.rowReported', { platforms: platformNames(row.group).join(', '), reported: row.reported, count: row.group.kelvos.length })}
+            {t('kelvo.rowReported', {
+              platforms: platformNames(row.group).join(', '),
+              reported: row.reported,
+              count: row.group.kelvos.length,
+            })}
           </KelvoText>
         </View>
         {row.reported > 0 ? (
@@ -156,7 +165,10 @@ export function PastDay() {
           <Icon name="back" size={20} color={palette.ink} />
         </RoundButton>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 40 }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 40 }]}
+      >
         <KelvoText accessibilityRole="header" style={styles.heading}>
           {formatDayMedium(day)}
         </KelvoText>

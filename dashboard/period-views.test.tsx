@@ -9,8 +9,12 @@ const totals = (reported: number, active: number) => ({ active, days: 1, reporte
 
 describe('period figures', () => {
   it('groups the headline in the Indian way beside the plain digits of children and teams', () => {
-    const children: AreaPeriod['children'] = [{ ...totals(345678, 500000), area: { id: 'd', name: 'Sitapur', kind: 'district' } }];
-    const teams: AreaPeriod['teams'] = [{ ...totals(345678, 500000), id: 't', name: 'Core', block: { id: 'b', name: 'Mishrikh' }, leader: null }];
+    const children: AreaPeriod['children'] = [
+      { ...totals(345678, 500000), area: { id: 'd', name: 'Sitapur', kind: 'district' } },
+    ];
+    const teams: AreaPeriod['teams'] = [
+      { ...totals(345678, 500000), id: 't', name: 'Core', block: { id: 'b', name: 'Mishrikh' }, leader: null },
+    ];
     renderView(
       <>
         <PeriodTotals label="Sitapur" from="2027-01-11" to="2027-01-17" totals={totals(345678, 500000)} />

@@ -1,4 +1,16 @@
-import { BrandTile, FIXED, Icon, IconTile, KelvoText, StatStack, TrayItem, WellSegment, Widget, fonts, useKelvoTheme } from 'ds-ovelin';
+import {
+  BrandTile,
+  FIXED,
+  Icon,
+  IconTile,
+  KelvoText,
+  StatStack,
+  TrayItem,
+  WellSegment,
+  Widget,
+  fonts,
+  useKelvoTheme,
+} from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +32,11 @@ export const ON_PRIMARY_TRACK = FIXED.onPanel.track;
 export const ON_PRIMARY_SOFT = FIXED.onPanel.soft;
 
 const PERIODS: readonly Period[] = ['day', 'week', 'month'];
-const PERIOD_KEY = { day: 'dashboard.periodDay', week: 'dashboard.periodWeek', month: 'dashboard.periodMonth' } as const;
+const PERIOD_KEY = {
+  day: 'dashboard.periodDay',
+  week: 'dashboard.periodWeek',
+  month: 'dashboard.periodMonth',
+} as const;
 
 export function PeriodSegment({ value, onChange }: { value: Period; onChange: (period: Period) => void }) {
   const { t } = useTranslation();
@@ -35,10 +51,25 @@ export function PeriodSegment({ value, onChange }: { value: Period; onChange: (p
 }
 
 /** A bar filled to a whole per cent. */
-export function FillBar({ percent, height, fill, track, testID }: { percent: number; height: number; fill: string; track: string; testID?: string }) {
+export function FillBar({
+  percent,
+  height,
+  fill,
+  track,
+  testID,
+}: {
+  percent: number;
+  height: number;
+  fill: string;
+  track: string;
+  testID?: string;
+}) {
   return (
     <View style={{ height, borderRadius: height / 2, backgroundColor: track, overflow: 'hidden' }}>
-      <View testID={testID} style={{ width: `${percent}%`, height: '100%', borderRadius: height / 2, backgroundColor: fill }} />
+      <View
+        testID={testID}
+        style={{ width: `${percent}%`, height: '100%', borderRadius: height / 2, backgroundColor: fill }}
+      />
     </View>
   );
 }
@@ -97,7 +128,13 @@ export function CountsLine({ counts }: { counts?: Record<string, number> | null 
   );
 }
 
-export function PeriodPlatforms({ platforms, active }: { platforms?: readonly PlatformTotals[] | null; active: number }) {
+export function PeriodPlatforms({
+  platforms,
+  active,
+}: {
+  platforms?: readonly PlatformTotals[] | null;
+  active: number;
+}) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   if (!platforms || platforms.length === 0) return null;
@@ -154,7 +191,9 @@ export function PeriodMembers({ members }: { members: TeamPeriod['members'] }) {
                 <KelvoText variant="rowTitleStrong" numberOfLines={1} style={styles.shrink} testID="member-name">
                   {m.name}
                 </KelvoText>
-                {m.flag ? <View testID={`flag-dot-${m.flag}`} style={[styles.dot, { backgroundColor: FLAG_DOTS[m.flag] }]} /> : null}
+                {m.flag ? (
+                  <View testID={`flag-dot-${m.flag}`} style={[styles.dot, { backgroundColor: FLAG_DOTS[m.flag] }]} />
+                ) : null}
               </View>
               <KelvoText variant="rowSub" color="muted">
                 {t('dashboard.memberPeriod', { count: m.days })}
@@ -187,7 +226,11 @@ export function PeriodChildren({ items }: { items: AreaPeriod['children'] }) {
         <TrayItem key={child.area.id} testID="period-child">
           <View style={styles.gap6}>
             <View style={styles.row}>
-              <KelvoText variant="rowTitleStrong" style={[styles.rowText, { fontFamily: fonts.bold }]} numberOfLines={1}>
+              <KelvoText
+                variant="rowTitleStrong"
+                style={[styles.rowText, { fontFamily: fonts.bold }]}
+                numberOfLines={1}
+              >
                 {child.area.name}
               </KelvoText>
               <KelvoText style={styles.rowFigureSmall}>{num(child.reports)}</KelvoText>
@@ -196,7 +239,13 @@ export function PeriodChildren({ items }: { items: AreaPeriod['children'] }) {
             <KelvoText variant="rowSub" color="muted">
               {t('dashboard.reportedOf', { reported: String(child.reported), total: String(child.active) })}
             </KelvoText>
-            <FillBar percent={percentOf(child.reported, child.active)} height={6} fill={palette.primary} track={palette.track} testID="child-fill" />
+            <FillBar
+              percent={percentOf(child.reported, child.active)}
+              height={6}
+              fill={palette.primary}
+              track={palette.track}
+              testID="child-fill"
+            />
           </View>
         </TrayItem>
       ))}

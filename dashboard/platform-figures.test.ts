@@ -37,7 +37,11 @@ describe('engagementByPlatform', () => {
   });
 
   it('skips feed records while the feed is not loaded, and posts without a source or not in it', () => {
-    const records = [record('feed', 'p1', { liked: true }), record('feed', 'p2', { liked: true }), record('feed', 'gone', { liked: true })];
+    const records = [
+      record('feed', 'p1', { liked: true }),
+      record('feed', 'p2', { liked: true }),
+      record('feed', 'gone', { liked: true }),
+    ];
     expect(engagementByPlatform(records, [])).toEqual({});
     expect(engagementByPlatform(records, feed)).toEqual({ x: { liked: 1, commented: 0, shared: 0 } });
   });
@@ -53,13 +57,53 @@ describe('platformKelvoRows', () => {
   });
   const groups = [group('a', '09:00', '10:00', 'facebook', 'Facebook'), group('b', '12:00', '13:05', 'x', 'facebook')];
   const at = (minute: number, reported: string[] = []) =>
-    platformKelvoRows(groups, 'facebook', (id) => reported.includes(id), minute).map((r) => [r.key, r.state, r.minutesLeft]);
+    platformKelvoRows(groups, 'facebook', (id) => reported.includes(id), minute).map((r) => [
+      r.key,
+      r.state,
+      r.minutesLeft,
+    ]);
 
   it.each([
-    ['before the window', 8 * 60, [], [['a', 'upcoming', 0], ['a', 'upcoming', 0], ['b', 'upcoming', 0]]],
-    ['reported before it opens', 8 * 60, ['a-0'], [['a', 'done', 0], ['a', 'upcoming', 0], ['b', 'upcoming', 0]]],
-    ['inside the window', 12 * 60, [], [['a', 'missed', 0], ['a', 'missed', 0], ['b', 'now', 65]]],
-    ['at the very minute of the end', 13 * 60 + 5, [], [['a', 'missed', 0], ['a', 'missed', 0], ['b', 'missed', 0]]],
+    [
+      'before the window',
+      8 * 60,
+      [],
+      [
+        ['a', 'upcoming', 0],
+        ['a', 'upcoming', 0],
+        ['b', 'upcoming', 0],
+      ],
+    ],
+    [
+      'reported before it opens',
+      8 * 60,
+      ['a-0'],
+      [
+        ['a', 'done', 0],
+        ['a', 'upcoming', 0],
+        ['b', 'upcoming', 0],
+      ],
+    ],
+    [
+      'inside the window',
+      12 * 60,
+      [],
+      [
+        ['a', 'missed', 0],
+        ['a', 'missed', 0],
+        ['b', 'now', 65],
+      ],
+    ],
+    [
+      'at the very minute of the end',
+      13 * 60 + 5,
+      [],
+      [
+        ['a', 'missed', 0],
+        ['a', 'missed', 0],
+        ['b', 'missed', 0],
+      ],
+    ],
   ])('%s', (_, minute, reported, rows) => {
     expect(at(minute, reported)).toEqual(rows);
   });

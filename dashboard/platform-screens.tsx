@@ -68,9 +68,7 @@ function PlatformRow({ tally }: { tally: PlatformTally }) {
   const chips = tally.metrics.filter((m) => m.n > 0).map((m) => `${num(m.n)} ${metricText(t, m.key)}`);
   const full = tally.total > 0 && tally.done >= tally.total;
   return (
-    <TrayItem
-      onPress={() => router.push({ pathname: '/platform/[platform]', params: { platform: tally.platform } })}
-    >
+    <TrayItem onPress={() => router.push({ pathname: '/platform/[platform]', params: { platform: tally.platform } })}>
       <View style={styles.row}>
         <BrandTile icon={tally.platform} size={46} ink={palette.ink} embossed />
         <View style={styles.rowText}>
@@ -122,7 +120,13 @@ export function PlatformTodayCard() {
         <View style={styles.empty}>
           <View style={styles.marks}>
             {tallies.map((p) => (
-              <PlatformMark key={p.platform} icon={p.platform} size={18} color={palette.muted} knockout={FIXED.onFill} />
+              <PlatformMark
+                key={p.platform}
+                icon={p.platform}
+                size={18}
+                color={palette.muted}
+                knockout={FIXED.onFill}
+              />
             ))}
           </View>
           <KelvoText variant="body" color="muted">
@@ -174,9 +178,7 @@ function KelvoRow({ row }: { row: PlatformKelvoRow }) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   return (
-    <TrayItem
-      onPress={() => router.push({ pathname: '/kelvo/[kelvoId]', params: { kelvoId: row.key } })}
-    >
+    <TrayItem onPress={() => router.push({ pathname: '/kelvo/[kelvoId]', params: { kelvoId: row.key } })}>
       <View style={styles.row}>
         <View style={styles.rowText}>
           <KelvoText variant="rowTitleStrong" numberOfLines={1}>
@@ -219,14 +221,26 @@ function Hero({ tally, day }: { tally: PlatformTally; day: string }) {
         </View>
       </View>
       <View style={styles.heroFigures}>
-        <ProgressRing progress={progress} color={FIXED.onFill} size={88} thickness={9} label={t('reports.platformUnitKelvos')}>
+        <ProgressRing
+          progress={progress}
+          color={FIXED.onFill}
+          size={88}
+          thickness={9}
+          label={t('reports.platformUnitKelvos')}
+        >
           {/* The ring's middle is its own pale (or, at night, dark) disc, not the gradient: the palette's ink reads on it. */}
           <KelvoText variant="label" color="ink">
             {`${Math.round(progress * 100)}%`}
           </KelvoText>
         </ProgressRing>
         <View style={{ flex: 1 }}>
-          <KelvoText variant="display" style={styles.white} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <KelvoText
+            variant="display"
+            style={styles.white}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+          >
             {num(tally.done)}
             <KelvoText variant="cardTitle" style={styles.whiteSoft}>
               {` / ${num(tally.total)}`}

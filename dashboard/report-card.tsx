@@ -41,7 +41,8 @@ export function ReportBrandMark({
   color?: string;
 }) {
   const markSize = platform === 'youtube' ? Math.round(size * 1.35) : size;
-  const ink = color ?? (Object.prototype.hasOwnProperty.call(REPORT_BRAND, platform) ? REPORT_BRAND[platform]! : C.green);
+  const ink =
+    color ?? (Object.prototype.hasOwnProperty.call(REPORT_BRAND, platform) ? REPORT_BRAND[platform]! : C.green);
   return (
     <View style={{ width: size, height: size, overflow: 'visible', alignItems: 'center', justifyContent: 'center' }}>
       <PlatformMark icon={platform} size={markSize} color={ink} knockout={knockout} />
@@ -88,13 +89,20 @@ function DailyBody({ report, t, lang }: { report: PersonalReport; t: TFunction; 
       {report.slots.length > 0 ? (
         <Counts
           lang={lang}
-          items={report.slots.map((slot) => ({ key: slot.slot, label: t(`reports.personal.${slot.slot}`), value: slot.done, of: slot.total }))}
+          items={report.slots.map((slot) => ({
+            key: slot.slot,
+            label: t(`reports.personal.${slot.slot}`),
+            value: slot.done,
+            of: slot.total,
+          }))}
         />
       ) : null}
       {report.days ? (
         <View style={[styles.whiteCard, styles.daysCard, { borderRadius: 20 }]}>
           <View style={{ flexShrink: 1 }}>
-            <Text style={[styles.smallLabel, spaced(lang, 0.8)]}>{upper(t('reports.personal.daysOfKelvoLabel'), lang)}</Text>
+            <Text style={[styles.smallLabel, spaced(lang, 0.8)]}>
+              {upper(t('reports.personal.daysOfKelvoLabel'), lang)}
+            </Text>
             <Text>
               <Text style={styles.daysValue}>{num(report.days.reported)}</Text>
               <Text style={styles.of}>/{num(report.days.of)}</Text>
@@ -121,7 +129,10 @@ function PlatformBody({ report, t, lang }: { report: PersonalPlatformReport; t: 
       {report.platforms.map((p, i) => {
         const shown = shownMetrics(p);
         return (
-          <View key={p.platform} style={[styles.whiteCard, styles.platformCard, stackCorners(i, report.platforms.length)]}>
+          <View
+            key={p.platform}
+            style={[styles.whiteCard, styles.platformCard, stackCorners(i, report.platforms.length)]}
+          >
             <View style={styles.platformHead}>
               <ReportBrandMark platform={p.platform} size={32} knockout={C.card} />
               <Text style={styles.platformName} numberOfLines={1}>

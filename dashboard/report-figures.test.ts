@@ -4,8 +4,16 @@ describe('periodDays', () => {
   it.each([
     ['day', '2025-01-08', ['2025-01-08']],
     ['week', '2025-01-06', ['2025-01-06']], // a Monday
-    ['week', '2025-01-12', ['2025-01-06', '2025-01-07', '2025-01-08', '2025-01-09', '2025-01-10', '2025-01-11', '2025-01-12']],
-    ['week', '2025-03-02', ['2025-02-24', '2025-02-25', '2025-02-26', '2025-02-27', '2025-02-28', '2025-03-01', '2025-03-02']],
+    [
+      'week',
+      '2025-01-12',
+      ['2025-01-06', '2025-01-07', '2025-01-08', '2025-01-09', '2025-01-10', '2025-01-11', '2025-01-12'],
+    ],
+    [
+      'week',
+      '2025-03-02',
+      ['2025-02-24', '2025-02-25', '2025-02-26', '2025-02-27', '2025-02-28', '2025-03-01', '2025-03-02'],
+    ],
     ['month', '2025-01-01', ['2025-01-01']],
     ['month', '2024-03-03', ['2024-03-01', '2024-03-02', '2024-03-03']],
   ] as const)('%s ending %s', (period, day, expected) => {
@@ -61,7 +69,10 @@ describe('personalReport', () => {
 });
 
 describe('platform tallies', () => {
-  const kelvo = (id: string, icon: string, name: string) => ({ id, platform: { icon, id: icon, name, shareTarget: '' } });
+  const kelvo = (id: string, icon: string, name: string) => ({
+    id,
+    platform: { icon, id: icon, name, shareTarget: '' },
+  });
   const kelvos = [
     kelvo('k4', ' Twitter ', 'Twitter'),
     kelvo('k1', 'facebook', 'Facebook'),

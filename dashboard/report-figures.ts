@@ -169,7 +169,8 @@ export function realPlatforms(
     if (key && !names.has(key)) names.set(key, k.platform.name);
   }
   for (const [key, e] of Object.entries(engagement)) {
-    if (e.liked + e.commented + e.shared > 0 && !names.has(key)) names.set(key, ownEntry(REPORT_PLATFORM_NAMES, key) ?? key);
+    if (e.liked + e.commented + e.shared > 0 && !names.has(key))
+      names.set(key, ownEntry(REPORT_PLATFORM_NAMES, key) ?? key);
   }
   const keys = [...names.keys()]
     .map((key, at) => ({ key, at }))

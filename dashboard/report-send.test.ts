@@ -13,7 +13,9 @@ let outlets: jest.Mocked<ReportOutlets>;
 
 const pixels = (data: unknown, width = 1, height = 1): DrawnPixels => ({ data, width, height, release: jest.fn() });
 const shareModule = (answer: string | Error): jest.Mocked<KelvoShareModule> => ({
-  share: jest.fn((..._args: Parameters<KelvoShareModule['share']>) => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
+  share: jest.fn((..._args: Parameters<KelvoShareModule['share']>) =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+  ),
   installed: jest.fn(),
 });
 const pdfText = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
@@ -26,7 +28,9 @@ beforeEach(() => {
   files = createMemoryFileCache();
   setFileCache(files);
   outlets = {
-    drawPixels: jest.fn(async (_view: unknown): Promise<DrawnPixels | null> => pixels(new Uint8Array([10, 20, 30, 255]))),
+    drawPixels: jest.fn(async (_view: unknown): Promise<DrawnPixels | null> =>
+      pixels(new Uint8Array([10, 20, 30, 255])),
+    ),
     drawPng: jest.fn(async (_view: unknown): Promise<Uint8Array | null> => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
     handOff: jest.fn(async (_file: SavedFile, _typeId?: string) => {}),
     contentUri: jest.fn((file) => `content://cache/${file.name}`),
@@ -64,7 +68,10 @@ describe('sendWhatsAppText', () => {
   it('without the module and without an app for the link, goes to the click-to-chat page', async () => {
     outlets.openUrl.mockRejectedValueOnce(new Error('No app for whatsapp://'));
     await expect(sendWhatsAppText(text)).resolves.toBe('opened');
-    expect(outlets.openUrl.mock.calls).toEqual([[`whatsapp://send?text=${encoded}`], [`https://wa.me/?text=${encoded}`]]);
+    expect(outlets.openUrl.mock.calls).toEqual([
+      [`whatsapp://send?text=${encoded}`],
+      [`https://wa.me/?text=${encoded}`],
+    ]);
   });
 
   it('passes on a failure of the click-to-chat page', async () => {
@@ -84,14 +91,23 @@ describe('sendPdf', () => {
     expect(written.startsWith('%PDF-1.4')).toBe(true);
     expect(written).toContain('/Width 2 /Height 2');
     expect(outlets.handOff).toHaveBeenLastCalledWith(
-      expect.objectContaining({ name: 'brenvo-daily-2027-01-17.pdf', mimeType: 'application/pdf', uri: `memory://cache/${path}` }),
+      expect.objectContaining({
+        name: 'brenvo-daily-2027-01-17.pdf',
+        mimeType: 'application/pdf',
+        uri: `memory://cache/${path}`,
+      }),
       'com.adobe.pdf',
     );
   });
 
   it.each([
     ['the card is not mounted', null, () => {}, 'The report card is not on screen.'],
-    ['nothing is drawn', {}, () => outlets.drawPixels.mockResolvedValueOnce(null), 'Skia could not draw the report card.'],
+    [
+      'nothing is drawn',
+      {},
+      () => outlets.drawPixels.mockResolvedValueOnce(null),
+      'Skia could not draw the report card.',
+    ],
     [
       'no pixels come back',
       {},
@@ -110,7 +126,12 @@ describe('sendPdf', () => {
       () => outlets.drawPixels.mockResolvedValueOnce(pixels(new Uint8Array(12), 2, 2)),
       'The report pixels came out short (12 of 16 bytes).',
     ],
-    ['the picture has no size', {}, () => outlets.drawPixels.mockResolvedValueOnce(pixels(new Uint8Array(4), 0, 1)), 'The picture has no size.'],
+    [
+      'the picture has no size',
+      {},
+      () => outlets.drawPixels.mockResolvedValueOnce(pixels(new Uint8Array(4), 0, 1)),
+      'The picture has no size.',
+    ],
   ])('fails when %s', async (_, card, arrange, message) => {
     arrange();
     await expect(sendPdf(card, 'brenvo-platform-2027-01-17')).rejects.toThrow(message);

@@ -24,16 +24,28 @@ function dailyInput(lang: ReportLang) {
 }
 
 function platformReportOf(lang: ReportLang) {
-  const kelvo = (id: string, icon: string, name: string) => ({ id, platform: { icon, id: icon, name, shareTarget: '' } });
+  const kelvo = (id: string, icon: string, name: string) => ({
+    id,
+    platform: { icon, id: icon, name, shareTarget: '' },
+  });
   const tallies = realPlatforms(
-    [kelvo('k1', 'facebook', 'Facebook'), kelvo('k2', 'facebook', 'Facebook'), kelvo('k3', 'facebook', 'Facebook'), kelvo('k4', 'twitter', 'X')],
+    [
+      kelvo('k1', 'facebook', 'Facebook'),
+      kelvo('k2', 'facebook', 'Facebook'),
+      kelvo('k3', 'facebook', 'Facebook'),
+      kelvo('k4', 'twitter', 'X'),
+    ],
     {
       k1: { reported: true, sharedPostIds: ['p1'], counts: { like: 1000, share: 10 } },
       k2: { reported: true, sharedPostIds: [], counts: { likes: 240, repost: 5 } },
     },
     { youtube: { liked: 1, commented: 0, shared: 0 } },
   );
-  return personalPlatformReport({ name: 'Asha Verma', levelLabel: reportTexts(lang)('reports.personal.role'), place: PLACE }, '2025-01-06', tallies);
+  return personalPlatformReport(
+    { name: 'Asha Verma', levelLabel: reportTexts(lang)('reports.personal.role'), place: PLACE },
+    '2025-01-06',
+    tallies,
+  );
 }
 
 beforeAll(async () => {
@@ -242,7 +254,10 @@ describe('edge lines of the texts', () => {
         { key: 'reposts' as const, n: 3 },
       ],
     };
-    const text = platformText(personalPlatformReport({ name: 'Ravi', levelLabel: 'Kelvist', place: '' }, '2025-01-06', [x]), 'en');
+    const text = platformText(
+      personalPlatformReport({ name: 'Ravi', levelLabel: 'Kelvist', place: '' }, '2025-01-06', [x]),
+      'en',
+    );
     expect(text.split('\n')).toContain('➡ `Posts 1 · Likes 98,76,543 · Replies 2 · Reposts 3`');
   });
 
@@ -281,7 +296,10 @@ describe('edge lines of the texts', () => {
   });
 
   it('writes a platform report without platforms as the headline between two separators', () => {
-    const text = platformText(personalPlatformReport({ name: 'Ravi', levelLabel: 'Kelvist', place: '' }, '2025-01-06', []), 'en');
+    const text = platformText(
+      personalPlatformReport({ name: 'Ravi', levelLabel: 'Kelvist', place: '' }, '2025-01-06', []),
+      'en',
+    );
     expect(text.split('\n').slice(6)).toEqual([SEP, '📊 *0 of 0 kelvos today*', SEP, SEP, ...CLOSE]);
   });
 
@@ -318,7 +336,9 @@ describe('num and the filled texts', () => {
 
   it.each(['en', 'hi'] as const)('%s: fills every placeholder and finds every text of each report', (lang) => {
     const texts = [
-      ...(['day', 'week', 'month'] as const).map((period) => whatsAppText(personalReport(dailyInput(lang), period), lang)),
+      ...(['day', 'week', 'month'] as const).map((period) =>
+        whatsAppText(personalReport(dailyInput(lang), period), lang),
+      ),
       // Counted in kelvos over a week with a range, a slot, the days line and a streak of one day.
       whatsAppText(
         {

@@ -4,12 +4,7 @@ import { REPORT_GREETINGS } from '../api/deployment';
 import { i18n } from '../app-core/i18n';
 import { formatDayEyebrow, monthName } from '../app-core/ist-clock';
 import { SLOTS } from '../kelvo';
-import {
-  shownMetrics,
-  type PersonalPlatformReport,
-  type PersonalReport,
-  type Report,
-} from './report-figures';
+import { shownMetrics, type PersonalPlatformReport, type PersonalReport, type Report } from './report-figures';
 
 /** The language a report is written in: its texts come from that language's message table. */
 export type ReportLang = 'en' | 'hi';
@@ -53,7 +48,10 @@ export function num(n: number): string {
 export function periodLabel(report: PersonalReport, lang: ReportLang): string {
   if (report.period === 'month') return `${monthName(report.to)} ${report.to.slice(0, 4)}`;
   if (report.from === report.to) return formatDayEyebrow(report.to);
-  return reportTexts(lang)('reports.personal.range', { from: formatDayEyebrow(report.from), to: formatDayEyebrow(report.to) });
+  return reportTexts(lang)('reports.personal.range', {
+    from: formatDayEyebrow(report.from),
+    to: formatDayEyebrow(report.to),
+  });
 }
 
 /** The opening lines shared by both report texts, up to the place line. */
@@ -76,14 +74,17 @@ export function whatsAppText(report: Report, lang: ReportLang): string {
   const headline = report.counts === 'kelvos' ? 'headline' : 'headlineDays';
   const lines = headerLines(report, t('reports.personal.reportTitle'), periodLabel(report, lang));
   lines.push(REPORT_SEPARATOR);
-  lines.push(`📊 *${t(`reports.personal.${headline}.${report.period}`, { done: num(report.done), total: num(report.total) })}*`);
+  lines.push(
+    `📊 *${t(`reports.personal.${headline}.${report.period}`, { done: num(report.done), total: num(report.total) })}*`,
+  );
   lines.push('⬇⬇⬇');
   for (const slot of SLOTS) {
     const figures = report.slots.find((f) => f.slot === slot);
     if (!figures) continue;
     lines.push(`${SLOT_EMOJI[slot]} ${t(`reports.personal.${slot}`)}: \`${num(figures.done)}/${num(figures.total)}\``);
   }
-  if (report.days) lines.push(`📅 ${t('reports.personal.daysOfKelvo', { n: report.days.reported, of: report.days.of })}`);
+  if (report.days)
+    lines.push(`📅 ${t('reports.personal.daysOfKelvo', { n: report.days.reported, of: report.days.of })}`);
   if (report.streak !== null) {
     const days = t(report.streak === 1 ? 'reports.personal.dayWord' : 'reports.personal.daysWord');
     lines.push(`🔥 ${t('reports.personal.streak', { n: report.streak, days })}`);
@@ -104,7 +105,9 @@ export function platformText(report: PersonalPlatformReport, lang: ReportLang): 
   for (const p of report.platforms) {
     lines.push(`📱 *${p.name}:* ${t('reports.personal.kelvosOfShort', { done: num(p.done), total: num(p.total) })}`);
     const shown = shownMetrics(p);
-    const metrics = shown.length ? shown.map((m) => `${t(`reports.${m.key}`)} ${num(m.n)}`).join(' · ') : t('reports.byPlatformNothing');
+    const metrics = shown.length
+      ? shown.map((m) => `${t(`reports.${m.key}`)} ${num(m.n)}`).join(' · ')
+      : t('reports.byPlatformNothing');
     lines.push(`➡ \`${metrics}\``);
   }
   lines.push(REPORT_SEPARATOR, ...CLOSING_GREETING);

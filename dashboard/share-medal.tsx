@@ -1,4 +1,16 @@
-import { ART, BRAND, FIXED, Ground, Icon, KelvoText, PressScale, SHADOW, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import {
+  ART,
+  BRAND,
+  FIXED,
+  Ground,
+  Icon,
+  KelvoText,
+  PressScale,
+  SHADOW,
+  useKelvoTheme,
+  useToast,
+  type IconName,
+} from 'ds-ovelin';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -21,7 +33,12 @@ const CARD = ART.medalCard.ground;
 const CARD_HEIGHT = 365;
 const BAND = 150;
 
-type TargetLook = { target: MedalShareTarget; label: string | null; glyph: IconName | 'f' | 'camera'; tile: string | readonly string[] };
+type TargetLook = {
+  target: MedalShareTarget;
+  label: string | null;
+  glyph: IconName | 'f' | 'camera';
+  tile: string | readonly string[];
+};
 
 const TARGETS: readonly TargetLook[] = [
   { target: 'whatsapp', label: 'WhatsApp', glyph: 'comment', tile: BRAND.whatsapp },
@@ -30,7 +47,8 @@ const TARGETS: readonly TargetLook[] = [
   { target: 'save', label: null, glyph: 'download', tile: 'glass' },
 ];
 
-const isMedalId = (id: unknown): id is MedalId => typeof id === 'string' && (MEDAL_ORDER as readonly string[]).includes(id);
+const isMedalId = (id: unknown): id is MedalId =>
+  typeof id === 'string' && (MEDAL_ORDER as readonly string[]).includes(id);
 
 /** The day the medal was recorded this month for the member, else today. */
 function useEarnedDay(id: MedalId): string {
@@ -48,7 +66,12 @@ function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
   const glyph =
     look.glyph === 'f' ? (
       // A drawn mark, not a word: the key's name under it says which it is.
-      <KelvoText aria-hidden importantForAccessibility="no" variant="cardTitle" style={{ color: ink, fontSize: 26, lineHeight: 30 }}>
+      <KelvoText
+        aria-hidden
+        importantForAccessibility="no"
+        variant="cardTitle"
+        style={{ color: ink, fontSize: 26, lineHeight: 30 }}
+      >
         f
       </KelvoText>
     ) : look.glyph === 'camera' ? (
@@ -70,7 +93,12 @@ function Target({ look, onPress }: { look: TargetLook; onPress: () => void }) {
       style={styles.target}
     >
       {Array.isArray(look.tile) ? (
-        <LinearGradient colors={look.tile as [string, string, string]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.tile}>
+        <LinearGradient
+          colors={look.tile as [string, string, string]}
+          start={{ x: 0, y: 1 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.tile}
+        >
           {glyph}
         </LinearGradient>
       ) : (
@@ -179,7 +207,13 @@ const styles = StyleSheet.create({
   bandArt: { position: 'absolute', top: 0, left: '50%', marginLeft: -200, opacity: 0.5 },
   art: { marginTop: 34, width: 140, height: 140 },
   medalName: { marginTop: 12, fontFamily: 'Linthe-Bold', fontSize: 24, color: ART.medalCard.name, textAlign: 'center' },
-  memberName: { marginTop: 4, fontFamily: 'Linthe-Regular', fontSize: 16, color: ART.medalCard.member, textAlign: 'center' },
+  memberName: {
+    marginTop: 4,
+    fontFamily: 'Linthe-Regular',
+    fontSize: 16,
+    color: ART.medalCard.member,
+    textAlign: 'center',
+  },
   // 75 % white: the small date line reads at 5.2:1 on the card's green (65 % gave 4.4:1, below the 4.5 small text needs).
   day: { marginTop: 2, fontFamily: 'Linthe-Regular', fontSize: 12, color: ART.medalCard.day, textAlign: 'center' },
   brand: {

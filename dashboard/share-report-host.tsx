@@ -4,7 +4,9 @@ import { useShareReportSheet } from './share-report-request';
 
 // The sheet's code (the report card, its picture and PDF makers) loads with the first report asked
 // for, not with the app's first screen.
-const ShareReportSheet = lazy(() => import('./share-report-sheet').then((module) => ({ default: module.ShareReportSheet })));
+const ShareReportSheet = lazy(() =>
+  import('./share-report-sheet').then((module) => ({ default: module.ShareReportSheet })),
+);
 
 /** The app-wide host of the share-report sheet: shows it while a request is held. */
 export function ShareReportHost() {

@@ -74,7 +74,7 @@ afterAll(() => {
 });
 
 describe('the share-report sheet', () => {
-  it("counts a reel check-in for youtube in the platform report", async () => {
+  it('counts a reel check-in for youtube in the platform report', async () => {
     const reel = { kind: 'reel' as const, postId: 'r-1', liked: true, commented: false, shared: true, at: '' };
     useEngagement.setState({ days: { [`m-1:${TODAY}`]: { 'reel:r-1': reel } } });
     await show();
@@ -105,7 +105,10 @@ describe('the share-report sheet', () => {
     // The period chosen before stays: the week's PDF is named after today.
     fireEvent.press(screen.getByText('Share as PDF'));
     await settle();
-    expect(outlets.handOff).toHaveBeenCalledWith(expect.objectContaining({ name: `brenvo-daily-${TODAY}.pdf` }), 'com.adobe.pdf');
+    expect(outlets.handOff).toHaveBeenCalledWith(
+      expect.objectContaining({ name: `brenvo-daily-${TODAY}.pdf` }),
+      'com.adobe.pdf',
+    );
   });
 
   it('copies the platform report as text, and names its PDF after the day it shows', async () => {
@@ -144,9 +147,28 @@ describe('the share-report sheet', () => {
   });
 
   it.each([
-    ['WhatsApp missing', 'Share on WhatsApp', () => setSendOutlets(outlets as unknown as ReportOutlets, { share: async () => 'not-installed', installed: async () => [] }), 'WhatsApp is not on this phone. Use Share as text.'],
-    ['a drawing that fails', 'Share as PDF', () => outlets.drawPixels.mockResolvedValueOnce(null), 'Could not share. Try again. (Skia could not draw the report card.)'],
-    ['a network failure', 'Share on WhatsApp', () => outlets.openUrl.mockRejectedValue(new Error('Network request failed')), 'No internet. Check your connection and try again. (Network request failed)'],
+    [
+      'WhatsApp missing',
+      'Share on WhatsApp',
+      () =>
+        setSendOutlets(outlets as unknown as ReportOutlets, {
+          share: async () => 'not-installed',
+          installed: async () => [],
+        }),
+      'WhatsApp is not on this phone. Use Share as text.',
+    ],
+    [
+      'a drawing that fails',
+      'Share as PDF',
+      () => outlets.drawPixels.mockResolvedValueOnce(null),
+      'Could not share. Try again. (Skia could not draw the report card.)',
+    ],
+    [
+      'a network failure',
+      'Share on WhatsApp',
+      () => outlets.openUrl.mockRejectedValue(new Error('Network request failed')),
+      'No internet. Check your connection and try again. (Network request failed)',
+    ],
   ])('toasts %s', async (_, label, arrange, text) => {
     arrange();
     await show();

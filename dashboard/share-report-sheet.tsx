@@ -109,11 +109,22 @@ export function ShareReportSheet({ initialKind, open, onClose }: ShareReportShee
       disabled: off,
       onPress: () => void run('whatsapp'),
     },
-    { key: 'text', label: t('reports.personal.copyText'), icon: 'copy', disabled: off, onPress: () => void run('text') },
+    {
+      key: 'text',
+      label: t('reports.personal.copyText'),
+      icon: 'copy',
+      disabled: off,
+      onPress: () => void run('text'),
+    },
   ];
 
   return (
-    <ActionSheet visible={open} title={t(kind === 'daily' ? 'reports.personal.dailyReport' : 'reports.personal.platformReport')} onClose={onClose} actions={actions}>
+    <ActionSheet
+      visible={open}
+      title={t(kind === 'daily' ? 'reports.personal.dailyReport' : 'reports.personal.platformReport')}
+      onClose={onClose}
+      actions={actions}
+    >
       <View style={styles.switches}>
         <Segment
           well

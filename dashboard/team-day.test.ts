@@ -35,7 +35,9 @@ describe('currentTeamKelvo', () => {
   });
 
   it('follows the record order, not the start times', () => {
-    const shuffled = { kelvos: [kelvo('a', '09:00', '09:30'), kelvo('b', '10:00', '10:30'), kelvo('c', '08:00', '08:30')] };
+    const shuffled = {
+      kelvos: [kelvo('a', '09:00', '09:30'), kelvo('b', '10:00', '10:30'), kelvo('c', '08:00', '08:30')],
+    };
     expect(currentTeamKelvo(shuffled, 660)?.id).toBe('c');
   });
 

@@ -63,7 +63,11 @@ describe('membersLeft and flagTally', () => {
   });
 
   it('counts members without a flag nowhere', () => {
-    expect(flagTally([{ flag: 'green' }, { flag: 'red' }, { flag: null }, { flag: 'green' }])).toEqual({ green: 2, yellow: 0, red: 1 });
+    expect(flagTally([{ flag: 'green' }, { flag: 'red' }, { flag: null }, { flag: 'green' }])).toEqual({
+      green: 2,
+      yellow: 0,
+      red: 1,
+    });
   });
 });
 

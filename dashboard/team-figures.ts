@@ -50,7 +50,10 @@ export function percentOf(part: number, whole: number): number {
 }
 
 /** The members who need a nudge first: fewest reports, then by name in the language's order. */
-export function membersByReports<T extends { reports: number; name: string }>(members: readonly T[], locale?: string): T[] {
+export function membersByReports<T extends { reports: number; name: string }>(
+  members: readonly T[],
+  locale?: string,
+): T[] {
   return [...members].sort((a, b) => a.reports - b.reports || a.name.localeCompare(b.name, locale));
 }
 

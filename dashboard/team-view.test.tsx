@@ -29,7 +29,15 @@ async function show(ui: React.ReactElement) {
 
 /** The team day with one kelvo running now that `reported` of the members have reported. */
 function oneKelvoNow(members: number, reported: number, memberCount = members) {
-  const k = { ...state.teamDay.kelvos[0]!, id: 'now', name: 'Morning seva', startsAt: '10:00', endsAt: '11:00', reported, pending: members - reported };
+  const k = {
+    ...state.teamDay.kelvos[0]!,
+    id: 'now',
+    name: 'Morning seva',
+    startsAt: '10:00',
+    endsAt: '11:00',
+    reported,
+    pending: members - reported,
+  };
   state.teamDay.kelvos = [k];
   state.teamDay.team.memberCount = memberCount;
   state.teamDay.members = Array.from({ length: members }, (_, i) => ({

@@ -1,4 +1,15 @@
-import { Icon, KelvoText, PressScale, StatStack, TrayItem, Widget, fonts, useKelvoTheme, useKeyLook, type IconName } from 'ds-ovelin';
+import {
+  Icon,
+  KelvoText,
+  PressScale,
+  StatStack,
+  TrayItem,
+  Widget,
+  fonts,
+  useKelvoTheme,
+  useKeyLook,
+  type IconName,
+} from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
@@ -82,7 +93,9 @@ export function TeamMonthCard({ name, flags, today }: TeamMonthCardProps) {
                 {totals ? String(totals.reported) : '…'}
               </KelvoText>
               <KelvoText variant="subline" color={ON_PRIMARY_SOFT}>
-                {totals ? t('reports.kelvistsReported', { reported: String(totals.reported), total: String(totals.active) }) : ' '}
+                {totals
+                  ? t('reports.kelvistsReported', { reported: String(totals.reported), total: String(totals.active) })
+                  : ' '}
               </KelvoText>
             </View>
             {today ? (
@@ -134,7 +147,11 @@ export function TeamToday() {
 
   return (
     <Stagger style={styles.column}>
-      <TeamMonthCard name={day.team.name} flags={flags} today={current ? { done: current.reported, total: memberCount } : null} />
+      <TeamMonthCard
+        name={day.team.name}
+        flags={flags}
+        today={current ? { done: current.reported, total: memberCount } : null}
+      />
       <Widget
         title={t('dashboard.today')}
         upper
@@ -193,7 +210,11 @@ export function TeamToday() {
                     {t('dashboard.noReportToday')}
                   </KelvoText>
                 </View>
-                <ContactKey icon="phone" label={t('dashboard.call', { name: m.name })} onPress={() => openLink(telUrl(m.phone))} />
+                <ContactKey
+                  icon="phone"
+                  label={t('dashboard.call', { name: m.name })}
+                  onPress={() => openLink(telUrl(m.phone))}
+                />
                 <ContactKey
                   icon="comment"
                   primary
@@ -244,7 +265,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   tally: { flexDirection: 'row', alignItems: 'baseline', gap: 1 },
-  contactKey: { width: 52, height: 36, borderRadius: 12, borderCurve: 'continuous', alignItems: 'center', justifyContent: 'center' },
+  contactKey: {
+    width: 52,
+    height: 36,
+    borderRadius: 12,
+    borderCurve: 'continuous',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primaryCard: { borderRadius: 20, borderCurve: 'continuous', padding: 16, gap: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   big: { fontFamily: fonts.semibold, fontSize: 40, lineHeight: 46, letterSpacing: -1 },

@@ -35,7 +35,11 @@ export function useShareReport(kind: ShareReportKind, period: Period): ShareRepo
   const previousRecords = previous.data;
   const report = useMemo((): Report | null => {
     if (!monthRecord) return null;
-    const base = { name: member?.name ?? '', levelLabel: reportTexts(lang)('reports.personal.role'), place: placeLine(member) };
+    const base = {
+      name: member?.name ?? '',
+      levelLabel: reportTexts(lang)('reports.personal.role'),
+      place: placeLine(member),
+    };
     if (kind === 'platform') return personalPlatformReport(base, now.day, platforms);
     const todaySlots = buildSlots(today.rows, now.minute);
     const thisMonth = (medals ? medals.reportedDays : monthRecord.reportedDays).filter((d) => d <= now.day);

@@ -52,9 +52,7 @@ describe('weatherCardModel', () => {
     });
   });
 
-  it.each([
-    ['no rain chance: no rain line', ok(null), null],
-  ])('%s', (_name, record, rain) => {
+  it.each([['no rain chance: no rain line', ok(null), null]])('%s', (_name, record, rain) => {
     expect(weatherCardModel(record)?.rain).toBe(rain);
   });
 

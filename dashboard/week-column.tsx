@@ -40,7 +40,10 @@ export function WeekColumn({ day, label, isToday }: { day: WeekCell; label: stri
           <View
             style={[
               styles.weekFill,
-              { height: Math.round(64 * day.fill), backgroundColor: isToday && !reportedToday ? palette.amberDot : palette.primary },
+              {
+                height: Math.round(64 * day.fill),
+                backgroundColor: isToday && !reportedToday ? palette.amberDot : palette.primary,
+              },
             ]}
           />
         ) : null}

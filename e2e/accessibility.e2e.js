@@ -20,7 +20,9 @@ const SEVERE = new Set(['serious', 'critical']);
 /** The app's own message tables, read from their sources, so the walk presses what a kelvist reads. */
 function loadTable(file) {
   const source = fs.readFileSync(file, 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
   const module = { exports: {} };
   const requireSibling = (name) => loadTable(path.resolve(path.dirname(file), `${name}.ts`));
   new Function('require', 'module', 'exports', outputText)(requireSibling, module, module.exports);
@@ -70,7 +72,20 @@ async function audit(page, findings, { screen, language, off = [] }) {
       }));
 
       // Every control a screen reader can reach, without a name or a role.
-      const CONTROL_ROLES = ['button', 'link', 'switch', 'checkbox', 'tab', 'textbox', 'slider', 'radio', 'menuitem', 'combobox', 'searchbox', 'spinbutton'];
+      const CONTROL_ROLES = [
+        'button',
+        'link',
+        'switch',
+        'checkbox',
+        'tab',
+        'textbox',
+        'slider',
+        'radio',
+        'menuitem',
+        'combobox',
+        'searchbox',
+        'spinbutton',
+      ];
       const selector = [
         ...CONTROL_ROLES.map((role) => `[role="${role}"]`),
         'button',
@@ -115,18 +130,55 @@ async function audit(page, findings, { screen, language, off = [] }) {
   for (const violation of found.violations) {
     if (!SEVERE.has(violation.impact)) continue;
     for (const node of violation.nodes) {
-      findings.push({ screen, language, kind: 'axe', rule: violation.rule, impact: violation.impact, help: violation.help, target: node.target, html: node.html });
+      findings.push({
+        screen,
+        language,
+        kind: 'axe',
+        rule: violation.rule,
+        impact: violation.impact,
+        help: violation.help,
+        target: node.target,
+        html: node.html,
+      });
     }
   }
   for (const control of found.unnamed) {
-    findings.push({ screen, language, kind: 'control', rule: control.problems.join(', '), impact: 'serious', target: control.testId ?? control.role ?? '?', html: control.html });
+    findings.push({
+      screen,
+      language,
+      kind: 'control',
+      rule: control.problems.join(', '),
+      impact: 'serious',
+      target: control.testId ?? control.role ?? '?',
+      html: control.html,
+    });
   }
   // The page is titled by the screen, in the kelvist's language, and says which language it is in.
-  if (!found.title.trim() || /[[\]/]/.test(found.title) || (language === 'hi' && !/[\u0900-\u097f]/.test(found.title) && screen !== 'welcome')) {
-    findings.push({ screen, language, kind: 'title', rule: 'document title', impact: 'serious', target: 'title', html: JSON.stringify(found.title) });
+  if (
+    !found.title.trim() ||
+    /[[\]/]/.test(found.title) ||
+    (language === 'hi' && !/[\u0900-\u097f]/.test(found.title) && screen !== 'welcome')
+  ) {
+    findings.push({
+      screen,
+      language,
+      kind: 'title',
+      rule: 'document title',
+      impact: 'serious',
+      target: 'title',
+      html: JSON.stringify(found.title),
+    });
   }
   if (found.lang !== language) {
-    findings.push({ screen, language, kind: 'title', rule: 'page language', impact: 'serious', target: 'html', html: JSON.stringify(found.lang) });
+    findings.push({
+      screen,
+      language,
+      kind: 'title',
+      rule: 'page language',
+      impact: 'serious',
+      target: 'html',
+      html: JSON.stringify(found.lang),
+    });
   }
 }
 
@@ -138,7 +190,9 @@ function report(findings, walk, language) {
     const kept = earlier.filter((finding) => !(finding.walk === walk && finding.language === language));
     fs.writeFileSync(file, JSON.stringify([...kept, ...findings], null, 1));
   }
-  const lines = findings.map((f) => `[${f.language}] ${f.screen}: ${f.rule} (${f.impact}) at ${f.target}\n      ${f.html}`);
+  const lines = findings.map(
+    (f) => `[${f.language}] ${f.screen}: ${f.rule} (${f.impact}) at ${f.target}\n      ${f.html}`,
+  );
   assert.equal(findings.length, 0, `${findings.length} accessibility findings:\n    ${lines.join('\n    ')}`);
 }
 
@@ -153,9 +207,11 @@ async function prepare(page, stored) {
 }
 
 async function pathIs(page, pathname, timeout = 20000) {
-  await page.waitForURL((url) => url.pathname === pathname, { timeout }).catch(() => {
-    throw new Error(`the walk did not reach ${pathname} (at ${new URL(page.url()).pathname})`);
-  });
+  await page
+    .waitForURL((url) => url.pathname === pathname, { timeout })
+    .catch(() => {
+      throw new Error(`the walk did not reach ${pathname} (at ${new URL(page.url()).pathname})`);
+    });
 }
 
 /** Welcome, language, phone, PIN, member and the three first-run steps, as a newcomer walks them. */
@@ -186,7 +242,10 @@ async function signInWalk(page, baseUrl, language) {
 
   await pathIs(page, '/member');
   await audit(page, findings, { screen: 'member', language });
-  await page.getByRole('button', { name: /Ravi Kumar/ }).first().click();
+  await page
+    .getByRole('button', { name: /Ravi Kumar/ })
+    .first()
+    .click();
 
   for (const [step, next] of [
     ['/onboarding/apps', '/onboarding/follow'],
@@ -235,18 +294,27 @@ async function signedInWalk(page, baseUrl, language) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 27.58, longitude: 80.68, accuracy: 20 });
   await page.clock.install({ time: INDIA_TEN });
-  await prepare(page, { ...signedInEntries('m-1'), ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}) });
+  await prepare(page, {
+    ...signedInEntries('m-1'),
+    ...(language === 'hi' ? { 'mirovale.app-language.v1': 'hi' } : {}),
+  });
 
   // Home and its three views, then the side menu and the problem report sheet over it.
   await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
   const segment = page.locator(byTestId('home-segment'));
   await segment.waitFor({ timeout: 30000 });
   await audit(page, findings, { screen: 'home: me', language });
-  for (const [view, key] of [['home: team', 'dashboard.team'], ['home: area', 'dashboard.area']]) {
+  for (const [view, key] of [
+    ['home: team', 'dashboard.team'],
+    ['home: area', 'dashboard.area'],
+  ]) {
     await segment.getByText(T(key), { exact: true }).click();
     await audit(page, findings, { screen: view, language });
   }
-  await page.getByRole('button', { name: T('kelvo.menu') }).first().click();
+  await page
+    .getByRole('button', { name: T('kelvo.menu') })
+    .first()
+    .click();
   await page.locator(byTestId('menu-report-problem')).waitFor({ timeout: 10000 });
   await audit(page, findings, { screen: 'side menu', language });
   await page.locator(byTestId('menu-report-problem')).click();
@@ -263,7 +331,15 @@ async function signedInWalk(page, baseUrl, language) {
       await shown.first().waitFor({ timeout: 30000 });
       await audit(page, findings, { screen, language });
     } catch (error) {
-      findings.push({ screen, language, kind: 'reach', rule: 'screen not reached', impact: 'critical', target: route, html: String(error.message).split('\n')[0] });
+      findings.push({
+        screen,
+        language,
+        kind: 'reach',
+        rule: 'screen not reached',
+        impact: 'critical',
+        target: route,
+        html: String(error.message).split('\n')[0],
+      });
     }
   }
   return findings.map((finding) => ({ ...finding, walk: 'signed-in' }));

@@ -81,11 +81,18 @@ module.exports = [
       await page.locator(byTestId('account-instagram')).click();
       await page.locator(byTestId('handle-input')).fill('@sunita.s');
       await page.getByRole('button', { name: 'Save' }).click();
-      await page.locator(byTestId('account-instagram')).getByText('@sunita.s', { exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .locator(byTestId('account-instagram'))
+        .getByText('@sunita.s', { exact: true })
+        .waitFor({ timeout: 5000 });
 
       const language = page.locator(byTestId('profile-language'));
       await language.click();
-      await page.getByText('प्रोफ़ाइल', { exact: true }).or(page.getByText('हिन्दी', { exact: true })).first().waitFor({ timeout: 5000 });
+      await page
+        .getByText('प्रोफ़ाइल', { exact: true })
+        .or(page.getByText('हिन्दी', { exact: true }))
+        .first()
+        .waitFor({ timeout: 5000 });
       assert.ok(await language.getByText('हिन्दी').isVisible(), 'the row names Hindi in Hindi');
       await language.click();
       await language.getByText('English', { exact: true }).waitFor({ timeout: 5000 });
@@ -102,7 +109,9 @@ module.exports = [
         await shot(page, `approvals-${language}-${width}`);
         await page.locator(byTestId('registration-row')).first().click();
         await page.locator(byTestId('registration-details')).waitFor({ timeout: 10000 });
-        const keys = await page.$$eval('[data-testid^="contact-"]', (nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+        const keys = await page.$$eval('[data-testid^="contact-"]', (nodes) =>
+          nodes.map((n) => n.getBoundingClientRect().width),
+        );
         assert.equal(keys.length, 2, 'Call and WhatsApp show');
         assert.ok(Math.abs(keys[0] - keys[1]) < 1, 'the stretched keys take half the row each');
         await shot(page, `registration-${language}-${width}`);

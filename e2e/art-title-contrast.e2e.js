@@ -83,7 +83,12 @@ module.exports = ['light', 'dark'].flatMap((scheme) =>
       await title.evaluate((node) => {
         node.style.visibility = 'hidden';
       });
-      const clip = { x: box.x, y: box.y + box.height * 0.2, width: Math.min(box.width, textWidth), height: box.height * 0.6 };
+      const clip = {
+        x: box.x,
+        y: box.y + box.height * 0.2,
+        width: Math.min(box.width, textWidth),
+        height: box.height * 0.6,
+      };
       const png = await page.screenshot({ clip });
       const share = await shareReading(page, png, colour, LARGE_TEXT);
       assert.ok(

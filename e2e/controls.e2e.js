@@ -41,10 +41,20 @@ module.exports = [
       // The failed card says so and offers the route again; the empty one has no key.
       const failed = page.locator(byTestId('state-error'));
       assert.ok(await failed.getByText('This did not load.').isVisible(), 'the error card has its heading');
-      assert.ok(await failed.getByText('Something went wrong. Try again.').isVisible(), 'the error card gives the reason');
+      assert.ok(
+        await failed.getByText('Something went wrong. Try again.').isVisible(),
+        'the error card gives the reason',
+      );
       assert.ok(await failed.getByRole('button', { name: 'Try again' }).isVisible(), 'the error card offers Try again');
-      assert.equal(await page.locator(byTestId('state-empty')).getByRole('button').count(), 0, 'the empty card has no key');
-      assert.ok(await page.locator(byTestId('state-loading')).locator(byTestId('skeleton-rows')).isVisible(), 'loading shows skeleton rows');
+      assert.equal(
+        await page.locator(byTestId('state-empty')).getByRole('button').count(),
+        0,
+        'the empty card has no key',
+      );
+      assert.ok(
+        await page.locator(byTestId('state-loading')).locator(byTestId('skeleton-rows')).isVisible(),
+        'loading shows skeleton rows',
+      );
 
       // The grain covers the ground, not one tile in a corner.
       const viewport = page.viewportSize();
@@ -60,7 +70,10 @@ module.exports = [
       await field.fill('250');
       assert.equal(await field.inputValue(), '250');
       await field.blur();
-      await page.waitForFunction((selector) => document.querySelector(selector)?.value === '100', byTestId('stepper-field'));
+      await page.waitForFunction(
+        (selector) => document.querySelector(selector)?.value === '100',
+        byTestId('stepper-field'),
+      );
 
       await page.locator(byTestId('open-sheet')).click();
       await page.waitForSelector(byTestId('sheet-content'), { state: 'visible' });

@@ -33,7 +33,8 @@ module.exports = [
 
       // The face behind that text really loaded (not a silent fallback to a system font).
       await page.waitForFunction(
-        (name) => [...document.fonts].some((font) => font.family.replace(/["']/g, '') === name && font.status === 'loaded'),
+        (name) =>
+          [...document.fonts].some((font) => font.family.replace(/["']/g, '') === name && font.status === 'loaded'),
         face,
         { timeout: 20000 },
       );

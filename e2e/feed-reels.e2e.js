@@ -16,7 +16,11 @@ const ONBOARDED = JSON.stringify({
   state: { byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } },
   version: 0,
 });
-const SETTLED = { 'ovelin.onboarding.v1': ONBOARDED, 'ovelin.location.why-shown.v1': '1', 'ovelin.remembered-phone.v1': PHONE };
+const SETTLED = {
+  'ovelin.onboarding.v1': ONBOARDED,
+  'ovelin.location.why-shown.v1': '1',
+  'ovelin.remembered-phone.v1': PHONE,
+};
 const SIGNED_IN = { ...SETTLED, 'ovelin.demo-session.v1': '1', 'ovelin.selected-member.v1': 'm-1' };
 const THUMB = fs.readFileSync(path.join(__dirname, '..', 'assets', 'demo', 'video-tall.jpg'));
 
@@ -28,7 +32,9 @@ const byTestId = (id) => `[data-testid="${id}"]`;
 async function prepare(page, stored) {
   await page.clock.install({ time: INDIA_TEN });
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
-  await page.route(/^https:\/\/i\.ytimg\.com\//, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: THUMB }));
+  await page.route(/^https:\/\/i\.ytimg\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: THUMB }),
+  );
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
@@ -51,7 +57,10 @@ async function feedShown(page) {
 async function cardIds(page) {
   return page.$$eval('[data-testid^="feed-card-"]', (cards) =>
     cards
-      .map((card) => ({ id: card.getAttribute('data-testid').replace('feed-card-', ''), top: card.getBoundingClientRect().top }))
+      .map((card) => ({
+        id: card.getAttribute('data-testid').replace('feed-card-', ''),
+        top: card.getBoundingClientRect().top,
+      }))
       .sort((a, b) => a.top - b.top)
       .map((card) => card.id),
   );
@@ -93,7 +102,10 @@ module.exports = [
       assert.equal(ids[0], 'f-1', `the pinned post comes first (${ids.join(', ')})`);
       await page.locator(byTestId('feed-card-f-1')).getByText('Pinned', { exact: true }).waitFor();
       assert.equal(await page.locator(byTestId('stories')).getByRole('button', { name: REEL.title }).count(), 1);
-      await page.locator(byTestId('feed-link-f-2')).getByText('ovelin.mirovale.org', { exact: true }).waitFor({ timeout: 10000 });
+      await page
+        .locator(byTestId('feed-link-f-2'))
+        .getByText('ovelin.mirovale.org', { exact: true })
+        .waitFor({ timeout: 10000 });
       await scrollToEnd(page, 'You have seen every post');
       assert.deepEqual(await cardIds(page).then((all) => all.slice(-1)), ['f-4']);
     },
@@ -111,7 +123,10 @@ module.exports = [
       await reel.waitFor({ timeout: 15000 });
       const box = await reel.boundingBox();
       const pager = await page.locator(byTestId('reels-screen')).boundingBox();
-      assert.ok(box && pager && Math.abs(box.y - pager.y) < 2, `the pager stands at the reel (${box && box.y}, ${pager && pager.y})`);
+      assert.ok(
+        box && pager && Math.abs(box.y - pager.y) < 2,
+        `the pager stands at the reel (${box && box.y}, ${pager && pager.y})`,
+      );
       for (const name of ['Like on YouTube', 'Comment on YouTube', 'Share', 'Open on YouTube']) {
         await reel.getByRole('button', { name, exact: true }).waitFor({ timeout: 5000 });
       }

@@ -31,7 +31,10 @@ const SIGNED_IN = {
     version: 0,
   }),
 };
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const byTestId = (id) => `[data-testid="${id}"]`;
 
 /** Today in India, and the demo's reported days of the month so far. */
@@ -39,7 +42,8 @@ function demoMonth() {
   const today = new Date(Date.now() + 19800000).toISOString().slice(0, 10);
   const reached = Number(today.slice(8, 10));
   const days = [];
-  for (let n = 1; n <= 18; n += 1) if (n % 3 !== 0 && n <= reached) days.push(`${today.slice(0, 7)}-${String(n).padStart(2, '0')}`);
+  for (let n = 1; n <= 18; n += 1)
+    if (n % 3 !== 0 && n <= reached) days.push(`${today.slice(0, 7)}-${String(n).padStart(2, '0')}`);
   return { today, days };
 }
 
@@ -64,7 +68,9 @@ async function prepare(page, stored, language = 'en') {
 /** The texts inside an element that the browser cuts (one line, wider than its box). */
 async function cutTexts(page, testId) {
   return page.$$eval(`${byTestId(testId)} div[dir="auto"]`, (nodes) =>
-    nodes.filter((n) => n.scrollWidth > n.clientWidth + 1 && getComputedStyle(n).whiteSpace !== 'normal').map((n) => n.textContent),
+    nodes
+      .filter((n) => n.scrollWidth > n.clientWidth + 1 && getComputedStyle(n).whiteSpace !== 'normal')
+      .map((n) => n.textContent),
   );
 }
 
@@ -128,7 +134,10 @@ module.exports = [
       if (day) {
         await page.locator(byTestId(`day-${day}`)).click({ timeout: 10000 });
         await page.waitForURL((url) => url.pathname === `/day/${day}`, { timeout: 10000 });
-        await page.locator(byTestId('past-day-title')).getByText('Reported', { exact: true }).waitFor({ timeout: 10000 });
+        await page
+          .locator(byTestId('past-day-title'))
+          .getByText('Reported', { exact: true })
+          .waitFor({ timeout: 10000 });
       }
       await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
       await page.locator(byTestId('flame')).click({ timeout: 30000 });
@@ -183,7 +192,12 @@ module.exports = [
         await shot(page, `day-${tag}`);
         // The first answer of the demo service comes after 220 ms: the loading state shows first.
         await page.goto(`${baseUrl}/achievements`, { waitUntil: 'commit' });
-        await page.getByRole('header').or(page.getByRole('heading')).first().waitFor({ timeout: 30000 }).catch(() => undefined);
+        await page
+          .getByRole('header')
+          .or(page.getByRole('heading'))
+          .first()
+          .waitFor({ timeout: 30000 })
+          .catch(() => undefined);
         await page.screenshot({ path: path.join(SHOTS, `achievements-loading-${tag}.png`) });
         await page.locator(byTestId('achievements')).waitFor({ timeout: 30000 });
         await shot(page, `achievements-${tag}`);

@@ -108,9 +108,12 @@ module.exports = [
       assert.ok((await cards.count()) >= 4, 'the series hold cards');
       await page.getByText('भजन संध्या', { exact: true }).waitFor();
       await page.getByText('पहला भजन', { exact: true }).first().click();
-      await page.waitForURL((url) => url.pathname.startsWith('/post/') && url.searchParams.get('series') === 'demo-bhajan', {
-        timeout: 10000,
-      });
+      await page.waitForURL(
+        (url) => url.pathname.startsWith('/post/') && url.searchParams.get('series') === 'demo-bhajan',
+        {
+          timeout: 10000,
+        },
+      );
       await page.locator('[data-testid="share-caption"]').waitFor({ timeout: 20000 });
     },
   },

@@ -79,7 +79,9 @@ module.exports = [
         await page.waitForTimeout(300);
         await shot(page, `medals-${language}-${width}`);
         const cut = await page.$$eval(`${byTestId('medals-screen')} div[dir="auto"]`, (nodes) =>
-          nodes.filter((n) => n.scrollWidth > n.clientWidth + 1 && getComputedStyle(n).whiteSpace !== 'normal').map((n) => n.textContent),
+          nodes
+            .filter((n) => n.scrollWidth > n.clientWidth + 1 && getComputedStyle(n).whiteSpace !== 'normal')
+            .map((n) => n.textContent),
         );
         assert.deepEqual(cut, [], 'no text of the medals screen is cut');
         await page.goto(`${baseUrl}/medals/lamp?fresh=1`, { waitUntil: 'networkidle' });

@@ -115,11 +115,14 @@ module.exports = [
     run: async ({ page, baseUrl }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) {
-          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-        }
-      }, { ...FIRST_RUN_DONE, ...(language === 'hi' ? { [LANGUAGE_KEY]: 'hi' } : {}) });
+      await page.addInitScript(
+        (entries) => {
+          for (const [key, value] of Object.entries(entries)) {
+            if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+          }
+        },
+        { ...FIRST_RUN_DONE, ...(language === 'hi' ? { [LANGUAGE_KEY]: 'hi' } : {}) },
+      );
       // Home opens and the explanation is pushed over it, as after the first-run steps.
       await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === PAGE, { timeout: 30000 });

@@ -37,7 +37,8 @@ async function choose(page, field, option) {
 /** A stored demo session of member m-1, with the onboarding record given (none: setup still to do). */
 async function storeSession(page, onboarding) {
   const entries = { ...STORED_SESSION };
-  if (onboarding) entries['ovelin.onboarding.v1'] = JSON.stringify({ state: { byMember: { 'm-1': onboarding } }, version: 0 });
+  if (onboarding)
+    entries['ovelin.onboarding.v1'] = JSON.stringify({ state: { byMember: { 'm-1': onboarding } }, version: 0 });
   await page.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored)) {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
@@ -69,7 +70,11 @@ module.exports = [
       await pathIs(page, '/register');
       await page.getByRole('heading', { name: 'Join Ovelin' }).waitFor();
       // The phone step stays in the stack under the form; the form itself has no number field.
-      assert.equal(await page.getByLabel('Mobile number').filter({ visible: true }).count(), 0, 'the verified number has no field');
+      assert.equal(
+        await page.getByLabel('Mobile number').filter({ visible: true }).count(),
+        0,
+        'the verified number has no field',
+      );
 
       const next = page.getByRole('button', { name: 'Next', exact: true });
       assert.equal(await next.isDisabled(), true);

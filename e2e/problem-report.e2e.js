@@ -40,7 +40,8 @@ async function signIn(page, baseUrl) {
   await page.clock.install({ time: INDIA_TEN });
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
   await page.addInitScript((record) => {
-    if (window.localStorage.getItem('ovelin.onboarding.v1') === null) window.localStorage.setItem('ovelin.onboarding.v1', record);
+    if (window.localStorage.getItem('ovelin.onboarding.v1') === null)
+      window.localStorage.setItem('ovelin.onboarding.v1', record);
   }, ONBOARDED);
   await page.goto(baseUrl);
   await page.getByRole('button', { name: T.getStarted }).click();
@@ -105,7 +106,8 @@ async function pictureAgainst(page, picture, screenshot) {
       const [p, q] = [pixels(pic), pixels(shot)];
       let off = 0;
       for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 64) off += 1;
+        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2])) > 64)
+          off += 1;
       }
       return { width: pic.naturalWidth, height: pic.naturalHeight, off: off / (w * h) };
     },
@@ -185,7 +187,10 @@ module.exports = [
       await page.getByText(texts.report, { exact: true }).click();
       await page.getByRole('img', { name: texts.picture }).waitFor();
       const picture = await page.evaluate(() =>
-        [...document.querySelectorAll('img')].map((image) => image.src).filter((src) => src.startsWith('data:image/')).pop(),
+        [...document.querySelectorAll('img')]
+          .map((image) => image.src)
+          .filter((src) => src.startsWith('data:image/'))
+          .pop(),
       );
       assert.ok(picture, 'the sheet shows the picture');
       const { width, height, off } = await pictureAgainst(page, picture, screenshot);

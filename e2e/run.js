@@ -37,7 +37,11 @@ function findChromium() {
 /** Runs one test on a fresh page: null when it passed, else what went wrong. */
 async function runOnce(browser, url, test) {
   // A kelvist's phone keeps India time; a test may ask for another window or zone (`context`).
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Kolkata', ...test.context });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'Asia/Kolkata',
+    ...test.context,
+  });
   // The app must work offline: any request off this machine fails the test.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
@@ -61,16 +65,28 @@ async function runOnce(browser, url, test) {
 }
 
 async function main() {
-  const dir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(__dirname, '..', 'dist', 'web-demo');
+  const dir = process.env.E2E_DIST
+    ? path.resolve(process.env.E2E_DIST)
+    : path.join(__dirname, '..', 'dist', 'web-demo');
   if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(dir)) exportWeb({ demo: true, outDir: dir });
   const { server, url } = await serveStatic(dir, 0);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   const only = process.env.E2E_ONLY;
-  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.js')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.js'))
+    .sort();
   let passed = 0;
   let failed = 0;
   for (const file of files) {
@@ -83,7 +99,9 @@ async function main() {
       const outcome = first === null ? null : await runOnce(browser, url, test);
       if (outcome === null) {
         passed += 1;
-        console.log(first === null ? `  ✓ ${label}` : `  ✓ ${label} (passed on its second run; first: ${first.split('\n')[0]})`);
+        console.log(
+          first === null ? `  ✓ ${label}` : `  ✓ ${label} (passed on its second run; first: ${first.split('\n')[0]})`,
+        );
       } else {
         failed += 1;
         console.log(`  ✗ ${label}\n    ${outcome.replace(/\n/g, '\n    ')}`);

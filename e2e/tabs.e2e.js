@@ -16,8 +16,34 @@ const LABELS = {
   hi: { dashboard: 'होम', reel: 'रील्स', feed: 'फ़ीड', kelvo: 'केल्वो' },
 };
 const MENU = {
-  en: ['Go to', 'Home', 'Kelvo', 'Reel', 'Feed', 'Your kelvo', 'Team ranking', 'Achievements', 'Library', 'More', 'How to share', 'Report a problem'],
-  hi: ['यहाँ जाएँ', 'होम', 'केल्वो', 'रील', 'फ़ीड', 'आपका केल्वो', 'टीम रैंकिंग', 'उपलब्धियाँ', 'संग्रह', 'और', 'शेयर कैसे करें', 'समस्या बताएँ'],
+  en: [
+    'Go to',
+    'Home',
+    'Kelvo',
+    'Reel',
+    'Feed',
+    'Your kelvo',
+    'Team ranking',
+    'Achievements',
+    'Library',
+    'More',
+    'How to share',
+    'Report a problem',
+  ],
+  hi: [
+    'यहाँ जाएँ',
+    'होम',
+    'केल्वो',
+    'रील',
+    'फ़ीड',
+    'आपका केल्वो',
+    'टीम रैंकिंग',
+    'उपलब्धियाँ',
+    'संग्रह',
+    'और',
+    'शेयर कैसे करें',
+    'समस्या बताएँ',
+  ],
 };
 
 const SWITCH = { en: /^Switch to (Ravi Kumar|Amit Verma)$/, hi: /(Ravi Kumar|Amit Verma)/ };
@@ -95,18 +121,20 @@ async function dragOpen(page) {
  * under the current tab is in the document all the same; what matters is whether it shows.
  */
 function paintedCount(page, selector) {
-  return page.$$eval(selector, (nodes) =>
-    nodes.filter((node) => {
-      const box = node.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      let opacity = 1;
-      for (let at = node; at; at = at.parentElement) {
-        const style = window.getComputedStyle(at);
-        if (style.display === 'none' || style.visibility === 'hidden') return false;
-        opacity *= Number(style.opacity);
-      }
-      return opacity > 0.01;
-    }).length,
+  return page.$$eval(
+    selector,
+    (nodes) =>
+      nodes.filter((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        let opacity = 1;
+        for (let at = node; at; at = at.parentElement) {
+          const style = window.getComputedStyle(at);
+          if (style.display === 'none' || style.visibility === 'hidden') return false;
+          opacity *= Number(style.opacity);
+        }
+        return opacity > 0.01;
+      }).length,
   );
 }
 
@@ -126,7 +154,11 @@ module.exports = [
   {
     name: 'the PIN screen signs the demo in and lands on Home with the four tabs',
     run: async ({ page, baseUrl }) => {
-      await prepare(page, { 'ovelin.remembered-phone.v1': PHONE, 'ovelin.onboarding.v1': ONBOARDED, 'ovelin.location.why-shown.v1': '1' });
+      await prepare(page, {
+        'ovelin.remembered-phone.v1': PHONE,
+        'ovelin.onboarding.v1': ONBOARDED,
+        'ovelin.location.why-shown.v1': '1',
+      });
       await page.goto(`${baseUrl}/`, { waitUntil: 'networkidle' });
       await page.waitForURL((url) => url.pathname === '/pin', { timeout: 30000 });
       // Fill waits for the PIN field itself: typing on the page could start before it has the focus.

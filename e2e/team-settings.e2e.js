@@ -55,12 +55,18 @@ module.exports = [
       await page.locator(byTestId('settings-theme-day')).click();
       await page.getByText('Locked to Day. Tap Auto to follow the sun again.').waitFor();
       await page.waitForTimeout(600);
-      const ink = () => page.getByText('Settings', { exact: true }).first().evaluate((node) => getComputedStyle(node).color);
+      const ink = () =>
+        page
+          .getByText('Settings', { exact: true })
+          .first()
+          .evaluate((node) => getComputedStyle(node).color);
       const before = await ink();
       await page.locator(byTestId('settings-mode-dark')).click();
       await page.waitForFunction(
         ([selector, was]) => {
-          const title = [...document.querySelectorAll(`${selector} *`)].find((node) => node.textContent === 'Settings' && node.children.length === 0);
+          const title = [...document.querySelectorAll(`${selector} *`)].find(
+            (node) => node.textContent === 'Settings' && node.children.length === 0,
+          );
           return title && getComputedStyle(title).color !== was;
         },
         [byTestId('settings-screen'), before],

@@ -35,7 +35,12 @@ function Screen() {
 const frame = () => (
   <>
     <Screen />
-    <AppHosts hosts={[['share-menu', ShareMenu], ['toast', Toast]]} />
+    <AppHosts
+      hosts={[
+        ['share-menu', ShareMenu],
+        ['toast', Toast],
+      ]}
+    />
   </>
 );
 

@@ -33,7 +33,12 @@ describe('the redirect guard', () => {
     ['leaving the sky: only when the landing ends', [['follow', '/pin', '/dashboard'], ['land ends']], ['/dashboard']],
     [
       'the same destination asked again during its landing: one replace',
-      [['follow', '/pin', '/dashboard'], ['follow', '/pin', '/dashboard'], ['follow', '/pin', '/dashboard'], ['land ends']],
+      [
+        ['follow', '/pin', '/dashboard'],
+        ['follow', '/pin', '/dashboard'],
+        ['follow', '/pin', '/dashboard'],
+        ['land ends'],
+      ],
       ['/dashboard'],
     ],
     [
@@ -77,7 +82,12 @@ describe('the redirect guard', () => {
 const member = (id: string, extra: Partial<Member> = {}) =>
   ({ id, detailsComplete: true, approved: true, leadsTeam: false, ...extra }) as Member;
 const meOf = (members: Member[], approval?: Me['approval']) =>
-  ({ approval, login: { id: 'l-1', phone: '+919876543210', pinSet: true, signedInWith: 'pin' }, members, coordinates: [] }) as unknown as Me;
+  ({
+    approval,
+    login: { id: 'l-1', phone: '+919876543210', pinSet: true, signedInWith: 'pin' },
+    members,
+    coordinates: [],
+  }) as unknown as Me;
 
 describe('useRouteGateDestination', () => {
   afterEach(() => {
@@ -91,7 +101,13 @@ describe('useRouteGateDestination', () => {
     ['signed out on the design page of development builds', { hydration: 'ready' }, true, '/dev/controls', null],
     ['signed in before the me record loads', { hydration: 'ready', signedIn: true }, true, '/welcome', null],
     ['onboarding not read yet', { hydration: 'ready', signedIn: true, me: meOf([member('m-1')]) }, false, '/pin', null],
-    ['set up, on the start', { hydration: 'ready', signedIn: true, me: meOf([member('m-1')]) }, true, '/', '/dashboard'],
+    [
+      'set up, on the start',
+      { hydration: 'ready', signedIn: true, me: meOf([member('m-1')]) },
+      true,
+      '/',
+      '/dashboard',
+    ],
     [
       'set up and awaiting approval, on home',
       { hydration: 'ready', signedIn: true, me: meOf([member('m-1', { approved: false })], 'pending') },

@@ -53,7 +53,11 @@ describe('along the whole depth', () => {
   it.each([
     ['at the top of the sky the art starts its full drop below the start', 0, { y: 808, scale: 1, windowHeight: 800 }],
     ['the drop is gone by 0.26', 0.26, { y: 736, scale: 1, windowHeight: 800 }],
-    ['landed, the art is the header art of the screens', 1, { y: -6, scale: 300 / 448, windowHeight: 272, x: -150, topFade: 0 }],
+    [
+      'landed, the art is the header art of the screens',
+      1,
+      { y: -6, scale: 300 / 448, windowHeight: 272, x: -150, topFade: 0 },
+    ],
   ])('%s', (_name, depth, expected) => {
     const place = artPlace(depth, 1);
     for (const [key, value] of Object.entries(expected)) expect(place[key as keyof typeof place]).toBeCloseTo(value);
@@ -90,7 +94,11 @@ describe('showsSky', () => {
 
 describe('the art window mask', () => {
   it.each([
-    ['high in the sky: the soft top band, then opaque down to 0.55 of the rest', { windowHeight: 800, topFade: 420 }, [0, 0.525, 0.78625, 1]],
+    [
+      'high in the sky: the soft top band, then opaque down to 0.55 of the rest',
+      { windowHeight: 800, topFade: 420 },
+      [0, 0.525, 0.78625, 1],
+    ],
     ['landed: no top band, opaque down to 0.55', { windowHeight: 272, topFade: 0 }, [0, 0, 0.55, 1]],
   ])('the art window, %s', (_name, place, offsets) => {
     const stops = artMaskStops(place);

@@ -134,7 +134,14 @@ export function bottomFadeOpacity(depth: number): number {
 }
 
 /** A cloud's offset from its table place, in points; none while still. */
-export function cloudOffset(cloud: Cloud, time: number, depth: number, k: number, fall: number, still: boolean): { x: number; y: number } {
+export function cloudOffset(
+  cloud: Cloud,
+  time: number,
+  depth: number,
+  k: number,
+  fall: number,
+  still: boolean,
+): { x: number; y: number } {
   'worklet';
   if (still) return { x: 0, y: 0 };
   const phase = (time / cloud.drift) * 2 * Math.PI;

@@ -11,7 +11,13 @@ import { DescentSky, SKY_HIDE_AFTER_MS } from './descent-sky';
 // A stand-in for the (silent) cues, so the test sees the landing cue played.
 jest.mock('../views/sound-cues', () => ({ playCue: jest.fn() }));
 
-const THEME: ResolvedTheme = { id: 'day', art: 1, ground: { base: '#F3F2EA', washes: [] }, scheme: 'light', artTone: 'light' };
+const THEME: ResolvedTheme = {
+  id: 'day',
+  art: 1,
+  ground: { base: '#F3F2EA', washes: [] },
+  scheme: 'light',
+  artTone: 'light',
+};
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
 const ROUTES = {

@@ -151,8 +151,15 @@ function SkyLayers({ depth, targetRef }: { depth: SharedValue<number>; targetRef
   return (
     <BlurTargetView ref={targetRef} testID="descent-sky" pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Animated.View style={[{ position: 'absolute', left: 0, top: 0, width, height: SKY_HEIGHT * k }, bandStyle]}>
-        <LinearGradient colors={[...SKY_COLOURS[dark ? 'dark' : 'light']]} locations={[...SKY_STOPS]} style={StyleSheet.absoluteFill} />
-        <VerticalMask stops={SKY_PICTURE_MASK} style={{ position: 'absolute', left: 0, top: 0, width, height: SKY_MASK_HEIGHT * k, overflow: 'hidden' }}>
+        <LinearGradient
+          colors={[...SKY_COLOURS[dark ? 'dark' : 'light']]}
+          locations={[...SKY_STOPS]}
+          style={StyleSheet.absoluteFill}
+        />
+        <VerticalMask
+          stops={SKY_PICTURE_MASK}
+          style={{ position: 'absolute', left: 0, top: 0, width, height: SKY_MASK_HEIGHT * k, overflow: 'hidden' }}
+        >
           <View style={{ position: 'absolute', left: -29 * k, top: 0, width: 458 * k, height: VIEWPORT * k }}>
             <SkyPicture dark={dark} />
           </View>
@@ -164,13 +171,30 @@ function SkyLayers({ depth, targetRef }: { depth: SharedValue<number>; targetRef
         style={{ position: 'absolute', left: 0, top: 0, width, height: place.windowHeight, overflow: 'hidden' }}
       >
         <Animated.View
-          style={[{ position: 'absolute', left: 0, top: 0, width: place.width, height: place.height, transformOrigin: 'left top' }, artStyle]}
+          style={[
+            {
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: place.width,
+              height: place.height,
+              transformOrigin: 'left top',
+            },
+            artStyle,
+          ]}
         >
           <Image source={theme.art} resizeMode="cover" fadeDuration={0} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </VerticalMask>
 
-      <CloudCanvas clouds={DESCENT_CLOUDS} depth={depth} k={k} fall={FALL} still={CLOUDS_STILL || reducedMotion} dark={dark} />
+      <CloudCanvas
+        clouds={DESCENT_CLOUDS}
+        depth={depth}
+        k={k}
+        fall={FALL}
+        still={CLOUDS_STILL || reducedMotion}
+        dark={dark}
+      />
 
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, fadeStyle]}>
         <LinearGradient
@@ -210,7 +234,15 @@ export function CloudCanvas({ clouds, depth, k, fall, still, dark }: CloudCanvas
   );
 }
 
-function CloudView({ cloud, time, depth, k, fall, still, dark }: { cloud: Cloud; time: SharedValue<number> } & Omit<CloudCanvasProps, 'clouds'>) {
+function CloudView({
+  cloud,
+  time,
+  depth,
+  k,
+  fall,
+  still,
+  dark,
+}: { cloud: Cloud; time: SharedValue<number> } & Omit<CloudCanvasProps, 'clouds'>) {
   const moveStyle = useAnimatedStyle(() => {
     const offset = cloudOffset(cloud, time.get(), depth.get(), k, fall, still);
     return { transform: [{ translateX: offset.x }, { translateY: offset.y }] };
@@ -218,7 +250,17 @@ function CloudView({ cloud, time, depth, k, fall, still, dark }: { cloud: Cloud;
   return (
     <Animated.View
       pointerEvents="none"
-      style={[{ position: 'absolute', left: cloud.x * k, top: cloud.y * k, width: cloud.w * k, height: cloud.h * k, opacity: cloud.o }, moveStyle]}
+      style={[
+        {
+          position: 'absolute',
+          left: cloud.x * k,
+          top: cloud.y * k,
+          width: cloud.w * k,
+          height: cloud.h * k,
+          opacity: cloud.o,
+        },
+        moveStyle,
+      ]}
     >
       <CloudPictureView picture={cloud.picture} color={dark ? DARK_CLOUD_TINT : ART.cloud.light} />
     </Animated.View>

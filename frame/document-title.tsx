@@ -77,7 +77,8 @@ export function documentTitleKey(pathname: string): MessageKey {
   const segments = segmentsOf(path);
   for (const [pattern, key] of TITLES) {
     const parts = segmentsOf(pattern);
-    if (parts.length === segments.length && parts.every((part, at) => part === '*' || part === segments[at])) return key;
+    if (parts.length === segments.length && parts.every((part, at) => part === '*' || part === segments[at]))
+      return key;
   }
   return FALLBACK;
 }

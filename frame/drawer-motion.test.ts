@@ -1,10 +1,26 @@
-import { backAction, drawerTravel, dragProgress, menuWidth, pageScale, releaseOf, type ReleaseInput } from './drawer-motion';
+import {
+  backAction,
+  drawerTravel,
+  dragProgress,
+  menuWidth,
+  pageScale,
+  releaseOf,
+  type ReleaseInput,
+} from './drawer-motion';
 
 const W = 360;
 const TRAVEL = drawerTravel(W);
 
 function release(input: Partial<ReleaseInput>) {
-  return releaseOf({ path: '/dashboard', start: 0, translationX: 0, velocityX: 0, progress: 0, travel: TRAVEL, ...input });
+  return releaseOf({
+    path: '/dashboard',
+    start: 0,
+    translationX: 0,
+    velocityX: 0,
+    progress: 0,
+    travel: TRAVEL,
+    ...input,
+  });
 }
 
 describe('drawer geometry', () => {
@@ -30,12 +46,42 @@ describe('releaseOf', () => {
     ['a quick flick right after a short drag opens', { translationX: 30, velocityX: 420, progress: 0.12 }, 'settle', 1],
     ['a slow drag past halfway opens', { translationX: 150, velocityX: 40, progress: 0.6 }, 'settle', 1],
     ['a slow drag to 40 % closes again', { translationX: 100, velocityX: 100, progress: 0.4 }, 'settle', 0],
-    ['a fling left closes an open menu even past halfway', { start: 1, translationX: -40, velocityX: -500, progress: 0.85 }, 'settle', 0],
-    ['on the reels tab a long left swipe with the menu closed goes to the feed', { path: '/reel', translationX: -90, velocityX: -100 }, 'feed', undefined],
-    ['on the reels tab a fast short left swipe goes to the feed', { path: '/reel', translationX: -30, velocityX: -700 }, 'feed', undefined],
-    ['on the reels tab a short slow left swipe stays', { path: '/reel', translationX: -50, velocityX: -200 }, 'settle', 0],
-    ['on the reels tab with the menu open the usual rule holds', { path: '/reel', start: 1, translationX: -120, velocityX: -700, progress: 0.5 }, 'settle', 0],
-    ['elsewhere a long left swipe just stays closed', { path: '/feed', translationX: -120, velocityX: -700 }, 'settle', 0],
+    [
+      'a fling left closes an open menu even past halfway',
+      { start: 1, translationX: -40, velocityX: -500, progress: 0.85 },
+      'settle',
+      0,
+    ],
+    [
+      'on the reels tab a long left swipe with the menu closed goes to the feed',
+      { path: '/reel', translationX: -90, velocityX: -100 },
+      'feed',
+      undefined,
+    ],
+    [
+      'on the reels tab a fast short left swipe goes to the feed',
+      { path: '/reel', translationX: -30, velocityX: -700 },
+      'feed',
+      undefined,
+    ],
+    [
+      'on the reels tab a short slow left swipe stays',
+      { path: '/reel', translationX: -50, velocityX: -200 },
+      'settle',
+      0,
+    ],
+    [
+      'on the reels tab with the menu open the usual rule holds',
+      { path: '/reel', start: 1, translationX: -120, velocityX: -700, progress: 0.5 },
+      'settle',
+      0,
+    ],
+    [
+      'elsewhere a long left swipe just stays closed',
+      { path: '/feed', translationX: -120, velocityX: -700 },
+      'settle',
+      0,
+    ],
   ])('%s', (_name, input, kind, target) => {
     const result = release(input);
     expect(result.kind).toBe(kind);

@@ -47,8 +47,7 @@ export function pageScale(progress: number): number {
 }
 
 export type Release =
-  | { kind: 'feed' }
-  | { kind: 'settle'; target: 0 | 1; /** In progress units per second. */ velocity: number };
+  { kind: 'feed' } | { kind: 'settle'; target: 0 | 1; /** In progress units per second. */ velocity: number };
 
 export type ReleaseInput = {
   path: string;
@@ -66,11 +65,7 @@ export type ReleaseInput = {
  */
 export function releaseOf({ path, start, translationX, velocityX, progress, travel }: ReleaseInput): Release {
   'worklet';
-  if (
-    path === '/reel' &&
-    start === 0 &&
-    (translationX < -REELS_SWIPE_DISTANCE || velocityX < -REELS_SWIPE_SPEED)
-  ) {
+  if (path === '/reel' && start === 0 && (translationX < -REELS_SWIPE_DISTANCE || velocityX < -REELS_SWIPE_SPEED)) {
     return { kind: 'feed' };
   }
   let target: 0 | 1;

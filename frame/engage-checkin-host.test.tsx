@@ -50,8 +50,18 @@ afterEach(() => {
 
 describe('EngageCheckinHost', () => {
   it.each([
-    ['a reel opened and the app resumed within 3 hours asks about the reel', 'reel', PENDING_MAX_MS, 'Tick what you did on this reel. It counts for today.'],
-    ['a post resumed within the hour asks about the post', 'feed', 3_600_000, 'Tick what you did on this post. It counts for today.'],
+    [
+      'a reel opened and the app resumed within 3 hours asks about the reel',
+      'reel',
+      PENDING_MAX_MS,
+      'Tick what you did on this reel. It counts for today.',
+    ],
+    [
+      'a post resumed within the hour asks about the post',
+      'feed',
+      3_600_000,
+      'Tick what you did on this post. It counts for today.',
+    ],
     ['resumed after more than 3 hours asks nothing', 'reel', PENDING_MAX_MS + 1, null],
   ] as const)('%s', (_name, kind, after, subline) => {
     renderView(<EngageCheckinHost />);
@@ -73,7 +83,9 @@ describe('EngageCheckinHost', () => {
   });
 
   it('submits the ticks onto the day record of that post, with the success haptic', () => {
-    useEngagement.getState().record('m-2', istNow().day, { kind: 'feed', postId: 'p-1' }, { liked: false, commented: true, shared: false });
+    useEngagement
+      .getState()
+      .record('m-2', istNow().day, { kind: 'feed', postId: 'p-1' }, { liked: false, commented: true, shared: false });
     renderView(<EngageCheckinHost />);
     act(() => noteOpen('feed', 'p-1'));
     leaveAndReturn(60_000);

@@ -59,7 +59,19 @@ export function submitCheckin(ticks: EngageActions): void {
   useEngageAsk.getState().close();
 }
 
-function CheckRow({ tick, glyph, label, on, onToggle }: { tick: Tick; glyph: IconName; label: string; on: boolean; onToggle: () => void }) {
+function CheckRow({
+  tick,
+  glyph,
+  label,
+  on,
+  onToggle,
+}: {
+  tick: Tick;
+  glyph: IconName;
+  label: string;
+  on: boolean;
+  onToggle: () => void;
+}) {
   const { palette, scheme } = useKelvoTheme();
   return (
     <PressScale

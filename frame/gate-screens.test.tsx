@@ -60,10 +60,22 @@ afterEach(() => {
 describe('gate screen texts', () => {
   it.each<[string, () => ReactNode, 'maintenance' | 'update-required', SystemGateMeta, string]>([
     ['maintenance, no message', Maintenance, 'maintenance', {}, MESSAGES.en.gate.maintenanceBody],
-    ['maintenance, a message of spaces', Maintenance, 'maintenance', { message: '   ' }, MESSAGES.en.gate.maintenanceBody],
+    [
+      'maintenance, a message of spaces',
+      Maintenance,
+      'maintenance',
+      { message: '   ' },
+      MESSAGES.en.gate.maintenanceBody,
+    ],
     ['maintenance, its own message', Maintenance, 'maintenance', { message: '  Back at five.  ' }, 'Back at five.'],
     ['update, no message', UpdateRequired, 'update-required', { updateUrl: null }, MESSAGES.en.gate.updateBody],
-    ['update, its own message', UpdateRequired, 'update-required', { message: 'Build 42 fixes sharing.' }, 'Build 42 fixes sharing.'],
+    [
+      'update, its own message',
+      UpdateRequired,
+      'update-required',
+      { message: 'Build 42 fixes sharing.' },
+      'Build 42 fixes sharing.',
+    ],
   ])('%s', (_name, Screen, gate, meta, body) => {
     useSystemGate.getState().setGate(gate, meta);
     renderScreen(<Screen />);
@@ -78,7 +90,11 @@ describe('gate screen texts', () => {
     expect(screen.getByRole('header')).toHaveTextContent(MESSAGES.en.gate.maintenanceTitle);
     expect(spacing()).toBe(-0.48);
     await act(() => i18n.changeLanguage('hi'));
-    view.rerenderThemed(<I18nextProvider i18n={i18n}><Maintenance /></I18nextProvider>);
+    view.rerenderThemed(
+      <I18nextProvider i18n={i18n}>
+        <Maintenance />
+      </I18nextProvider>,
+    );
     expect(screen.getByRole('header')).toHaveTextContent(MESSAGES.hi.gate.maintenanceTitle);
     expect(spacing()).toBe(0);
   });
@@ -114,7 +130,9 @@ describe('Maintenance', () => {
   it('hands an outdated build on to its own screen, and a healthy retry does not let it through', async () => {
     useSystemGate.getState().setGate('maintenance');
     renderScreen(<Maintenance />);
-    act(() => useSystemGate.getState().setGate('update-required', { updateUrl: 'market://details?id=org.mirovale.ovelin' }));
+    act(() =>
+      useSystemGate.getState().setGate('update-required', { updateUrl: 'market://details?id=org.mirovale.ovelin' }),
+    );
     expect(router.replace).toHaveBeenCalledWith('/update-required');
     fireEvent.press(tryAgain());
     await waitFor(() => expect(router.replace).toHaveBeenLastCalledWith('/'));

@@ -68,7 +68,15 @@ describe('KelvoDrawer', () => {
     expect(screen.getByText('Switch to Sunita Devi')).toBeTruthy();
     expect(screen.getByText('Switch to Amit Verma')).toBeTruthy();
     expect(places()).toEqual(['dashboard', 'kelvo', 'reel', 'feed']);
-    for (const row of ['My team', 'Manage members', 'Team ranking', 'Achievements', 'Library', 'How to share', 'Report a problem']) {
+    for (const row of [
+      'My team',
+      'Manage members',
+      'Team ranking',
+      'Achievements',
+      'Library',
+      'How to share',
+      'Report a problem',
+    ]) {
       expect(screen.getByText(row)).toBeTruthy();
     }
     expect(screen.getByLabelText('Active')).toBeTruthy();
@@ -103,7 +111,9 @@ describe('KelvoDrawer', () => {
     me.members[1] = { ...me.members[1]!, status: 'blocked' };
     show(me, 'm-2');
     expect(screen.getByLabelText('Blocked')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('menu-status').props.style).backgroundColor).toBe(DRAWER_COLOURS.light.live);
+    expect(StyleSheet.flatten(screen.getByTestId('menu-status').props.style).backgroundColor).toBe(
+      DRAWER_COLOURS.light.live,
+    );
   });
 
   it("shows a reply's figure in its badge without drawing the rest of the menu again", async () => {

@@ -1,4 +1,14 @@
-import { FIXED, Icon, KelvoText, PressScale, fonts, useDepth, useKelvoTheme, type IconName, type Scheme } from 'ds-ovelin';
+import {
+  FIXED,
+  Icon,
+  KelvoText,
+  PressScale,
+  fonts,
+  useDepth,
+  useKelvoTheme,
+  type IconName,
+  type Scheme,
+} from 'ds-ovelin';
 import Constants from 'expo-constants';
 import { router, usePathname } from 'expo-router';
 import * as Updates from 'expo-updates';
@@ -147,9 +157,7 @@ function Place({
       testID={testID}
       style={[
         styles.place,
-        selected
-          ? { backgroundColor: colours.key, boxShadow: raised }
-          : { borderWidth: 1, borderColor: colours.edge },
+        selected ? { backgroundColor: colours.key, boxShadow: raised } : { borderWidth: 1, borderColor: colours.edge },
       ]}
     >
       <View style={styles.glyph}>
@@ -213,7 +221,13 @@ function MenuTrail({ which, look, amber }: { which: TrailKey; look: Look; amber:
   const { t } = useTranslation();
   const badge = useContext(BadgesContext)[which];
   if (!badge) return null;
-  return <Trail text={t(badge.text, badge.values)} colour={badge.tone === 'amber' ? amber : look.colours.muted} look={look} />;
+  return (
+    <Trail
+      text={t(badge.text, badge.values)}
+      colour={badge.tone === 'amber' ? amber : look.colours.muted}
+      look={look}
+    />
+  );
 }
 
 /** The reels place's live badge while a broadcast is on. */
@@ -288,7 +302,10 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
               testID="menu-status"
               style={[
                 styles.status,
-                { borderColor: DRAWER_GROUND[scheme].base, backgroundColor: blocked || waiting ? colours.live : palette.primary },
+                {
+                  borderColor: DRAWER_GROUND[scheme].base,
+                  backgroundColor: blocked || waiting ? colours.live : palette.primary,
+                },
               ]}
             />
           </View>
@@ -336,7 +353,13 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
               selected={placeSelected(path, item.path)}
               look={look}
               testID={`menu-place-${item.key}`}
-              badge={item.key === 'reel' ? <MenuLive look={look} /> : <MenuTrail which={item.key} look={look} amber={amber} />}
+              badge={
+                item.key === 'reel' ? (
+                  <MenuLive look={look} />
+                ) : (
+                  <MenuTrail which={item.key} look={look} amber={amber} />
+                )
+              }
               onPress={() => {
                 router.navigate(item.path);
                 onClose();
@@ -361,17 +384,47 @@ function KelvoDrawerView({ onClose, onSnapClosed }: KelvoDrawerProps) {
               />
             ) : null}
             {canManage && mgmtOpen ? (
-              <Row glyph={{ icon: 'users' }} label={t('myTeam.manage')} look={look} testID="menu-manage" onPress={() => push('/team')} />
+              <Row
+                glyph={{ icon: 'users' }}
+                label={t('myTeam.manage')}
+                look={look}
+                testID="menu-manage"
+                onPress={() => push('/team')}
+              />
             ) : null}
-            <Row glyph={{ menu: 'trophy' }} label={t('menu.teamRanking')} look={look} testID="menu-ranking" onPress={() => push('/team-ranking')} />
-            <Row glyph={{ menu: 'medal' }} label={t('menu.achievements')} look={look} testID="menu-achievements" onPress={() => push('/achievements')} />
-            <Row glyph={{ icon: 'bookmark' }} label={t('menu.archive')} look={look} testID="menu-archive" onPress={() => push('/archive')} />
+            <Row
+              glyph={{ menu: 'trophy' }}
+              label={t('menu.teamRanking')}
+              look={look}
+              testID="menu-ranking"
+              onPress={() => push('/team-ranking')}
+            />
+            <Row
+              glyph={{ menu: 'medal' }}
+              label={t('menu.achievements')}
+              look={look}
+              testID="menu-achievements"
+              onPress={() => push('/achievements')}
+            />
+            <Row
+              glyph={{ icon: 'bookmark' }}
+              label={t('menu.archive')}
+              look={look}
+              testID="menu-archive"
+              onPress={() => push('/archive')}
+            />
           </Section>
         )}
 
         <Section label={t('menu.sectionMore')} look={look}>
           <Row glyph={{ icon: 'help' }} label={t('menu.howToShare')} look={look} disabled testID="menu-how-to-share" />
-          <Row glyph={{ icon: 'info' }} label={t('menu.reportProblem')} look={look} testID="menu-report-problem" onPress={reportProblem} />
+          <Row
+            glyph={{ icon: 'info' }}
+            label={t('menu.reportProblem')}
+            look={look}
+            testID="menu-report-problem"
+            onPress={reportProblem}
+          />
         </Section>
 
         <View style={styles.spacer} />

@@ -82,10 +82,30 @@ function openByMenuKey() {
  */
 function fingerWithoutDrag(translationY: number) {
   const { handlerTag } = getByGestureTestId('kelvo-shell-pan');
-  const at = { handlerTag, numberOfPointers: 1, x: 180, y: 400, absoluteX: 180, absoluteY: 400, translationX: 0, velocityX: 0, velocityY: 0 };
+  const at = {
+    handlerTag,
+    numberOfPointers: 1,
+    x: 180,
+    y: 400,
+    absoluteX: 180,
+    absoluteY: 400,
+    translationX: 0,
+    velocityX: 0,
+    velocityY: 0,
+  };
   act(() => {
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...at, translationY: 0, state: State.BEGAN, oldState: State.UNDETERMINED });
-    DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...at, translationY, state: State.FAILED, oldState: State.BEGAN });
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      ...at,
+      translationY: 0,
+      state: State.BEGAN,
+      oldState: State.UNDETERMINED,
+    });
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      ...at,
+      translationY,
+      state: State.FAILED,
+      oldState: State.BEGAN,
+    });
   });
 }
 
@@ -94,7 +114,9 @@ function fingerWithoutDrag(translationY: number) {
  * moves with the page: the test library follows a shared animated style on its last view only.
  */
 function pageScale(): number {
-  const style = getAnimatedStyle(screen.getByTestId('kelvo-shell-outline')) as { transform: ({ scale?: number } | object)[] };
+  const style = getAnimatedStyle(screen.getByTestId('kelvo-shell-outline')) as {
+    transform: ({ scale?: number } | object)[];
+  };
   const scale = style.transform.find((part): part is { scale: number } => 'scale' in part);
   return scale!.scale;
 }
@@ -166,21 +188,24 @@ describe('KelvoShell', () => {
     ['opening', 'an upright slide', 40, true, 0.89],
     ['closing', 'a tap', 0, false, 1],
     ['closing', 'an upright slide', -40, false, 1],
-  ] as const)('%s, %s during the spring lets the menu settle where it was going', (way, _finger, upright, open, scale) => {
-    renderShell();
-    if (way === 'closing') {
-      openByMenuKey();
-      fireEvent.press(screen.getByLabelText('Close menu'));
-    } else {
-      fireEvent.press(screen.getByLabelText('Menu'));
-    }
-    settleFor(100);
-    fingerWithoutDrag(upright);
-    settleFor(600);
-    expect(menuShown()).toBe(open);
-    expect(useStatusBarOverride.getState().drawerOpen).toBe(open);
-    expect(pageScale()).toBeCloseTo(scale, 3);
-  });
+  ] as const)(
+    '%s, %s during the spring lets the menu settle where it was going',
+    (way, _finger, upright, open, scale) => {
+      renderShell();
+      if (way === 'closing') {
+        openByMenuKey();
+        fireEvent.press(screen.getByLabelText('Close menu'));
+      } else {
+        fireEvent.press(screen.getByLabelText('Menu'));
+      }
+      settleFor(100);
+      fingerWithoutDrag(upright);
+      settleFor(600);
+      expect(menuShown()).toBe(open);
+      expect(useStatusBarOverride.getState().drawerOpen).toBe(open);
+      expect(pageScale()).toBeCloseTo(scale, 3);
+    },
+  );
 
   it('a tap on the page closes the menu', () => {
     renderShell();

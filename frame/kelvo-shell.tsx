@@ -1,6 +1,15 @@
 import { FIXED, Ground, GroundLayer, SHADOW, useKelvoTheme } from 'ds-ovelin';
 import { router, usePathname } from 'expo-router';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -178,7 +187,14 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
 
   const onRelease = useCallback((from: number, translationX: number, velocityX: number, at: number) => {
     const now = latest.current;
-    const release = releaseOf({ path: now.path, start: from, translationX, velocityX, progress: at, travel: now.travel });
+    const release = releaseOf({
+      path: now.path,
+      start: from,
+      translationX,
+      velocityX,
+      progress: at,
+      travel: now.travel,
+    });
     if (release.kind === 'feed') {
       now.settle(0);
       router.navigate('/feed');
@@ -264,7 +280,10 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
     () => ({ opacity: reducedMotion ? 0 : Math.min(1, 3 * progress.get()) }),
     [reducedMotion],
   );
-  const parked = useAnimatedStyle(() => ({ transform: [{ translateX: progress.get() === 0 ? -2 * width : 0 }] }), [width]);
+  const parked = useAnimatedStyle(
+    () => ({ transform: [{ translateX: progress.get() === 0 ? -2 * width : 0 }] }),
+    [width],
+  );
   const shown = useAnimatedStyle(() => ({ opacity: progress.get() }));
 
   const tapLayer = isOpen ? (
@@ -299,7 +318,13 @@ export function KelvoShell({ children }: { children?: ReactNode }) {
           ) : null}
           <Animated.View
             pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.rounded, { backgroundColor: ground.base, boxShadow: PAGE_SHADOW }, moved, fading]}
+            style={[
+              StyleSheet.absoluteFill,
+              styles.rounded,
+              { backgroundColor: ground.base, boxShadow: PAGE_SHADOW },
+              moved,
+              fading,
+            ]}
           />
           <Animated.View
             testID="kelvo-shell-page"

@@ -51,7 +51,10 @@ const WARM_GAP_MS = 100;
  * On the phone only: the web build fetches each screen's script when first opened, which costs a
  * page that never opens the screen nothing.
  */
-export async function warmLazyScreens(platform: string = Platform.OS, pause = (ms: number) => new Promise((done) => setTimeout(done, ms))): Promise<void> {
+export async function warmLazyScreens(
+  platform: string = Platform.OS,
+  pause = (ms: number) => new Promise((done) => setTimeout(done, ms)),
+): Promise<void> {
   if (platform === 'web') return;
   for (const warm of [...warmers]) {
     await warm();

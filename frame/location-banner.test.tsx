@@ -15,9 +15,17 @@ import { LocationBanner, useLocationBannerVisible } from './location-banner';
 import { en } from './messages';
 
 const i18n = createInstance();
-void i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
+void i18n
+  .use(initReactI18next)
+  .init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
-const THEME: ResolvedTheme = { id: 'day', art: 1, ground: { base: '#F3F2EA', washes: [] }, scheme: 'light', artTone: 'light' };
+const THEME: ResolvedTheme = {
+  id: 'day',
+  art: 1,
+  ground: { base: '#F3F2EA', washes: [] },
+  scheme: 'light',
+  artTone: 'light',
+};
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, bottom: 0, left: 0, right: 0 } };
 
 function Wrapper({ children }: { children: ReactNode }) {
@@ -102,8 +110,18 @@ describe('the location banner', () => {
   });
 
   it.each<[string, () => void, string, boolean]>([
-    ['signed out: no banner, and nothing is read', () => useSession.setState({ signedIn: false, me: null }), '/dashboard', false],
-    ['without an active member: no banner, and nothing is read', () => useSession.setState({ me: { members: [] } as unknown as Me }), '/dashboard', false],
+    [
+      'signed out: no banner, and nothing is read',
+      () => useSession.setState({ signedIn: false, me: null }),
+      '/dashboard',
+      false,
+    ],
+    [
+      'without an active member: no banner, and nothing is read',
+      () => useSession.setState({ me: { members: [] } as unknown as Me }),
+      '/dashboard',
+      false,
+    ],
     ['on a sign-in screen: no banner, though the access is kept fresh', () => undefined, '/pin', true],
   ])('%s', async (_name, arrange, url, reads) => {
     const device = phone({ services: false });

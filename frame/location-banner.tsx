@@ -70,7 +70,13 @@ export function LocationBanner() {
         accessibilityRole="button"
         accessibilityLabel={t('location.turnOn')}
         onPress={onTurnOn}
-        style={{ height: 30, borderRadius: 15, paddingHorizontal: 12, backgroundColor: WHITE, justifyContent: 'center' }}
+        style={{
+          height: 30,
+          borderRadius: 15,
+          paddingHorizontal: 12,
+          backgroundColor: WHITE,
+          justifyContent: 'center',
+        }}
       >
         <KelvoText color={BANNER_RED} style={{ fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 }}>
           {t('location.turnOn')}

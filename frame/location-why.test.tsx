@@ -14,9 +14,17 @@ import { LocationWhy } from './location-why';
 import { en } from './messages';
 
 const i18n = createInstance();
-void i18n.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
+void i18n
+  .use(initReactI18next)
+  .init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
-const THEME: ResolvedTheme = { id: 'day', art: 1, ground: { base: '#F3F2EA', washes: [] }, scheme: 'light', artTone: 'light' };
+const THEME: ResolvedTheme = {
+  id: 'day',
+  art: 1,
+  ground: { base: '#F3F2EA', washes: [] },
+  scheme: 'light',
+  artTone: 'light',
+};
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
 
 function Wrapper({ children }: { children: ReactNode }) {
@@ -56,7 +64,8 @@ describe('LocationWhy', () => {
     phone({});
     renderRouter(ROUTES, { initialUrl: '/location', wrapper: Wrapper });
     expect(screen.getByRole('header', { name: 'Why we need location' })).toBeTruthy();
-    for (const text of [en.location.whyBody, en.location.whyLog, en.location.whyPrecise]) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [en.location.whyBody, en.location.whyLog, en.location.whyPrecise])
+      expect(screen.getByText(text)).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem(WHY_SHOWN_KEY)).toBe('1'));
   });
 

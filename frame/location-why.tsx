@@ -49,7 +49,14 @@ export function LocationWhy() {
   return (
     <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
       <ScrollView
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28, paddingVertical: 28, gap: 28 }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          justifyContent: 'center',
+          alignItems: 'center',
+          paddingHorizontal: 28,
+          paddingVertical: 28,
+          gap: 28,
+        }}
       >
         <View
           style={{

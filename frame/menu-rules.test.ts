@@ -4,15 +4,35 @@ const NOTHING: MenuBadgeInput = { reportedDays: null, today: null, liveOn: false
 
 describe('menuBadges', () => {
   it.each<[string, Partial<MenuBadgeInput>, Partial<ReturnType<typeof menuBadges>>]>([
-    ['nothing loaded gives no badge at all', {}, { dashboard: null, kelvo: null, reel: false, feed: null, myTeam: null }],
-    ['a loaded month shows its days in amber, also none', { reportedDays: 0 }, { dashboard: { text: 'menu.days', values: { count: 0 }, tone: 'amber' } }],
-    ['reported days of the month', { reportedDays: 12 }, { dashboard: { text: 'menu.days', values: { count: 12 }, tone: 'amber' } }],
-    ['today with tasks: done of all, muted', { today: { done: 1, count: 3 } }, { kelvo: { text: 'menu.doneOf', values: { done: 1, count: 3 }, tone: 'muted' } }],
+    [
+      'nothing loaded gives no badge at all',
+      {},
+      { dashboard: null, kelvo: null, reel: false, feed: null, myTeam: null },
+    ],
+    [
+      'a loaded month shows its days in amber, also none',
+      { reportedDays: 0 },
+      { dashboard: { text: 'menu.days', values: { count: 0 }, tone: 'amber' } },
+    ],
+    [
+      'reported days of the month',
+      { reportedDays: 12 },
+      { dashboard: { text: 'menu.days', values: { count: 12 }, tone: 'amber' } },
+    ],
+    [
+      'today with tasks: done of all, muted',
+      { today: { done: 1, count: 3 } },
+      { kelvo: { text: 'menu.doneOf', values: { done: 1, count: 3 }, tone: 'muted' } },
+    ],
     ['today without tasks: no count', { today: { done: 0, count: 0 } }, { kelvo: null }],
     ['a broadcast on air', { liveOn: true }, { reel: true }],
     ['new feed posts', { newPosts: 4 }, { feed: { text: 'menu.new', values: { count: 4 }, tone: 'muted' } }],
     ['a loaded feed with nothing new', { newPosts: 0 }, { feed: null }],
-    ['pending members of the led team, amber', { teamPending: 2 }, { myTeam: { text: 'menu.pending', values: { count: 2 }, tone: 'amber' } }],
+    [
+      'pending members of the led team, amber',
+      { teamPending: 2 },
+      { myTeam: { text: 'menu.pending', values: { count: 2 }, tone: 'amber' } },
+    ],
     ['a led team with nobody pending', { teamPending: 0 }, { myTeam: null }],
   ])('%s', (_name, input, expected) => {
     expect(menuBadges({ ...NOTHING, ...input })).toMatchObject(expected);

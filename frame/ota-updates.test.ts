@@ -205,17 +205,20 @@ describe('the reload rule', () => {
     ['the settings', '/settings', false],
     ['an opened task', '/kelvo/s-1', false],
     ['a tab root with the side menu open', '/kelvo', true],
-  ])('holds the reload when leaving from %s, until left from a tab root with the menu closed', async (_name, path, drawerOpen) => {
-    const { client, appState, updates } = await waitingOn(path, drawerOpen);
-    await appState.go('background');
-    expect(client.reloadAsync).not.toHaveBeenCalled();
-    await appState.go('active');
-    updates.showScreen('/feed', false);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(client.reloadAsync).not.toHaveBeenCalled();
-    await appState.go('background');
-    expect(client.reloadAsync).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'holds the reload when leaving from %s, until left from a tab root with the menu closed',
+    async (_name, path, drawerOpen) => {
+      const { client, appState, updates } = await waitingOn(path, drawerOpen);
+      await appState.go('background');
+      expect(client.reloadAsync).not.toHaveBeenCalled();
+      await appState.go('active');
+      updates.showScreen('/feed', false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(client.reloadAsync).not.toHaveBeenCalled();
+      await appState.go('background');
+      expect(client.reloadAsync).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reloads when the screen becomes safe while the app is out of the foreground', async () => {
     const { client, appState, updates } = await waitingOn('/settings');

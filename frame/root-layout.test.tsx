@@ -53,7 +53,10 @@ jest.mock('../problem', () => ({
   RetractFrame: ({ children }: { children?: unknown }) => children,
 }));
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
 
 // The router's test kit replaces the animation library with a stub the theme host cannot run on;
 // the theme host has tests of its own, here it only hands a plain theme down.
@@ -112,15 +115,18 @@ describe('RootLayout', () => {
     'sweepWebViewCache',
     'readLanguage',
     'startTranslations',
-  ])('with %s failing, reads the session, starts the background, draws the frame and lands a signed-out kelvist on /welcome', async (failing) => {
-    mockFailing = failing;
-    const view = await start();
-    expect(mockBootstrap).toHaveBeenCalledTimes(1);
-    expect(mockStartBackground).toHaveBeenCalledTimes(1);
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(view.getPathname()).toBe('/welcome');
-    expect(screen.getByText('/welcome is on its way.')).toBeTruthy();
-  });
+  ])(
+    'with %s failing, reads the session, starts the background, draws the frame and lands a signed-out kelvist on /welcome',
+    async (failing) => {
+      mockFailing = failing;
+      const view = await start();
+      expect(mockBootstrap).toHaveBeenCalledTimes(1);
+      expect(mockStartBackground).toHaveBeenCalledTimes(1);
+      expect(SplashScreen.hideAsync).toHaveBeenCalled();
+      expect(view.getPathname()).toBe('/welcome');
+      expect(screen.getByText('/welcome is on its way.')).toBeTruthy();
+    },
+  );
 
   it('draws the frame when the font fails to load', async () => {
     mockFonts = [false, new Error('font')];

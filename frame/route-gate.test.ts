@@ -1,11 +1,5 @@
 import { landingFor } from '../state/account-steps';
-import {
-  activeMember,
-  normalizeRoutePath,
-  resolveRouteGate,
-  type GateMe,
-  type RouteGateInput,
-} from './route-gate';
+import { activeMember, normalizeRoutePath, resolveRouteGate, type GateMe, type RouteGateInput } from './route-gate';
 
 const member = (id: string, extra: Partial<GateMe['members'][number]> = {}) => ({
   id,

@@ -29,11 +29,7 @@ export type RouteGateInput = {
 export const SYSTEM_PATHS: readonly string[] = ['/maintenance', '/update-required'];
 export const SIGNED_OUT_PATHS: readonly string[] = ['/welcome', '/language', '/phone', '/code', '/pin', '/register'];
 export const ONBOARDING_PATHS: readonly string[] = ['/member', '/details', '/set-pin'];
-export const SETUP_PATHS: readonly string[] = [
-  '/onboarding/apps',
-  '/onboarding/follow',
-  '/onboarding/notifications',
-];
+export const SETUP_PATHS: readonly string[] = ['/onboarding/apps', '/onboarding/follow', '/onboarding/notifications'];
 
 /** Cuts the query, puts a "/" in front and drops one trailing "/" (an absent path is "/"). */
 export function normalizeRoutePath(path: string | null | undefined): string {
@@ -51,7 +47,6 @@ export function activeMember<M extends { id: string }>(
 ): M | null {
   return activeMemberOf({ me, selectedMemberId });
 }
-
 
 export function resolveRouteGate(input: RouteGateInput): string | null {
   const p = normalizeRoutePath(input.pathname);

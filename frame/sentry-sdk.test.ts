@@ -37,14 +37,29 @@ describe('sdkOptions', () => {
   it('hands the SDK its own list of error integrations, none about traces, replays or feedback', () => {
     const names = (sdkOptions(BASE).defaultIntegrations as { name: string }[]).map((integration) => integration.name);
     expect(names).toEqual(expect.arrayContaining(['ReactNativeErrorHandlers', 'Breadcrumbs', 'Dedupe']));
-    expect(names.filter((name) => /trac|replay|feedback|profil|screenshot|hierarchy|nativeframes|stall|appstart/i.test(name))).toEqual([]);
+    expect(
+      names.filter((name) =>
+        /trac|replay|feedback|profil|screenshot|hierarchy|nativeframes|stall|appstart/i.test(name),
+      ),
+    ).toEqual([]);
   });
 
   it('scrubs breadcrumbs and events on their way to the SDK', () => {
     const { beforeBreadcrumb, beforeSend } = sdkOptions(BASE);
-    const crumb = beforeBreadcrumb!({ category: 'xhr', data: { url: 'https://h.in/api/ovelin/app/members?phone=98765' } }, {});
+    const crumb = beforeBreadcrumb!(
+      { category: 'xhr', data: { url: 'https://h.in/api/ovelin/app/members?phone=98765' } },
+      {},
+    );
     expect(crumb?.data?.url).toBe('https://h.in/api/ovelin/app/members');
-    const event = { type: undefined, message: 'pin 123456 refused', request: { url: 'https://h.in/x?code=1', cookies: { a: 'b' } } };
-    expect(beforeSend!(event as ErrorEvent, {})).toEqual({ type: undefined, message: 'pin [redacted] refused', request: { url: 'https://h.in/x' } });
+    const event = {
+      type: undefined,
+      message: 'pin 123456 refused',
+      request: { url: 'https://h.in/x?code=1', cookies: { a: 'b' } },
+    };
+    expect(beforeSend!(event as ErrorEvent, {})).toEqual({
+      type: undefined,
+      message: 'pin [redacted] refused',
+      request: { url: 'https://h.in/x' },
+    });
   });
 });

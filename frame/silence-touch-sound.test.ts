@@ -1,7 +1,10 @@
 // The platform's sound module, as the press handling of React Native reaches it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const mockNative = { playTouchSound: jest.fn() };
-jest.mock('react-native/Libraries/Components/Sound/NativeSoundManager', () => ({ __esModule: true, default: mockNative }));
+jest.mock('react-native/Libraries/Components/Sound/NativeSoundManager', () => ({
+  __esModule: true,
+  default: mockNative,
+}));
 
 type SoundModule = { default: { playTouchSound: () => void } };
 

@@ -85,7 +85,10 @@ describe('runStartUpChain', () => {
     ['installSecureStorage', ['installSecureStorage']],
     ['initTelemetry', ['installSecureStorage', 'initTelemetry']],
     ['sweepWebViewCache', ['installSecureStorage', 'initTelemetry', 'sweepWebViewCache']],
-    ['startTranslations', ['installSecureStorage', 'initTelemetry', 'sweepWebViewCache', 'readLanguage', 'startTranslations(hi)']],
+    [
+      'startTranslations',
+      ['installSecureStorage', 'initTelemetry', 'sweepWebViewCache', 'readLanguage', 'startTranslations(hi)'],
+    ],
   ])('when %s fails, the later steps are skipped but the session bootstrap still runs', async (failing, before) => {
     const { runStartUpChain } = loadStartUp();
     const { steps, log } = fakeSteps({ failing });
@@ -127,7 +130,7 @@ describe('runStartUpChain', () => {
     }
   });
 
-  it('asks for the first screen\'s reply once the session is read, without waiting for the local facts', async () => {
+  it("asks for the first screen's reply once the session is read, without waiting for the local facts", async () => {
     jest.useFakeTimers();
     try {
       const { runStartUpChain } = loadStartUp();
@@ -141,12 +144,15 @@ describe('runStartUpChain', () => {
     }
   });
 
-  it.each<StepName>(['readLanguage', 'bootstrapSession'])('still asks for the reply once when %s fails', async (failing) => {
-    const { runStartUpChain } = loadStartUp();
-    const { steps, known } = fakeSteps({ failing });
-    await runStartUpChain(steps);
-    expect(known).toHaveLength(1);
-  });
+  it.each<StepName>(['readLanguage', 'bootstrapSession'])(
+    'still asks for the reply once when %s fails',
+    async (failing) => {
+      const { runStartUpChain } = loadStartUp();
+      const { steps, known } = fakeSteps({ failing });
+      await runStartUpChain(steps);
+      expect(known).toHaveLength(1);
+    },
+  );
 
   it('settles when asking for the reply throws', async () => {
     const { runStartUpChain } = loadStartUp();
@@ -172,12 +178,15 @@ describe('runStartUpChain', () => {
     }
   });
 
-  it.each<Hydration>(['loading', 'ready'])('does not start the bootstrap again when the session is already %s', async (hydration) => {
-    const { runStartUpChain } = loadStartUp();
-    const { steps, log } = fakeSteps({ hydration });
-    await runStartUpChain(steps);
-    expect(log).not.toContain('bootstrapSession');
-  });
+  it.each<Hydration>(['loading', 'ready'])(
+    'does not start the bootstrap again when the session is already %s',
+    async (hydration) => {
+      const { runStartUpChain } = loadStartUp();
+      const { steps, log } = fakeSteps({ hydration });
+      await runStartUpChain(steps);
+      expect(log).not.toContain('bootstrapSession');
+    },
+  );
 });
 
 describe('runStartUp', () => {

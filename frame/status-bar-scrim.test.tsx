@@ -12,7 +12,13 @@ import { useStatusBarOverride } from '../state/status-bar';
 import { StatusBarScrim } from './status-bar-scrim';
 
 const BASE = '#17110AEE';
-const THEME: ResolvedTheme = { id: 'golden', art: 1, ground: { base: BASE, washes: [] }, scheme: 'dark', artTone: 'light' };
+const THEME: ResolvedTheme = {
+  id: 'golden',
+  art: 1,
+  ground: { base: BASE, washes: [] },
+  scheme: 'dark',
+  artTone: 'light',
+};
 const ME = { members: [{ id: 'm-1' }] } as unknown as Me;
 
 function Wrapper({ children }: { children: ReactNode }) {
@@ -27,7 +33,10 @@ function Wrapper({ children }: { children: ReactNode }) {
 // inside the root layout.
 let topInset = 24;
 function Root() {
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: topInset, bottom: 0, left: 0, right: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 360, height: 800 },
+    insets: { top: topInset, bottom: 0, left: 0, right: 0 },
+  };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>

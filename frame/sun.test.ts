@@ -13,7 +13,8 @@ function onIndiaTime() {
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-330);
 }
 /** A moment given as the phone's clock shows it on India time. */
-const india = (y: number, m: number, d: number, h = 12, min = 0) => new Date(Date.UTC(y, m - 1, d, h, min) - 330 * 60_000);
+const india = (y: number, m: number, d: number, h = 12, min = 0) =>
+  new Date(Date.UTC(y, m - 1, d, h, min) - 330 * 60_000);
 /** The minute of the day on India time of a moment. */
 const indiaMinute = (moment: Date) => Math.floor(((moment.getTime() + 330 * 60_000) % 86_400_000) / 60_000);
 
@@ -112,13 +113,13 @@ describe('windowsForSun', () => {
     expect(windowsForSun(at(rise, set)) !== null).toBe(moved);
   });
 
-  it('reads whole minutes of the phone\'s clock, seconds dropped', () => {
+  it("reads whole minutes of the phone's clock, seconds dropped", () => {
     expect(windowsForSun(at(390, 1110))).toEqual(IST_STARTS);
   });
 });
 
 describe('phoneDay', () => {
-  it('names the calendar day of the phone\'s clock, not of UTC', () => {
+  it("names the calendar day of the phone's clock, not of UTC", () => {
     onIndiaTime();
     expect(phoneDay(india(2026, 6, 21, 0, 10))).toBe('2026-06-21');
     expect(phoneDay(india(2026, 6, 21, 23, 59))).toBe('2026-06-21');

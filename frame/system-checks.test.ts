@@ -123,7 +123,10 @@ describe('checkReleasePolicy', () => {
   it('leaves the gate alone and warns once on the console when the policy cannot be had', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(
-      checkReleasePolicy({ fetchPolicy: async () => Promise.reject(new Error('release-policy answered 502')), nativeBuild: '1' }),
+      checkReleasePolicy({
+        fetchPolicy: async () => Promise.reject(new Error('release-policy answered 502')),
+        nativeBuild: '1',
+      }),
     ).resolves.toBeUndefined();
     expect(gate().gate).toBe('ok');
     expect(warn).toHaveBeenCalledTimes(1);

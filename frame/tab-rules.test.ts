@@ -1,4 +1,12 @@
-import { barShown, currentTab, gradientColours, gradientHeight, initialTab, tabDots, type TabDotInput } from './tab-rules';
+import {
+  barShown,
+  currentTab,
+  gradientColours,
+  gradientHeight,
+  initialTab,
+  tabDots,
+  type TabDotInput,
+} from './tab-rules';
 
 describe('the current tab', () => {
   it.each<[string[], string, boolean]>([
@@ -21,7 +29,11 @@ describe('the current tab', () => {
 
 describe('tabDots', () => {
   it.each<[string, TabDotInput, string[]]>([
-    ['new posts and an open task away from both tabs', { current: 'dashboard', newPosts: 3, taskOpen: true }, ['feed', 'kelvo']],
+    [
+      'new posts and an open task away from both tabs',
+      { current: 'dashboard', newPosts: 3, taskOpen: true },
+      ['feed', 'kelvo'],
+    ],
     ['the task tab shown hides its own dot', { current: 'kelvo', newPosts: 0, taskOpen: true }, []],
     ['the feed shown hides its own dot', { current: 'feed', newPosts: 5, taskOpen: false }, []],
     ['a feed not loaded yet', { current: 'reel', newPosts: null, taskOpen: false }, []],

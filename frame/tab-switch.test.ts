@@ -54,7 +54,12 @@ describe('createTabSwitch', () => {
     },
     {
       name: 'Feed, Reels, Kelvo in a burst: Feed now, Kelvo once Feed shows, never Reels',
-      steps: [['press', 'feed'], ['press', 'reel'], ['press', 'kelvo'], ['shown', 'feed']],
+      steps: [
+        ['press', 'feed'],
+        ['press', 'reel'],
+        ['press', 'kelvo'],
+        ['shown', 'feed'],
+      ],
       log: ['navigate:feed', 'navigate:kelvo'],
       target: 'kelvo',
       running: 1,
@@ -68,14 +73,23 @@ describe('createTabSwitch', () => {
     },
     {
       name: 'pressing the tab in flight again drops the wanted tab',
-      steps: [['press', 'feed'], ['press', 'reel'], ['press', 'feed'], ['shown', 'feed']],
+      steps: [
+        ['press', 'feed'],
+        ['press', 'reel'],
+        ['press', 'feed'],
+        ['shown', 'feed'],
+      ],
       log: ['navigate:feed'],
       target: 'feed',
       running: 0,
     },
     {
       name: 'pressing the shown tab while another is in flight comes back to it after that one shows',
-      steps: [['press', 'feed'], ['press', 'dashboard'], ['shown', 'feed']],
+      steps: [
+        ['press', 'feed'],
+        ['press', 'dashboard'],
+        ['shown', 'feed'],
+      ],
       log: ['navigate:feed', 'navigate:dashboard'],
       target: 'dashboard',
       running: 1,
@@ -89,14 +103,21 @@ describe('createTabSwitch', () => {
     },
     {
       name: 'a wanted tab that is the tab now shown is not navigated to',
-      steps: [['press', 'feed'], ['press', 'reel'], ['shown', 'reel']],
+      steps: [
+        ['press', 'feed'],
+        ['press', 'reel'],
+        ['shown', 'reel'],
+      ],
       log: ['navigate:feed'],
       target: 'reel',
       running: 0,
     },
     {
       name: 'shown with nothing in flight only records the tab (a link opened it)',
-      steps: [['shown', 'reel'], ['press', 'reel']],
+      steps: [
+        ['shown', 'reel'],
+        ['press', 'reel'],
+      ],
       log: ['reselect:reel'],
       target: 'reel',
       running: 0,
@@ -125,7 +146,11 @@ describe('createTabSwitch', () => {
     jest.useFakeTimers();
     try {
       const navigated: TabKey[] = [];
-      const tabs = createTabSwitch({ initial: 'feed', navigate: (tab) => navigated.push(tab), reselect: () => undefined });
+      const tabs = createTabSwitch({
+        initial: 'feed',
+        navigate: (tab) => navigated.push(tab),
+        reselect: () => undefined,
+      });
       tabs.press('reel');
       tabs.press('dashboard');
       jest.advanceTimersByTime(999);

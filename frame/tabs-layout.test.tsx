@@ -88,7 +88,8 @@ function paintedOpacity(text: string): number {
   for (; node; node = node.parent) {
     // Only what reaches the platform counts; a component's own props repeat its host's style.
     if (typeof node.type !== 'string') continue;
-    const style = StyleSheet.flatten(node.props.style) as { opacity?: number | Animated.Value; display?: string } | undefined;
+    const style = StyleSheet.flatten(node.props.style) as
+      { opacity?: number | Animated.Value; display?: string } | undefined;
     if (style?.display === 'none') return 0;
     // A scene's opacity may still be the animation's own value, not yet resolved to a number.
     const own = style?.opacity;
@@ -100,7 +101,9 @@ function paintedOpacity(text: string): number {
 const tabsShown = () => screen.queryAllByRole('tab').map((cell) => String(cell.props.accessibilityLabel));
 
 function pressTab(label: string) {
-  fireEvent(screen.getByRole('tab', { name: label }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+  fireEvent(screen.getByRole('tab', { name: label }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
 }
 
 let restoreDevice: ReturnType<typeof setLocationDevice>;
@@ -110,7 +113,12 @@ beforeEach(async () => {
   // as the native side does; the test preset's stand-in ends it without one.
   const animated = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
   animated.startAnimatingNode.mockImplementation(
-    (_id: number, _tag: number, config: { toValue?: number }, end: (result: { finished: boolean; value?: number }) => void) => {
+    (
+      _id: number,
+      _tag: number,
+      config: { toValue?: number },
+      end: (result: { finished: boolean; value?: number }) => void,
+    ) => {
       setTimeout(() => end({ finished: true, value: config.toValue }), 16);
     },
   );

@@ -11,7 +11,11 @@ describe('scrubText', () => {
     ['a cookie header', 'Cookie: mirovale_engine_session=s%3Aabc.def; Path=/', `Cookie: ${R}; Path=/`],
     ['the session cookie', 'set mirovale_engine_session=s%3Aabc.def', `set mirovale_engine_session=${R}`],
     ['a camel-case secret name', 'newPin: 0042 rejected', `newPin: ${R} rejected`],
-    ['a query of an address', 'GET https://api.example.in/api/ovelin/app/team?phone=98765 failed', 'GET https://api.example.in/api/ovelin/app/team failed'],
+    [
+      'a query of an address',
+      'GET https://api.example.in/api/ovelin/app/team?phone=98765 failed',
+      'GET https://api.example.in/api/ovelin/app/team failed',
+    ],
     ['a query of a route path', 'opened /notifications?open=n_77 twice', 'opened /notifications twice'],
     ['a bare six-digit code', 'the code 654321 expired', `the code ${R} expired`],
   ])('removes %s', (_name, text, expected) => {
@@ -43,7 +47,11 @@ describe('scrubBreadcrumb', () => {
     const fetch = {
       category: 'fetch',
       type: 'http',
-      data: { method: 'POST', url: 'https://h.in/auth/engine-sessions/pin-login?phone=+919876543210', status_code: 401 },
+      data: {
+        method: 'POST',
+        url: 'https://h.in/auth/engine-sessions/pin-login?phone=+919876543210',
+        status_code: 401,
+      },
     };
     expect(scrubBreadcrumb(fetch)).toEqual({
       category: 'fetch',
@@ -58,8 +66,16 @@ describe('scrubBreadcrumb', () => {
   });
 
   it('drops the raw arguments of a console line and scrubs its message', () => {
-    const line = { category: 'console', message: 'pin 123456 refused', data: { arguments: ['pin', 123456], logger: 'console' } };
-    expect(scrubBreadcrumb(line)).toEqual({ category: 'console', message: `pin ${R} refused`, data: { logger: 'console' } });
+    const line = {
+      category: 'console',
+      message: 'pin 123456 refused',
+      data: { arguments: ['pin', 123456], logger: 'console' },
+    };
+    expect(scrubBreadcrumb(line)).toEqual({
+      category: 'console',
+      message: `pin ${R} refused`,
+      data: { logger: 'console' },
+    });
   });
 });
 

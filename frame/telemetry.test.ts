@@ -71,7 +71,12 @@ describe('initTelemetry', () => {
   });
 
   it.each([
-    ['no update id and no language yet', { ...RELEASE, updateId: null }, undefined, { ota: 'embedded', language: 'unknown' }],
+    [
+      'no update id and no language yet',
+      { ...RELEASE, updateId: null },
+      undefined,
+      { ota: 'embedded', language: 'unknown' },
+    ],
     ['a running update and Hindi', RELEASE, 'hi', { ota: 'u-42', language: 'hi' }],
   ])('tags %s', (_name, release, language, tags) => {
     const { initTelemetry } = loadTelemetry();
@@ -92,7 +97,9 @@ describe('initTelemetry', () => {
   it('attaches nothing when tracking does not start (no DSN)', () => {
     const { initTelemetry } = loadTelemetry();
     const sentry = fakeSentry();
-    expect(initTelemetry({ dsn: '   ', sentry, translations: fakeTranslations('en'), release: () => RELEASE })).toBe(false);
+    expect(initTelemetry({ dsn: '   ', sentry, translations: fakeTranslations('en'), release: () => RELEASE })).toBe(
+      false,
+    );
     expect(sentry.init).not.toHaveBeenCalled();
     expect(sentry.setTag).not.toHaveBeenCalled();
     expect(sentry.setContext).not.toHaveBeenCalled();

@@ -162,7 +162,9 @@ describe('text contrast of every theme', () => {
     // The grey of "No kelvo" before it was darkened, on a white tray card, and white on the ring's disc.
     const day = LOOKS_UNDER_TEST.find((look) => look.id === 'day' && look.scheme === 'light') as Look;
     const faded = { ...day, palette: { ...day.palette, faint: '#B0B3AB' } };
-    expect(shortfalls({ label: '', look: faded, text: 'faint', where: 'cards' })).toContain('tray card (#FFFFFF): 2.13:1');
+    expect(shortfalls({ label: '', look: faded, text: 'faint', where: 'cards' })).toContain(
+      'tray card (#FFFFFF): 2.13:1',
+    );
     expect(contrastRatio('#FFFFFF', day.palette.ringDisc)).toBeLessThan(1.1);
   });
 });

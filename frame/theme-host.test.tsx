@@ -111,7 +111,7 @@ describe('ThemeHost', () => {
     expect(look()).toMatch(/^golden /);
   });
 
-  it('mutes the app\'s sounds with the preference and plays the tap cue on a press', () => {
+  it("mutes the app's sounds with the preference and plays the tap cue on a press", () => {
     const muted = jest.spyOn(soundCues, 'setSoundMuted');
     const cue = jest.spyOn(soundCues, 'playCue');
     mount();

@@ -67,23 +67,37 @@ describe('resolveAppTheme', () => {
   });
 
   it('shows a locked night at noon in the dark', () => {
-    expect(resolveAppTheme({ themes: THEMES, now: at(720), pick: 'night', scheme: 'light', tune: AUTO })).toMatchObject({
-      id: 'night',
-      scheme: 'dark',
-    });
+    expect(resolveAppTheme({ themes: THEMES, now: at(720), pick: 'night', scheme: 'light', tune: AUTO })).toMatchObject(
+      {
+        id: 'night',
+        scheme: 'dark',
+      },
+    );
   });
 
-  it.each(['light', 'dark'] as const)('shows a locked day at 22:00 in the kelvist\'s %s scheme', (scheme) => {
+  it.each(['light', 'dark'] as const)("shows a locked day at 22:00 in the kelvist's %s scheme", (scheme) => {
     const theme = resolveAppTheme({ themes: THEMES, now: at(1320), pick: 'day', scheme, tune: AUTO });
     expect(theme).toMatchObject({ id: 'day', scheme, ground: scheme === 'dark' ? DARK_GROUND : LOOKS.day.ground });
     expect(theme.palette).toEqual(THEMES[1]?.palette?.[scheme]);
   });
 
-  it('lets a tune override win over the pick and over night\'s own scheme', () => {
-    const forced = resolveAppTheme({ themes: THEMES, now: at(720), pick: 'dawn', scheme: 'dark', tune: { time: 'night', mode: 'light' } });
+  it("lets a tune override win over the pick and over night's own scheme", () => {
+    const forced = resolveAppTheme({
+      themes: THEMES,
+      now: at(720),
+      pick: 'dawn',
+      scheme: 'dark',
+      tune: { time: 'night', mode: 'light' },
+    });
     // Night has no light ground of its own: the day's light ground stands in.
     expect(forced).toMatchObject({ id: 'night', scheme: 'light', ground: LOOKS.day.ground });
-    const modeOnly = resolveAppTheme({ themes: THEMES, now: at(720), pick: 'dawn', scheme: 'light', tune: { time: 'auto', mode: 'dark' } });
+    const modeOnly = resolveAppTheme({
+      themes: THEMES,
+      now: at(720),
+      pick: 'dawn',
+      scheme: 'light',
+      tune: { time: 'auto', mode: 'dark' },
+    });
     expect(modeOnly).toMatchObject({ id: 'dawn', scheme: 'dark', ground: LOOKS.dawn.darkGround });
   });
 });

@@ -117,7 +117,15 @@ export type TuneOverride = { pickedId: ThemeId | null; scheme: Scheme };
  * What the tune tool's "time" and "mode" force, or null when they force nothing: a named theme
  * (in its own forced scheme, else light) and/or a light or dark scheme.
  */
-export function tuneTheme({ time, mode, themes }: { time: string; mode: string; themes: TimeTheme[] }): TuneOverride | null {
+export function tuneTheme({
+  time,
+  mode,
+  themes,
+}: {
+  time: string;
+  mode: string;
+  themes: TimeTheme[];
+}): TuneOverride | null {
   const named = themes.find((candidate) => candidate.id === time);
   const forced: Scheme | null = mode === 'light' || mode === 'dark' ? mode : null;
   if (!named && !forced) return null;

@@ -41,7 +41,10 @@ describe('dropOffset', () => {
     const offset = dropOffset('bl', to, translation, WINDOW, INSETS);
     const end = restPosition(to, WINDOW, INSETS);
     // No jump: the new rest position plus the offset is where the finger left the disc.
-    expect({ x: end.x + offset.x, y: end.y + offset.y }).toEqual({ x: from.x + translation.x, y: from.y + translation.y });
+    expect({ x: end.x + offset.x, y: end.y + offset.y }).toEqual({
+      x: from.x + translation.x,
+      y: from.y + translation.y,
+    });
   });
 });
 
@@ -57,7 +60,10 @@ describe('dropStep', () => {
     expect(drop.corner).toBe(corner);
     expect(drop.rest).toEqual(rest);
     // Where the disc stood at the release: the old rest position moved by the translation.
-    expect({ x: drop.rest.x + drop.offset.x, y: drop.rest.y + drop.offset.y }).toEqual({ x: 12 + translation.x, y: 592 + translation.y });
+    expect({ x: drop.rest.x + drop.offset.x, y: drop.rest.y + drop.offset.y }).toEqual({
+      x: 12 + translation.x,
+      y: 592 + translation.y,
+    });
   });
 });
 

@@ -45,7 +45,13 @@ export function restPosition(corner: TuneCorner, window: Window, insets: Insets)
  * The drag offset, from the new corner's rest position, that keeps a dropped disc exactly where it
  * was let go; gliding it to zero flies the disc into its new corner.
  */
-export function dropOffset(from: TuneCorner, to: TuneCorner, translation: Point, window: Window, insets: Insets): Point {
+export function dropOffset(
+  from: TuneCorner,
+  to: TuneCorner,
+  translation: Point,
+  window: Window,
+  insets: Insets,
+): Point {
   const start = restPosition(from, window, insets);
   const end = restPosition(to, window, insets);
   return { x: start.x + translation.x - end.x, y: start.y + translation.y - end.y };
@@ -59,7 +65,11 @@ export type Drop = { corner: TuneCorner; rest: Point; offset: Point };
  */
 export function dropStep(from: TuneCorner, release: Point, translation: Point, window: Window, insets: Insets): Drop {
   const corner = cornerForDrop(release.x, release.y, window);
-  return { corner, rest: restPosition(corner, window, insets), offset: dropOffset(from, corner, translation, window, insets) };
+  return {
+    corner,
+    rest: restPosition(corner, window, insets),
+    offset: dropOffset(from, corner, translation, window, insets),
+  };
 }
 
 /** Which way the disc tucks against its side edge: -1 for left corners, +1 for right. */

@@ -20,7 +20,11 @@ describe('onNowLine', () => {
     [{ time: 'night' }, 'dark', 'Night · Dark'],
     [{ mode: 'dark' }, 'dark', 'Follow the sun · Dark'],
     [{ 'kelvo.layout': 'slots' }, 'light', 'Follow the sun · Light · Time slots'],
-    [{ 'perf.blur': 'none', 'kelvo.nowSize': 'large' }, 'light', 'Follow the sun · Light · Large card · No blur at all'],
+    [
+      { 'perf.blur': 'none', 'kelvo.nowSize': 'large' },
+      'light',
+      'Follow the sun · Light · Large card · No blur at all',
+    ],
   ] as [Partial<TuneValues>, 'light' | 'dark', string][])('%o in the %s scheme reads %s', (changes, scheme, line) => {
     expect(onNowLine(values(changes), scheme, EN, ALL_DEFAULT)).toBe(line);
   });
@@ -35,8 +39,14 @@ describe('onNowLine', () => {
 describe('tuneLabelsFrom', () => {
   it('falls back to the key and the option name where no text exists', () => {
     const none = tuneLabelsFrom(() => undefined);
-    expect([none.title('kelvo.nowSize'), none.option('kelvo.nowSize', 'small2x2')]).toEqual(['kelvo.nowSize', 'small2x2']);
-    expect([EN.title('kelvo.nowSize'), EN.option('perf.blur', 'noTabBar')]).toEqual(['NOW card size', 'No tab bar blur']);
+    expect([none.title('kelvo.nowSize'), none.option('kelvo.nowSize', 'small2x2')]).toEqual([
+      'kelvo.nowSize',
+      'small2x2',
+    ]);
+    expect([EN.title('kelvo.nowSize'), EN.option('perf.blur', 'noTabBar')]).toEqual([
+      'NOW card size',
+      'No tab bar blur',
+    ]);
   });
 });
 

@@ -29,8 +29,15 @@ export function useTuneLabels(): TuneLabels {
  * The summary of what is in force: the time, the scheme shown now, and every other key that left
  * its default; or the all-default text when nothing was chosen.
  */
-export function onNowLine(values: TuneValues, scheme: 'light' | 'dark', labels: TuneLabels, allDefault: string): string {
-  const changed = TUNE_KEY_LIST.filter((key) => key !== 'time' && key !== 'mode' && values[key] !== TUNE_KEYS[key].default);
+export function onNowLine(
+  values: TuneValues,
+  scheme: 'light' | 'dark',
+  labels: TuneLabels,
+  allDefault: string,
+): string {
+  const changed = TUNE_KEY_LIST.filter(
+    (key) => key !== 'time' && key !== 'mode' && values[key] !== TUNE_KEYS[key].default,
+  );
   if (values.time === 'auto' && values.mode === 'auto' && changed.length === 0) return allDefault;
   return [
     labels.option('time', values.time),

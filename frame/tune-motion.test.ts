@@ -10,7 +10,8 @@ import {
   tuneSheetMaxHeight,
 } from './tune-motion';
 
-const near = (look: Record<string, number>) => Object.fromEntries(Object.entries(look).map(([key, value]) => [key, Math.round(value * 1000) / 1000 + 0]));
+const near = (look: Record<string, number>) =>
+  Object.fromEntries(Object.entries(look).map(([key, value]) => [key, Math.round(value * 1000) / 1000 + 0]));
 
 describe('the fan buttons enter in turn', () => {
   it.each([

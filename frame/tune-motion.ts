@@ -21,7 +21,14 @@ export const LONG_PRESS_MS = 350;
 export const SCRIM = FIXED.scrim.tune;
 
 /** The disc's look: tucked against its side edge (tuck 1) it shows 16 of its 46 units at 75 %. */
-export function discLook(tuck: number, lifted: number, dragX: number, dragY: number, side: -1 | 1, tuckDistance: number) {
+export function discLook(
+  tuck: number,
+  lifted: number,
+  dragX: number,
+  dragY: number,
+  side: -1 | 1,
+  tuckDistance: number,
+) {
   'worklet';
   return {
     opacity: 1 - 0.25 * tuck,
@@ -57,7 +64,12 @@ export function fanButtonProgress(index: number, progress: number): number {
 export function fanButtonLook(index: number, progress: number, dx: number, dy: number) {
   'worklet';
   const p = fanButtonProgress(index, progress);
-  return { opacity: Math.min(1.6 * p, 1), translateX: dx * p, translateY: dy * p, scale: 0.5 + 0.5 * Math.min(p, 1.04) };
+  return {
+    opacity: Math.min(1.6 * p, 1),
+    translateX: dx * p,
+    translateY: dy * p,
+    scale: 0.5 + 0.5 * Math.min(p, 1.04),
+  };
 }
 
 /** The chips' column fades in and slides 16 in from the disc's side: from below for bottom corners. */

@@ -26,7 +26,8 @@ jest.mock('expo-haptics', () => ({
 type Transform = { translateX?: number; translateY?: number; scale?: number }[];
 function moved(testID: string): { x: number; y: number; scale: number; opacity: number } {
   const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform: Transform; opacity: number };
-  const part = (key: 'translateX' | 'translateY' | 'scale') => style.transform.find((entry) => key in entry)?.[key] ?? 0;
+  const part = (key: 'translateX' | 'translateY' | 'scale') =>
+    style.transform.find((entry) => key in entry)?.[key] ?? 0;
   return { x: part('translateX'), y: part('translateY'), scale: part('scale'), opacity: style.opacity };
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -93,19 +94,22 @@ describe('the fan', () => {
     // Open from the top right: downwards and to the left, the chips below the disc with "Auto" first.
     ['tr', { x: 365 - 30, y: 85 + 230 - 30 }, ['Auto', 'All settings']],
     ['bl', { x: 35 - 30, y: 623 - 230 - 30 }, ['All settings', 'Auto']],
-  ] as [TuneCorner, { x: number; y: number }, string[]][])('from %s opens away from the corner', (corner, dawnAt, chips) => {
-    useTuneStore.setState({ corner });
-    renderView(<TunePanel />);
-    fireEvent.press(screen.getByLabelText('Open Tune'));
-    wait(2000);
-    const dawn = screen.getByTestId('tune-fan-dawn');
-    const { left, top } = StyleSheet.flatten(dawn.props.style) as { left: number; top: number };
-    const look = moved('tune-fan-dawn');
-    expect({ x: Math.round(left + look.x), y: Math.round(top + look.y) }).toEqual(dawnAt);
-    expect(look).toMatchObject({ scale: 1, opacity: 1 });
-    const order = screen.getAllByText(/^(Auto|All settings)$/).map((node) => node.props.children);
-    expect(order).toEqual(chips);
-  });
+  ] as [TuneCorner, { x: number; y: number }, string[]][])(
+    'from %s opens away from the corner',
+    (corner, dawnAt, chips) => {
+      useTuneStore.setState({ corner });
+      renderView(<TunePanel />);
+      fireEvent.press(screen.getByLabelText('Open Tune'));
+      wait(2000);
+      const dawn = screen.getByTestId('tune-fan-dawn');
+      const { left, top } = StyleSheet.flatten(dawn.props.style) as { left: number; top: number };
+      const look = moved('tune-fan-dawn');
+      expect({ x: Math.round(left + look.x), y: Math.round(top + look.y) }).toEqual(dawnAt);
+      expect(look).toMatchObject({ scale: 1, opacity: 1 });
+      const order = screen.getAllByText(/^(Auto|All settings)$/).map((node) => node.props.children);
+      expect(order).toEqual(chips);
+    },
+  );
 
   it.each([
     // On the spring the buttons overshoot their place; the short timing of reduced motion does not.

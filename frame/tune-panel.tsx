@@ -120,8 +120,16 @@ export function FanButton({ index, theme, centre, corner, progress, selected, la
           {art ? <Image source={art} style={styles.art} resizeMode="cover" /> : null}
         </View>
       </Pressable>
-      <View testID={`tune-fan-${theme}-pill`} style={[styles.pill, { backgroundColor: selected ? palette.check : palette.sheet }]}>
-        <KelvoText variant="caption" numberOfLines={1} maxFontSizeMultiplier={1.3} color={selected ? 'onPrimary' : 'ink'}>
+      <View
+        testID={`tune-fan-${theme}-pill`}
+        style={[styles.pill, { backgroundColor: selected ? palette.check : palette.sheet }]}
+      >
+        <KelvoText
+          variant="caption"
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.3}
+          color={selected ? 'onPrimary' : 'ink'}
+        >
           {label}
         </KelvoText>
       </View>
@@ -170,11 +178,23 @@ export function FanChips({ corner, rest, progress, autoSelected, onAuto, onAll }
             onPress={chip === 'auto' ? onAuto : onAll}
             style={[
               styles.chip,
-              { backgroundColor: selected ? palette.check : palette.sheet, borderColor: selected ? palette.check : palette.glassBorder },
+              {
+                backgroundColor: selected ? palette.check : palette.sheet,
+                borderColor: selected ? palette.check : palette.glassBorder,
+              },
             ]}
           >
-            {chip === 'auto' ? <Icon name="clock" size={18} color={ink} /> : <SlidersIcon size={18} color={palette.ink} />}
-            <KelvoText variant="rowTitleStrong" numberOfLines={1} maxFontSizeMultiplier={1.2} color={selected ? 'onPrimary' : 'ink'}>
+            {chip === 'auto' ? (
+              <Icon name="clock" size={18} color={ink} />
+            ) : (
+              <SlidersIcon size={18} color={palette.ink} />
+            )}
+            <KelvoText
+              variant="rowTitleStrong"
+              numberOfLines={1}
+              maxFontSizeMultiplier={1.2}
+              color={selected ? 'onPrimary' : 'ink'}
+            >
               {t(chip === 'auto' ? 'tune.auto' : 'tune.all')}
             </KelvoText>
           </Pressable>
@@ -298,7 +318,13 @@ export function TunePanel() {
         .onEnd((event) => {
           lifted.set(withTiming(0, { duration: SET_DOWN_MS, easing: curve }));
           tuck.set(withTiming(1, { duration: TUCK_IN_MS, easing: curve }));
-          scheduleOnRN(putDown, event.absoluteX, event.absoluteY, baseX.get() + event.translationX, baseY.get() + event.translationY);
+          scheduleOnRN(
+            putDown,
+            event.absoluteX,
+            event.absoluteY,
+            baseX.get() + event.translationX,
+            baseY.get() + event.translationY,
+          );
         }),
     [dragX, dragY, baseX, baseY, dragging, tuck, lifted, pickUp, putDown],
   );
@@ -307,7 +333,11 @@ export function TunePanel() {
     const look = discLook(tuck.get(), lifted.get(), dragX.get(), dragY.get(), side.get(), TUCK);
     return {
       opacity: look.opacity,
-      transform: [{ translateX: restX.get() + look.translateX }, { translateY: restY.get() + look.translateY }, { scale: look.scale }],
+      transform: [
+        { translateX: restX.get() + look.translateX },
+        { translateY: restY.get() + look.translateY },
+        { scale: look.scale },
+      ],
     };
   });
   const slidersStyle = useAnimatedStyle(() => {
@@ -333,7 +363,11 @@ export function TunePanel() {
       {fanMounted ? (
         <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="tune-fan">
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }, scrimStyle]}>
-            <Pressable accessibilityLabel={t('tune.close')} onPress={() => setFan(false)} style={StyleSheet.absoluteFill} />
+            <Pressable
+              accessibilityLabel={t('tune.close')}
+              onPress={() => setFan(false)}
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
           {FAN_THEMES.map((theme, index) => (
             <FanButton
@@ -385,7 +419,12 @@ export function TunePanel() {
             <Animated.View style={[styles.glyph, closeStyle]}>
               <Icon name="close" size={20} color={palette.ink} />
             </Animated.View>
-            {changed ? <View testID="tune-dot" style={[styles.dot, { backgroundColor: palette.check, borderColor: palette.sheet }]} /> : null}
+            {changed ? (
+              <View
+                testID="tune-dot"
+                style={[styles.dot, { backgroundColor: palette.check, borderColor: palette.sheet }]}
+              />
+            ) : null}
           </Pressable>
         </Animated.View>
       </GestureDetector>

@@ -61,7 +61,10 @@ describe('dragging the head', () => {
 
   it('starts after 6 of vertical movement, either way', () => {
     renderView(<TuneSheet visible onClose={jest.fn()} />);
-    const config = getByGestureTestId('tune-sheet-drag').config as { activeOffsetYStart?: number; activeOffsetYEnd?: number };
+    const config = getByGestureTestId('tune-sheet-drag').config as {
+      activeOffsetYStart?: number;
+      activeOffsetYEnd?: number;
+    };
     expect([config.activeOffsetYStart, config.activeOffsetYEnd]).toEqual([-6, 6]);
   });
 });
@@ -137,10 +140,19 @@ describe('the option cards', () => {
 });
 
 describe('the option drawings', () => {
-  const every = TUNE_KEY_LIST.flatMap((key) => (TUNE_KEYS[key].options as readonly string[]).map((option) => [key, option] as const));
+  const every = TUNE_KEY_LIST.flatMap((key) =>
+    (TUNE_KEYS[key].options as readonly string[]).map((option) => [key, option] as const),
+  );
   // Only the options with no drawing of their own fall back to a letter (the tray layout is one of
   // them); the big number shows "42".
-  const LETTERS: Record<string, string> = { emergency: 'E', tray: 'T', all: 'A', noTabBar: 'N', none: 'N', bignumber: '42' };
+  const LETTERS: Record<string, string> = {
+    emergency: 'E',
+    tray: 'T',
+    all: 'A',
+    noTabBar: 'N',
+    none: 'N',
+    bignumber: '42',
+  };
 
   it.each(every)('%s %s', (key, option) => {
     renderView(<OptionGlyph tuneKey={key as TuneKey} option={option} />);

@@ -1,6 +1,18 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
-import { Icon, KelvoText, PressScale, PrimaryButton, SHADOW, easeOut, geometry, motion, useKelvoTheme, useToast, type Palette } from 'ds-ovelin';
+import {
+  Icon,
+  KelvoText,
+  PressScale,
+  PrimaryButton,
+  SHADOW,
+  easeOut,
+  geometry,
+  motion,
+  useKelvoTheme,
+  useToast,
+  type Palette,
+} from 'ds-ovelin';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,7 +27,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -47,7 +65,9 @@ export function ModeGlyph({ option, size = 32 }: { option: string; size?: number
   const { palette } = useKelvoTheme();
   const glyph = option === 'light' ? 'sun' : option === 'dark' ? 'moon' : 'circleHalf';
   return (
-    <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.segment }]}>
+    <View
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.segment }]}
+    >
       <Icon name={glyph} size={18} color={palette.ink} />
     </View>
   );
@@ -61,10 +81,22 @@ const bar = (height: number, width: DimensionValue, color: string, extra?: ViewS
 });
 
 /** The tile the small drawings sit on: padded and clipped, its parts 3 apart. */
-function Tile({ size, padding = 6, children, style }: { size: number; padding?: number; children: ReactNode; style?: ViewStyle }) {
+function Tile({
+  size,
+  padding = 6,
+  children,
+  style,
+}: {
+  size: number;
+  padding?: number;
+  children: ReactNode;
+  style?: ViewStyle;
+}) {
   const { palette } = useKelvoTheme();
   return (
-    <View style={[styles.tile, { width: size, height: size, padding, backgroundColor: palette.segment }, style]}>{children}</View>
+    <View style={[styles.tile, { width: size, height: size, padding, backgroundColor: palette.segment }, style]}>
+      {children}
+    </View>
   );
 }
 
@@ -135,7 +167,15 @@ function Sketch({ option, size, palette }: { option: string; size: number; palet
     case 'frost':
       return (
         <Tile size={size} padding={5}>
-          <View style={{ flex: 1, borderRadius: 5, borderWidth: 1, backgroundColor: palette.glass, borderColor: palette.glassBorder }} />
+          <View
+            style={{
+              flex: 1,
+              borderRadius: 5,
+              borderWidth: 1,
+              backgroundColor: palette.glass,
+              borderColor: palette.glassBorder,
+            }}
+          />
         </Tile>
       );
     case 'bignumber':
@@ -181,11 +221,14 @@ function Sketch({ option, size, palette }: { option: string; size: number; palet
 export function OptionGlyph({ tuneKey, option, size = 32 }: { tuneKey: TuneKey; option: string; size?: number }) {
   const { palette } = useKelvoTheme();
   const art = tuneKey === 'time' ? artFor(option) : undefined;
-  if (art) return <Image source={art} style={{ width: size, height: size, borderRadius: size / 2 }} resizeMode="cover" />;
+  if (art)
+    return <Image source={art} style={{ width: size, height: size, borderRadius: size / 2 }} resizeMode="cover" />;
   if (tuneKey === 'mode') return <ModeGlyph option={option} size={size} />;
   if (tuneKey === 'time' && option === 'auto') {
     return (
-      <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.segment }]}>
+      <View
+        style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: palette.segment }]}
+      >
         <Icon name="clock" size={18} color={palette.ink} />
       </View>
     );
@@ -215,11 +258,16 @@ export function OptionCard({ tuneKey, option, label, width, selected, isDefault,
       onPress={onPress}
       style={[styles.card, { width, backgroundColor: palette.field, borderColor: palette.fieldBorder }]}
     >
-      {selected ? <View testID="tune-card-ring" pointerEvents="none" style={[styles.ring, { borderColor: palette.check }]} /> : null}
+      {selected ? (
+        <View testID="tune-card-ring" pointerEvents="none" style={[styles.ring, { borderColor: palette.check }]} />
+      ) : null}
       <View>
         <OptionGlyph tuneKey={tuneKey} option={option} />
         {selected ? (
-          <View testID="tune-card-tick" style={[styles.badge, { backgroundColor: palette.check, borderColor: palette.sheet }]}>
+          <View
+            testID="tune-card-tick"
+            style={[styles.badge, { backgroundColor: palette.check, borderColor: palette.sheet }]}
+          >
             <Icon name="tick" size={11} color={palette.onPrimary} strokeWidth={3} />
           </View>
         ) : null}
@@ -268,7 +316,9 @@ export function Section({ tuneKey }: { tuneKey: TuneKey }) {
 }
 
 /** Writes the values to the clipboard and tells how that went; a failed haptic is no failure. */
-export async function copyTuneValues(write: (text: string) => Promise<unknown> = Clipboard.setStringAsync): Promise<boolean> {
+export async function copyTuneValues(
+  write: (text: string) => Promise<unknown> = Clipboard.setStringAsync,
+): Promise<boolean> {
   try {
     await write(tuneCopyText(useTuneStore.getState().values));
   } catch {
@@ -401,7 +451,11 @@ export function TuneSheet({ visible, onClose }: { visible: boolean; onClose: () 
       <Animated.View
         testID="tune-sheet"
         onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { maxHeight: tuneSheetMaxHeight(windowHeight, insets.top), backgroundColor: palette.sheet }, sheetStyle]}
+        style={[
+          styles.sheet,
+          { maxHeight: tuneSheetMaxHeight(windowHeight, insets.top), backgroundColor: palette.sheet },
+          sheetStyle,
+        ]}
       >
         <GestureDetector gesture={drag}>
           <View style={styles.head} testID="tune-sheet-head">

@@ -21,9 +21,10 @@ jest.mock('expo-haptics', () => ({
 }));
 
 type RouterCall = 'back' | 'replace' | 'canGoBack';
-const mockRouter = jest.requireMock<{ router: Record<RouterCall, jest.Mock>; __state: { params: Record<string, string> } }>(
-  'expo-router',
-);
+const mockRouter = jest.requireMock<{
+  router: Record<RouterCall, jest.Mock>;
+  __state: { params: Record<string, string> };
+}>('expo-router');
 
 beforeEach(() => {
   useTuneStore.setState({ values: tuneDefaults(), corner: 'bl' });
@@ -67,8 +68,12 @@ describe('the panel, where it is allowed', () => {
     fireEvent.press(screen.getByLabelText('Open Tune'));
     wait(1000);
     expect(screen.getByLabelText('Sunset').props.accessibilityState).toMatchObject({ selected: true });
-    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-sunset-pill').props.style).backgroundColor).toBe(palettes.light.check);
-    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-dawn-pill').props.style).backgroundColor).toBe(palettes.light.sheet);
+    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-sunset-pill').props.style).backgroundColor).toBe(
+      palettes.light.check,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('tune-fan-dawn-pill').props.style).backgroundColor).toBe(
+      palettes.light.sheet,
+    );
     fireEvent.press(screen.getAllByLabelText('Close Tune')[0]!);
     // The fan layer stays for its closing slide, then goes.
     wait(100);

@@ -42,9 +42,21 @@ describe('cardPlacement', () => {
 
   it.each<[string, Partial<PlacementInput>, ReturnType<typeof cardPlacement>]>([
     ['below the widget when it fits', {}, { top: 376, caret: { edge: 'top', left: 57 } }],
-    ['above it when the widget lies low', { rect: { x: 13, y: 500, width: 334, height: 150 } }, { top: 274, caret: { edge: 'bottom', left: 57 } }],
-    ['at the bottom limit without caret when neither fits', { rect: { x: 13, y: 100, width: 334, height: 560 } }, { top: 588, caret: null }],
-    ['step 2: 20 above the bar, caret centred over the task tab', { step: 2, rect: { x: 16, y: 720, width: 328, height: 60 }, caretX: 307 }, { top: 500, caret: { edge: 'bottom', left: 300 } }],
+    [
+      'above it when the widget lies low',
+      { rect: { x: 13, y: 500, width: 334, height: 150 } },
+      { top: 274, caret: { edge: 'bottom', left: 57 } },
+    ],
+    [
+      'at the bottom limit without caret when neither fits',
+      { rect: { x: 13, y: 100, width: 334, height: 560 } },
+      { top: 588, caret: null },
+    ],
+    [
+      'step 2: 20 above the bar, caret centred over the task tab',
+      { step: 2, rect: { x: 16, y: 720, width: 328, height: 60 }, caretX: 307 },
+      { top: 500, caret: { edge: 'bottom', left: 300 } },
+    ],
   ])('%s', (_name, input, placement) => {
     expect(cardPlacement({ ...base, ...input })).toEqual(placement);
   });

@@ -78,23 +78,26 @@ describe('Walkthrough', () => {
   it.each([
     [0, 'Each report earns 1 point.'],
     [1, 'Each report earns 1 point. Report before the kelvo ends for 1 more.'],
-  ])('spotlights the today widget once measured (bonus %s), then the task tab, and Got it ends it', async (bonus, body) => {
-    mockRule.beforeEndBonus = bonus;
-    pending(true);
-    widgetAt(200);
-    render(<Walkthrough onDashboard tabs={['dashboard', 'reel', 'feed', 'kelvo']} />, { wrapper });
-    expect(screen.queryByText('Your day at a glance')).toBeNull();
-    await settle(FIRST_MEASURE_MS);
-    expect(screen.getByText('Your day at a glance')).toBeTruthy();
-    expect(screen.getByText(body)).toBeTruthy();
-    expect(screen.getByText('1 of 2')).toBeTruthy();
+  ])(
+    'spotlights the today widget once measured (bonus %s), then the task tab, and Got it ends it',
+    async (bonus, body) => {
+      mockRule.beforeEndBonus = bonus;
+      pending(true);
+      widgetAt(200);
+      render(<Walkthrough onDashboard tabs={['dashboard', 'reel', 'feed', 'kelvo']} />, { wrapper });
+      expect(screen.queryByText('Your day at a glance')).toBeNull();
+      await settle(FIRST_MEASURE_MS);
+      expect(screen.getByText('Your day at a glance')).toBeTruthy();
+      expect(screen.getByText(body)).toBeTruthy();
+      expect(screen.getByText('1 of 2')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('walkthrough-main'));
-    expect(screen.getByText("Today's kelvos are here")).toBeTruthy();
-    expect(screen.queryByTestId('walkthrough-skip')).toBeNull();
-    fireEvent.press(screen.getByTestId('walkthrough-main'));
-    expect(useOnboarding.getState().byMember[MEMBER]!.walkthroughPending).toBe(false);
-  });
+      fireEvent.press(screen.getByTestId('walkthrough-main'));
+      expect(screen.getByText("Today's kelvos are here")).toBeTruthy();
+      expect(screen.queryByTestId('walkthrough-skip')).toBeNull();
+      fireEvent.press(screen.getByTestId('walkthrough-main'));
+      expect(useOnboarding.getState().byMember[MEMBER]!.walkthroughPending).toBe(false);
+    },
+  );
 
   it('the back button ends the tour even while the first step still waits for its widget', async () => {
     pending(true);

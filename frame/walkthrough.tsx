@@ -131,7 +131,14 @@ function Overlay({ memberId, tabs }: OverlayProps) {
             ]}
           />
         ) : null}
-        <KelvoText upper style={[styles.step, { color: scheme === 'dark' ? palette.ink : palette.primary }, letterSpacingFor(label, 0.88)]}>
+        <KelvoText
+          upper
+          style={[
+            styles.step,
+            { color: scheme === 'dark' ? palette.ink : palette.primary },
+            letterSpacingFor(label, 0.88),
+          ]}
+        >
           {label}
         </KelvoText>
         <KelvoText accessibilityRole="header" style={[styles.title, { color: palette.ink }]}>
@@ -140,7 +147,13 @@ function Overlay({ memberId, tabs }: OverlayProps) {
         <KelvoText style={[styles.body, { color: palette.muted }]}>{body}</KelvoText>
         <View style={[styles.buttons, step === 2 ? styles.alone : null]}>
           {step === 1 ? (
-            <PressScale accessibilityRole="button" accessibilityLabel={t('setup.skip')} hitSlop={10} onPress={end} testID="walkthrough-skip">
+            <PressScale
+              accessibilityRole="button"
+              accessibilityLabel={t('setup.skip')}
+              hitSlop={10}
+              onPress={end}
+              testID="walkthrough-skip"
+            >
               <KelvoText style={[styles.skip, { color: palette.muted }]}>{t('setup.skip')}</KelvoText>
             </PressScale>
           ) : null}

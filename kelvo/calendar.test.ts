@@ -1,13 +1,4 @@
-import {
-  buildWeek,
-  daysElapsed,
-  monthBar,
-  monthDays,
-  monthGrid,
-  shiftMonth,
-  streakOf,
-  weekCells,
-} from './calendar';
+import { buildWeek, daysElapsed, monthBar, monthDays, monthGrid, shiftMonth, streakOf, weekCells } from './calendar';
 import { buildSlots, slotOf, slotUpcoming } from './slots';
 import { buildGroupDay } from './day-summary';
 import { groupKelvos } from './task-groups';

@@ -6,7 +6,6 @@ import { addDays, mondayOf } from '../app-core/ist-clock';
 
 export { addDays, mondayOf };
 
-
 export type DayState = 'reported' | 'today' | 'missed' | 'future';
 
 export type CalendarCell = { day: number; date: string; state: DayState };
@@ -42,7 +41,6 @@ function dayMs(day: string): number {
   return Date.UTC(y, m - 1, d);
 }
 
-
 function keyOf(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
@@ -76,7 +74,6 @@ function cellOf(date: string, reported: ReadonlySet<string>, today: string): Cal
 function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
-
 
 /** The seven days of today's week, Monday first. */
 export function weekCells(reportedDays: DaySet, today: string): CalendarCell[] {

@@ -7,11 +7,22 @@ import { confirmShare, type ConfirmedShare, type ConfirmShareDeps } from './conf
 import { reportPlatform, type ReportOutbox } from './report-platform';
 
 const DAY = '2027-01-01';
-const SHARE: ConfirmedShare = { memberId: 'm1', day: DAY, kelvoId: 'k1', postId: 'a', emergency: false, archive: false };
+const SHARE: ConfirmedShare = {
+  memberId: 'm1',
+  day: DAY,
+  kelvoId: 'k1',
+  postId: 'a',
+  emergency: false,
+  archive: false,
+};
 
 function setUp() {
   const outbox = harness();
-  const progress = createProgressStore({ getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined });
+  const progress = createProgressStore({
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  });
   const storedKeys = () => {
     const text = outbox.storage.texts.get(OUTBOX_STORAGE_KEY);
     return text ? (JSON.parse(text) as { key: string }[]).map((item) => item.key) : [];
@@ -20,7 +31,10 @@ function setUp() {
   const heldWhenMarked: { held: string[]; args: unknown[] }[] = [];
   const markShared = progress.getState().markShared;
   const deps: ConfirmShareDeps = {
-    outbox: { enqueue: (kind, body) => outbox.box.enqueue(kind, body), flush: jest.fn((force) => outbox.box.flush(force)) },
+    outbox: {
+      enqueue: (kind, body) => outbox.box.enqueue(kind, body),
+      flush: jest.fn((force) => outbox.box.flush(force)),
+    },
     progress: {
       getState: () => ({
         markShared: (...args: Parameters<typeof markShared>) => {
@@ -55,7 +69,9 @@ describe('confirmShare', () => {
     const platform = kelvo('k1', { posts: [post('a'), post('b')], icon: 'whatsapp' });
     const reportOutbox: ReportOutbox = {
       enqueue: (kind, body) =>
-        kind === 'share' ? outbox.box.enqueue('share', body as ShareBody) : outbox.box.enqueue('report', body as ReportBody),
+        kind === 'share'
+          ? outbox.box.enqueue('share', body as ShareBody)
+          : outbox.box.enqueue('report', body as ReportBody),
       flush: (force) => outbox.box.flush(force),
       list: () => outbox.box.list(),
     };

@@ -29,9 +29,12 @@ const KELVOS = [
 
 function draw(layout: DayLayout, minute = at('13:00'), progress: DayProgress = reported('a')) {
   const rows = buildGroupDay(groupKelvos(KELVOS), progress, minute).rows;
-  renderView(<DayLayoutView layout={layout} sections={buildDaySlots(rows, minute)} progress={progress} skipped={new Set()} />, {
-    reducedMotion: true,
-  });
+  renderView(
+    <DayLayoutView layout={layout} sections={buildDaySlots(rows, minute)} progress={progress} skipped={new Set()} />,
+    {
+      reducedMotion: true,
+    },
+  );
 }
 
 describe('the tray layout', () => {
@@ -70,7 +73,9 @@ describe('the other layouts', () => {
     // The open row's three platform lines, each a button of its own (named by what it shows), each opening the group.
     const lines = screen
       .getAllByRole('button')
-      .filter((key) => within(key).queryByText(/^(Facebook|Instagram|WhatsApp)$/) && within(key).queryByText('0 of 1 shared'));
+      .filter(
+        (key) => within(key).queryByText(/^(Facebook|Instagram|WhatsApp)$/) && within(key).queryByText('0 of 1 shared'),
+      );
     expect(lines).toHaveLength(3);
     fireEvent.press(lines[2]!);
     expect(router.push).toHaveBeenCalledWith('/kelvo/w');

@@ -22,7 +22,15 @@ import type { DayProgress } from '../state/progress';
 import { SlotCards, Stacked, Timeline, VectorCards } from './day-layouts-alt';
 import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
-import { sectionFinished, sectionFolded, slotTitle, sortedLines, toggleUnfolded, trayCardView, trayFooter } from './day-view-rules';
+import {
+  sectionFinished,
+  sectionFolded,
+  slotTitle,
+  sortedLines,
+  toggleUnfolded,
+  trayCardView,
+  trayFooter,
+} from './day-view-rules';
 import { openGroup } from './slot-art';
 import type { PlatformLine, SkippedIds } from './task-groups';
 
@@ -66,7 +74,10 @@ export function StatusKey({ done, now, text }: { done: boolean; now: boolean; te
   const look = useKeyLook(now ? 'primary' : 'neutral');
   const ink = now ? look.ink : done ? palette.check : palette.ink;
   return (
-    <View style={[styles.key, { backgroundColor: look.key, boxShadow: `${look.lit}, ${look.drop}` }]} testID="status-key">
+    <View
+      style={[styles.key, { backgroundColor: look.key, boxShadow: `${look.lit}, ${look.drop}` }]}
+      testID="status-key"
+    >
       {done ? <CheckDot color={palette.check} size={14} /> : null}
       <KelvoText numberOfLines={1} color={ink} style={styles.keyText}>
         {text}
@@ -170,7 +181,11 @@ function TrayFooter({ section }: { section: DaySlotSection }) {
   return (
     <View style={styles.foot} testID={`tray-foot-${section.slot}`}>
       <Icon name="clock" size={16} color={amber ? palette.amberText : palette.muted} />
-      <KelvoText numberOfLines={1} color={amber ? 'amberText' : 'muted'} style={[styles.footLead, amber ? styles.bold : null]}>
+      <KelvoText
+        numberOfLines={1}
+        color={amber ? 'amberText' : 'muted'}
+        style={[styles.footLead, amber ? styles.bold : null]}
+      >
         {footer.lead}
       </KelvoText>
       {footer.end ? (
@@ -197,7 +212,11 @@ export function Trays({ sections, progress, skipped }: DayViewProps) {
             style={[styles.tray, { backgroundColor: tone.tray, borderColor: tone.edge, boxShadow: sunk }]}
             testID={`tray-${section.slot}`}
           >
-            <TrayHeader section={section} folded={folded} onToggle={() => setUnfolded((held) => toggleUnfolded(held, section.slot))} />
+            <TrayHeader
+              section={section}
+              folded={folded}
+              onToggle={() => setUnfolded((held) => toggleUnfolded(held, section.slot))}
+            />
             {folded ? null : (
               <View style={styles.cards}>
                 {section.rows.flatMap((row) =>

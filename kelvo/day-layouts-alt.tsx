@@ -1,4 +1,16 @@
-import { ART, CheckDot, FIXED, Icon, KelvoCard, KelvoText, PressScale, SHADOW, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
+import {
+  ART,
+  CheckDot,
+  FIXED,
+  Icon,
+  KelvoCard,
+  KelvoText,
+  PressScale,
+  SHADOW,
+  fonts,
+  geometry,
+  useKelvoTheme,
+} from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
@@ -14,7 +26,16 @@ import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { finishedSummary, openRow, sectionFinished, sectionFolded, toggleUnfolded, windowText } from './day-view-rules';
 import { PostPicture } from './post-picture';
-import { BrandRow, PlatformSections, PreviewTag, SLOT_ART, SLOT_FOCUS, SLOT_TINT, imagePost, openGroup } from './slot-art';
+import {
+  BrandRow,
+  PlatformSections,
+  PreviewTag,
+  SLOT_ART,
+  SLOT_FOCUS,
+  SLOT_TINT,
+  imagePost,
+  openGroup,
+} from './slot-art';
 import { platformNames, type GroupPost, type SkippedIds } from './task-groups';
 
 // The four further day layouts, reached only through the tune value of the layout: a timeline, a
@@ -34,7 +55,9 @@ export function StateMark({ row, light = false }: { row: GroupRow; light?: boole
   if (row.state === 'done') return <CheckDot color={palette.check} size={20} />;
   if (row.state === 'now') {
     return (
-      <View style={[styles.nowPill, { backgroundColor: row.group.kind === 'emergency' ? palette.red : palette.amberDot }]}>
+      <View
+        style={[styles.nowPill, { backgroundColor: row.group.kind === 'emergency' ? palette.red : palette.amberDot }]}
+      >
         <KelvoText color={FIXED.onFill} nowrap style={styles.nowText}>
           {t('kelvo.now')}
         </KelvoText>
@@ -131,7 +154,12 @@ export const TimelineRow = memo(function TimelineRow({
           night && scheme === 'light' ? { backgroundColor: FIXED.timeline.night.card } : null,
         ]}
       >
-        <PressScale scaleTo={0.98} accessibilityRole="button" onPress={() => openGroup(group)} style={styles.timelineLine}>
+        <PressScale
+          scaleTo={0.98}
+          accessibilityRole="button"
+          onPress={() => openGroup(group)}
+          style={styles.timelineLine}
+        >
           <View style={[styles.grow, row.state === 'done' ? styles.dimmed : null]}>
             <KelvoText variant={strong ? 'rowTitleStrong' : 'rowTitle'} numberOfLines={compact ? 1 : 2}>
               {group.name}
@@ -172,12 +200,23 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
             ]}
           >
             <View style={[styles.band, { height: withNow ? 112 : 56 }]}>
-              <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
+              <Image
+                {...ART_HIDDEN}
+                source={SLOT_ART[section.slot]}
+                contentFit="cover"
+                contentPosition={SLOT_FOCUS[section.slot]}
+                style={StyleSheet.absoluteFill}
+              />
               <LinearGradient
                 colors={withNow ? FIXED.artShade.foot : FIXED.artShade.band}
                 style={StyleSheet.absoluteFill}
               />
-              <KelvoText variant="screenTitle" color={FIXED.onPhoto} numberOfLines={1} style={[styles.grow, { fontSize: withNow ? 22 : 17 }]}>
+              <KelvoText
+                variant="screenTitle"
+                color={FIXED.onPhoto}
+                numberOfLines={1}
+                style={[styles.grow, { fontSize: withNow ? 22 : 17 }]}
+              >
                 {t(`kelvoDay.slot_${section.slot}`)}
               </KelvoText>
               <KelvoText variant="label" upper nowrap color={FIXED.onPhotoLabel}>
@@ -214,7 +253,13 @@ export function VectorFrame({ slot, post, id }: { slot: DaySlot; post: GroupPost
   return (
     <View style={styles.vectorBand}>
       <View {...ART_HIDDEN} style={StyleSheet.absoluteFill}>
-        <Svg width="100%" height="100%" viewBox="0 0 340 168" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill}>
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox="0 0 340 168"
+          preserveAspectRatio="xMidYMid slice"
+          style={StyleSheet.absoluteFill}
+        >
           <Defs>
             <SvgGradient id={sky} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={scene.skyTop} />
@@ -254,11 +299,7 @@ export function VectorCards({ sections, progress, skipped }: DayViewProps) {
           </View>
           {section.rows.map((row) => (
             <KelvoCard key={row.group.key} radius={24} shadow={row === open} style={styles.clip}>
-              <PressScale
-                scaleTo={0.99}
-                accessibilityRole="button"
-                onPress={() => openGroup(row.group)}
-              >
+              <PressScale scaleTo={0.99} accessibilityRole="button" onPress={() => openGroup(row.group)}>
                 <VectorFrame slot={section.slot} post={imagePost(row.group)} id={row.group.key} />
                 <View style={styles.vectorText}>
                   <View style={styles.grow}>
@@ -310,14 +351,20 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
             const picture = isOpen ? imagePost(row.group) : null;
             return (
               <KelvoCard key={row.group.key} radius={22} style={[styles.clip, index > 0 ? styles.overlap : null]}>
-                <PressScale
-                  scaleTo={0.99}
-                  accessibilityRole="button"
-                  onPress={() => openGroup(row.group)}
-                >
+                <PressScale scaleTo={0.99} accessibilityRole="button" onPress={() => openGroup(row.group)}>
                   <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>
-                    <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition={SLOT_FOCUS[section.slot]} style={StyleSheet.absoluteFill} />
-                    <LinearGradient colors={FIXED.artShade.stacked} locations={[0.25, 1]} style={StyleSheet.absoluteFill} />
+                    <Image
+                      {...ART_HIDDEN}
+                      source={SLOT_ART[section.slot]}
+                      contentFit="cover"
+                      contentPosition={SLOT_FOCUS[section.slot]}
+                      style={StyleSheet.absoluteFill}
+                    />
+                    <LinearGradient
+                      colors={FIXED.artShade.stacked}
+                      locations={[0.25, 1]}
+                      style={StyleSheet.absoluteFill}
+                    />
                     {picture ? (
                       <View style={styles.stackThumb} testID="stacked-thumb">
                         <PostPicture post={picture} />
@@ -327,7 +374,12 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
                       <StateMark row={row} light />
                     </View>
                     <View style={styles.stackFoot}>
-                      <KelvoText variant="screenTitle" color={FIXED.onPhoto} numberOfLines={1} style={{ fontSize: isOpen ? 22 : 18 }}>
+                      <KelvoText
+                        variant="screenTitle"
+                        color={FIXED.onPhoto}
+                        numberOfLines={1}
+                        style={{ fontSize: isOpen ? 22 : 18 }}
+                      >
                         {row.group.name}
                       </KelvoText>
                       <KelvoText variant="rowSub" color={FIXED.onPhotoSub} numberOfLines={1}>
@@ -352,18 +404,34 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
   );
 }
 
-function SlotCardHeader({ section, folded, onToggle }: { section: DaySlotSection; folded: boolean; onToggle: () => void }) {
+function SlotCardHeader({
+  section,
+  folded,
+  onToggle,
+}: {
+  section: DaySlotSection;
+  folded: boolean;
+  onToggle: () => void;
+}) {
   const { t } = useTranslation();
   const finished = sectionFinished(section);
   const content = (
     <>
-      <Image {...ART_HIDDEN} source={SLOT_ART[section.slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+      <Image
+        {...ART_HIDDEN}
+        source={SLOT_ART[section.slot]}
+        contentFit="cover"
+        contentPosition="center"
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient colors={FIXED.artShade.foot} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
       <KelvoText variant="cardTitle" color={FIXED.onPhoto} numberOfLines={1} style={[styles.grow, styles.shadowed]}>
         {t(`kelvoDay.slot_${section.slot}`)}
       </KelvoText>
       <KelvoText variant="label" upper nowrap color={FIXED.slotCount}>
-        {finished ? finishedSummary(t, section) : t('kelvoDay.slotDone', { done: section.done, count: section.rows.length })}
+        {finished
+          ? finishedSummary(t, section)
+          : t('kelvoDay.slotDone', { done: section.done, count: section.rows.length })}
       </KelvoText>
       {finished ? (
         <View style={folded ? null : styles.turned}>
@@ -380,7 +448,13 @@ function SlotCardHeader({ section, folded, onToggle }: { section: DaySlotSection
     );
   }
   return (
-    <PressScale press="down" accessibilityRole="button" accessibilityState={{ expanded: !folded }} onPress={onToggle} style={styles.slotHead}>
+    <PressScale
+      press="down"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !folded }}
+      onPress={onToggle}
+      style={styles.slotHead}
+    >
       {content}
     </PressScale>
   );
@@ -414,7 +488,9 @@ export function SlotCards({ sections }: DayViewProps) {
                       onPress={() => openGroup(row.group)}
                       style={[
                         styles.slotRow,
-                        index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider } : null,
+                        index > 0
+                          ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider }
+                          : null,
                         finished ? styles.slotRowFinished : null,
                       ]}
                     >
@@ -459,7 +535,14 @@ const styles = StyleSheet.create({
   rowState: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   panel: { borderRadius: 22, overflow: 'hidden' },
   finishedPanel: { opacity: 0.55 },
-  band: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 12, overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    overflow: 'hidden',
+  },
   timelineRows: { paddingVertical: 8, paddingRight: 10 },
   timelineRow: { flexDirection: 'row' },
   lane: { width: 62, alignItems: 'center' },
@@ -508,9 +591,29 @@ const styles = StyleSheet.create({
   stackFoot: { position: 'absolute', left: 16, right: 16, bottom: 30 },
   stackOpen: { paddingTop: 6, paddingBottom: 34, gap: 6 },
   stackSpacer: { height: 26 },
-  slotHead: { height: 92, flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 12, overflow: 'hidden' },
-  shadowed: { fontSize: 16, textShadowColor: FIXED.slotTitleShadow, textShadowRadius: 6, textShadowOffset: { width: 0, height: 1 } },
-  slotRow: { minHeight: 68, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  slotHead: {
+    height: 92,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    overflow: 'hidden',
+  },
+  shadowed: {
+    fontSize: 16,
+    textShadowColor: FIXED.slotTitleShadow,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+  slotRow: {
+    minHeight: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   slotRowFinished: { opacity: 0.6 },
   slotTitle: { fontSize: 17, lineHeight: 22 },
   slotTitleFinished: { opacity: 0.8 },

@@ -50,7 +50,11 @@ jest.mock('../state/progress', () => {
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
-  return { ...actual, useProgress: actual.createProgressStore(storage), releaseStored: (text: string) => release(text) };
+  return {
+    ...actual,
+    useProgress: actual.createProgressStore(storage),
+    releaseStored: (text: string) => release(text),
+  };
 });
 
 // The active member follows a small store of the test's own: the selected member, else the only one.
@@ -58,8 +62,13 @@ jest.mock('../state/session', () => {
   const { create } = jest.requireActual('zustand');
   const store = create(() => ({ members: [] as { id: string }[], selectedMemberId: null as string | null }));
   const activeOf = (state: { members: { id: string }[]; selectedMemberId: string | null }) =>
-    state.members.find((m) => m.id === state.selectedMemberId) ?? (state.members.length === 1 ? state.members[0] : null);
-  return { useSession: store, useActiveMember: () => store(activeOf), activeMemberNow: () => activeOf(store.getState()) };
+    state.members.find((m) => m.id === state.selectedMemberId) ??
+    (state.members.length === 1 ? state.members[0] : null);
+  return {
+    useSession: store,
+    useActiveMember: () => store(activeOf),
+    activeMemberNow: () => activeOf(store.getState()),
+  };
 });
 
 const { useProgress } = progressModule;
@@ -158,7 +167,9 @@ describe('useMonth', () => {
     signIn();
     jest.useFakeTimers({ now: new Date('2027-01-31T19:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const hook = renderHook(() => ({ given: useMonth('2026-11'), current: useMonth() }), { wrapper: queryWrapper(testQueryClient()) });
+      const hook = renderHook(() => ({ given: useMonth('2026-11'), current: useMonth() }), {
+        wrapper: queryWrapper(testQueryClient()),
+      });
       await waitFor(() => expect(hook.result.current.current.data).toBeDefined());
       expect(mockCalls.month).toEqual(
         expect.arrayContaining([
@@ -182,7 +193,9 @@ describe('useHistorySync', () => {
       to: day,
       kelvos: [{ kelvoId: 'fb', day, postIds: ['f-server'], counts: { like: 3 } }],
     };
-    const storedDay = { fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': `${day}T04:00:00.000Z` }, reported: false } };
+    const storedDay = {
+      fb: { sharedPostIds: ['f-local'], sharedAt: { 'f-local': `${day}T04:00:00.000Z` }, reported: false },
+    };
     const key = `${MEMBER.id}:${day}`;
 
     const client = testQueryClient();
@@ -223,7 +236,10 @@ describe('useSkipped', () => {
   });
 
   it('lets a post shared elsewhere count as done once its missing platform is skipped, until a restart', () => {
-    const groups = groupKelvos([kelvo('fb-s', { posts: [post('f1', 'u1')] }), kelvo('x-s', { icon: 'x', posts: [post('x1', 'u1')] })]);
+    const groups = groupKelvos([
+      kelvo('fb-s', { posts: [post('f1', 'u1')] }),
+      kelvo('x-s', { icon: 'x', posts: [post('x1', 'u1')] }),
+    ]);
     const day = progress({ 'x-s': ['x1'] });
     expect(buildGroupDay(groups, day, 600, useSkipped.getState().ids).rows[0]?.shared).toBe(0);
     act(() => useSkipped.getState().skip('fb-s'));

@@ -32,7 +32,10 @@ export type DaySummary<Row> = {
   allDone: boolean;
 };
 
-function summarise<Row extends { state: KelvoState }>(rows: Row[], isEmergency: (row: Row) => boolean): DaySummary<Row> {
+function summarise<Row extends { state: KelvoState }>(
+  rows: Row[],
+  isEmergency: (row: Row) => boolean,
+): DaySummary<Row> {
   let done = 0;
   let firstNow: Row | null = null;
   let emergency: Row | null = null;

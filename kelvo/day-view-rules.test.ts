@@ -28,7 +28,11 @@ beforeAll(async () => {
 const at = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
 
 /** The morning section of a day of the given kelvos at a minute. */
-function morning(kelvos: Parameters<typeof groupKelvos>[0], minute: number, done: Parameters<typeof progress>[0] = {}): DaySlotSection {
+function morning(
+  kelvos: Parameters<typeof groupKelvos>[0],
+  minute: number,
+  done: Parameters<typeof progress>[0] = {},
+): DaySlotSection {
   const rows = buildGroupDay(groupKelvos(kelvos), progress(done), minute).rows;
   const section = buildDaySlots(rows, minute).find((each) => each.slot === 'morning');
   if (!section) throw new Error('no morning section');
@@ -64,12 +68,24 @@ describe('folding a tray', () => {
 
 describe('the tray footer', () => {
   it.each([
-    ['a done row then an open one: the open row, in amber', [EARLY, MID], at('09:15'), { a: 'reported' }, {
-      lead: '1 h 15 m left',
-      tone: 'amber',
-      end: 'Closes 10:30 AM',
-    }],
-    ['only rows to come: the first of them', [MID, LATE], at('08:20'), {}, { lead: 'Opens in 40 m', tone: 'muted', end: 'Starts 9:00 AM' }],
+    [
+      'a done row then an open one: the open row, in amber',
+      [EARLY, MID],
+      at('09:15'),
+      { a: 'reported' },
+      {
+        lead: '1 h 15 m left',
+        tone: 'amber',
+        end: 'Closes 10:30 AM',
+      },
+    ],
+    [
+      'only rows to come: the first of them',
+      [MID, LATE],
+      at('08:20'),
+      {},
+      { lead: 'Opens in 40 m', tone: 'muted', end: 'Starts 9:00 AM' },
+    ],
     ['nothing open or to come', [EARLY, MID], at('11:00'), {}, { lead: 'Closed', tone: 'muted', end: null }],
   ] as const)('%s', (_label, kelvos, minute, done, footer) => {
     expect(trayFooter(t, morning([...kelvos], minute, done))).toEqual(footer);
@@ -98,36 +114,61 @@ describe('tray cards', () => {
   });
 
   it.each([
-    ['a regular row: the platform kelvo over the group', rowOf('regular', 'now'), line({ shared: 1 }), {
-      title: 'Facebook kelvo',
-      subtitle: 'Seva',
-      key: { text: '1/2', done: false, now: true },
-      label: 'Facebook kelvo, 1 of 2 shared, Seva',
-    }],
-    ['an emergency row: the group over the platform', rowOf('emergency', 'upcoming'), line({}), {
-      title: 'Seva',
-      subtitle: 'Facebook',
-      key: { text: '0/2', done: false, now: false },
-      label: 'Seva, 0 of 2 shared, Facebook',
-    }],
-    ['all shared but not reported: Done on a neutral key, even while open', rowOf('regular', 'now'), line({ shared: 2 }), {
-      title: 'Facebook kelvo',
-      subtitle: 'Seva',
-      key: { text: 'Done', done: true, now: false },
-      label: 'Facebook kelvo, 2 of 2 shared, Seva',
-    }],
-    ['a live link without posts', rowOf('live_satsang', 'now'), line({ total: 0 }), {
-      title: 'Seva',
-      subtitle: 'Facebook',
-      key: { text: 'Share the live link', done: false, now: true },
-      label: 'Share the live link, Facebook',
-    }],
-    ['a reported line', rowOf('regular', 'done'), line({ reported: true, total: 0 }), {
-      title: 'Facebook kelvo',
-      subtitle: 'Seva',
-      key: { text: 'Done', done: true, now: false },
-      label: 'Reported, Seva',
-    }],
+    [
+      'a regular row: the platform kelvo over the group',
+      rowOf('regular', 'now'),
+      line({ shared: 1 }),
+      {
+        title: 'Facebook kelvo',
+        subtitle: 'Seva',
+        key: { text: '1/2', done: false, now: true },
+        label: 'Facebook kelvo, 1 of 2 shared, Seva',
+      },
+    ],
+    [
+      'an emergency row: the group over the platform',
+      rowOf('emergency', 'upcoming'),
+      line({}),
+      {
+        title: 'Seva',
+        subtitle: 'Facebook',
+        key: { text: '0/2', done: false, now: false },
+        label: 'Seva, 0 of 2 shared, Facebook',
+      },
+    ],
+    [
+      'all shared but not reported: Done on a neutral key, even while open',
+      rowOf('regular', 'now'),
+      line({ shared: 2 }),
+      {
+        title: 'Facebook kelvo',
+        subtitle: 'Seva',
+        key: { text: 'Done', done: true, now: false },
+        label: 'Facebook kelvo, 2 of 2 shared, Seva',
+      },
+    ],
+    [
+      'a live link without posts',
+      rowOf('live_satsang', 'now'),
+      line({ total: 0 }),
+      {
+        title: 'Seva',
+        subtitle: 'Facebook',
+        key: { text: 'Share the live link', done: false, now: true },
+        label: 'Share the live link, Facebook',
+      },
+    ],
+    [
+      'a reported line',
+      rowOf('regular', 'done'),
+      line({ reported: true, total: 0 }),
+      {
+        title: 'Facebook kelvo',
+        subtitle: 'Seva',
+        key: { text: 'Done', done: true, now: false },
+        label: 'Reported, Seva',
+      },
+    ],
   ])('%s', (_label, row, platformLine, view) => {
     expect(trayCardView(t, row, platformLine)).toEqual(view);
   });
@@ -153,9 +194,21 @@ describe('tray cards', () => {
 describe('the window line', () => {
   const rowOf = (kelvos: Parameters<typeof groupKelvos>[0]) => buildGroupDay(groupKelvos(kelvos), {}, 0).rows[0]!;
   it.each([
-    ['a live broadcast', rowOf([kelvo('l', { kind: 'live_satsang', startsAt: '18:00', endsAt: '23:59' })]), 'Live link · 6:00 PM to 11:59 PM'],
-    ['an emergency of two posts', rowOf([kelvo('e', { kind: 'emergency', posts: [post('a'), post('b')] })]), '2 posts · 9:00 AM to 11:00 AM'],
-    ['a group of one post', rowOf([kelvo('r', { startsAt: '12:00', endsAt: '13:30' })]), '1 post · 12:00 PM to 1:30 PM'],
+    [
+      'a live broadcast',
+      rowOf([kelvo('l', { kind: 'live_satsang', startsAt: '18:00', endsAt: '23:59' })]),
+      'Live link · 6:00 PM to 11:59 PM',
+    ],
+    [
+      'an emergency of two posts',
+      rowOf([kelvo('e', { kind: 'emergency', posts: [post('a'), post('b')] })]),
+      '2 posts · 9:00 AM to 11:00 AM',
+    ],
+    [
+      'a group of one post',
+      rowOf([kelvo('r', { startsAt: '12:00', endsAt: '13:30' })]),
+      '1 post · 12:00 PM to 1:30 PM',
+    ],
   ])('%s', (_label, row, text) => {
     expect(windowText(t, row)).toBe(text);
   });

@@ -12,7 +12,9 @@ describe('the demo day folded into task groups', () => {
       ['mock-demo-evening-facebook', 'regular', 3, 3],
       ['mock-demo-live-youtube', 'live_satsang', 1, 1],
     ]);
-    expect(groups[0]?.posts.every((p) => p.targets.map((t) => t.kelvo.platform.icon).join() === 'facebook,x,instagram')).toBe(true);
+    expect(
+      groups[0]?.posts.every((p) => p.targets.map((t) => t.kelvo.platform.icon).join() === 'facebook,x,instagram'),
+    ).toBe(true);
   });
 
   it('with the late window puts the emergency over the evening group, before the live task', () => {

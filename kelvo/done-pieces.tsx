@@ -1,4 +1,14 @@
-import { FIXED, Icon, KelvoCard, KelvoText, PressScale, fonts, useKelvoTheme, useToast, type IconName } from 'ds-ovelin';
+import {
+  FIXED,
+  Icon,
+  KelvoCard,
+  KelvoText,
+  PressScale,
+  fonts,
+  useKelvoTheme,
+  useToast,
+  type IconName,
+} from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -141,7 +151,12 @@ function AgainRow({ post, tags }: { post: GroupPost; tags: readonly string[] }) 
             <Icon name="play" size={18} color={FIXED.onPhoto} />
           </View>
         ) : (
-          <Image source={{ uri: post.media.url }} accessibilityLabel={pictureAlt(post.caption)} contentFit="contain" style={styles.thumb} />
+          <Image
+            source={{ uri: post.media.url }}
+            accessibilityLabel={pictureAlt(post.caption)}
+            contentFit="contain"
+            style={styles.thumb}
+          />
         )}
         <KelvoText variant="rowSub" numberOfLines={2} selectable style={styles.rowCaption}>
           {post.caption}

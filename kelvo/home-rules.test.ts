@@ -38,7 +38,10 @@ describe('the head card', () => {
   });
 
   it('shows the emergency row when an ordinary and an emergency group are open at once', () => {
-    const groups = groupKelvos([MORNING, kelvo('x', { kind: 'emergency', name: 'Alert', startsAt: '09:30', endsAt: '12:00' })]);
+    const groups = groupKelvos([
+      MORNING,
+      kelvo('x', { kind: 'emergency', name: 'Alert', startsAt: '09:30', endsAt: '12:00' }),
+    ]);
     const head = headCard({ firstLoad: false, failed: false, summary: buildGroupDay(groups, {}, at('10:00')) });
     expect(head.kind === 'now' && head.row.group.key).toBe('x');
   });
@@ -59,7 +62,11 @@ describe('the quiet card', () => {
   });
 
   it('speaks the day in its own words', () => {
-    const complete = day(at('21:00'), { m: 'reported', e: 'reported' }, groupKelvos([MORNING, EVENING, kelvo('z', { name: 'Z' })]));
+    const complete = day(
+      at('21:00'),
+      { m: 'reported', e: 'reported' },
+      groupKelvos([MORNING, EVENING, kelvo('z', { name: 'Z' })]),
+    );
     expect(quietContent(t, 'complete', complete, null)).toMatchObject({
       title: "Today's kelvo is complete",
       body: 'All 3 kelvos done',
@@ -116,14 +123,36 @@ describe('the state line of a day row', () => {
   };
   const none: DayProgress = {};
   const halfShared: DayProgress = { fb: { sharedPostIds: ['p1'], sharedAt: {}, reported: false } };
-  const rowAt = (groups: typeof two, minute: number, progress: DayProgress) => buildGroupDay(groups, progress, minute).rows[0]!;
+  const rowAt = (groups: typeof two, minute: number, progress: DayProgress) =>
+    buildGroupDay(groups, progress, minute).rows[0]!;
 
   it.each([
     ['upcoming', two, at('08:00'), none, 'Facebook, X · 2 posts'],
-    ['open, one of two reported', two, at('10:00'), { fb: { sharedPostIds: [], sharedAt: {}, reported: true } }, 'Facebook, X · 1 of 2 reported'],
-    ['missed, one of two posts done', two, at('12:00'), { ...halfShared, x: { sharedPostIds: ['x1'], sharedAt: {}, reported: false } }, 'Facebook, X · 1 of 2 shared'],
+    [
+      'open, one of two reported',
+      two,
+      at('10:00'),
+      { fb: { sharedPostIds: [], sharedAt: {}, reported: true } },
+      'Facebook, X · 1 of 2 reported',
+    ],
+    [
+      'missed, one of two posts done',
+      two,
+      at('12:00'),
+      { ...halfShared, x: { sharedPostIds: ['x1'], sharedAt: {}, reported: false } },
+      'Facebook, X · 1 of 2 shared',
+    ],
     ['done, with the summed counts', two, at('12:00'), withCounts, 'Facebook, X · 5 likes, 1 comment'],
-    ['done without counts', two, at('12:00'), { fb: { sharedPostIds: [], sharedAt: {}, reported: true }, x: { sharedPostIds: [], sharedAt: {}, reported: true } }, 'Facebook, X'],
+    [
+      'done without counts',
+      two,
+      at('12:00'),
+      {
+        fb: { sharedPostIds: [], sharedAt: {}, reported: true },
+        x: { sharedPostIds: [], sharedAt: {}, reported: true },
+      },
+      'Facebook, X',
+    ],
     ['a live broadcast, open', live, at('10:00'), none, 'YouTube · share the live link'],
     ['a live broadcast, to come', live, at('08:00'), none, 'YouTube · share the live link'],
   ])('%s', (_label, groups, minute, progress, line) => {

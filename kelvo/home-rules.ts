@@ -53,7 +53,12 @@ export type QuietContent = {
   action: 'retry' | 'feed';
 };
 
-export function quietContent(t: TFunction, kind: QuietKind, summary: DaySummary<GroupRow>, error: unknown): QuietContent {
+export function quietContent(
+  t: TFunction,
+  kind: QuietKind,
+  summary: DaySummary<GroupRow>,
+  error: unknown,
+): QuietContent {
   switch (kind) {
     case 'failed':
       return {

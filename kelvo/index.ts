@@ -1,6 +1,17 @@
 // The task feature's public face: other features import from here only.
 
-export { addDays, buildWeek, daysElapsed, daysInMonth, mondayOf, monthBar, monthDays, monthGrid, shiftMonth, streakOf } from './calendar';
+export {
+  addDays,
+  buildWeek,
+  daysElapsed,
+  daysInMonth,
+  mondayOf,
+  monthBar,
+  monthDays,
+  monthGrid,
+  shiftMonth,
+  streakOf,
+} from './calendar';
 export type { CalendarCell, MonthBarMarks, WeekCell } from './calendar';
 export { prefetchToday, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 export { buildGroupDay, buildToday } from './day-summary';

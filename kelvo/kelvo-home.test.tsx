@@ -41,7 +41,13 @@ const TEN = Date.UTC(2027, 0, 1, 4, 30, 10);
 
 const MORNING = kelvo('m', { name: 'Morning seva', startsAt: '09:00', endsAt: '11:00', posts: [post('p1')] });
 const EVENING = kelvo('e', { name: 'Evening seva', startsAt: '18:30', endsAt: '20:00' });
-const EMERGENCY = kelvo('x', { kind: 'emergency', icon: 'x', name: 'Urgent reply', startsAt: '09:30', endsAt: '12:00' });
+const EMERGENCY = kelvo('x', {
+  kind: 'emergency',
+  icon: 'x',
+  name: 'Urgent reply',
+  startsAt: '09:30',
+  endsAt: '12:00',
+});
 
 async function settle(ms = 0) {
   await act(async () => {

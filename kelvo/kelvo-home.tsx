@@ -142,7 +142,13 @@ export function NextRow({ label, pill }: { label: string; pill: string }) {
         <View style={[styles.clockBadge, { backgroundColor: palette.amberTint }]}>
           <Icon name="clock" size={18} color={palette.amberText} />
         </View>
-        <KelvoText variant="rowTitleStrong" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85} style={styles.grow}>
+        <KelvoText
+          variant="rowTitleStrong"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.85}
+          style={styles.grow}
+        >
           {label}
         </KelvoText>
         <View style={[styles.amberPill, { backgroundColor: palette.amberTint }]}>
@@ -170,7 +176,11 @@ export function QuietCard({ title, body, icon, retry, onFeed }: QuietCardProps) 
     <Tray>
       <TrayItem testID="quiet-card">
         <View style={styles.quiet}>
-          {icon === 'clock' ? <EmptyArt icon="kelvo" badge="clock" accent="amber" /> : <EmptyArt icon="sprout" badge="feed" />}
+          {icon === 'clock' ? (
+            <EmptyArt icon="kelvo" badge="clock" accent="amber" />
+          ) : (
+            <EmptyArt icon="sprout" badge="feed" />
+          )}
           <KelvoText accessibilityRole="header" align="center" style={styles.quietTitle}>
             {title}
           </KelvoText>
@@ -211,8 +221,17 @@ export function EmergencyAlert({ row }: { row: GroupRow | null }) {
   };
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="emergency-alert">
-      <Animated.View entering={FadeIn.duration(180)} style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}>
-        <PressScale haptic={false} accessibilityRole="button" accessibilityLabel={t('kelvo.later')} onPress={later} style={StyleSheet.absoluteFill} />
+      <Animated.View
+        entering={FadeIn.duration(180)}
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
+      >
+        <PressScale
+          haptic={false}
+          accessibilityRole="button"
+          accessibilityLabel={t('kelvo.later')}
+          onPress={later}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
       <Animated.View
         entering={staggerEntrance(0, reducedMotion)}
@@ -290,12 +309,7 @@ export const DayRow = memo(function DayRow({ row, progress }: DayRowProps) {
   const line = dayRowLine(t, row, progress);
   const faded = row.state === 'done' || row.state === 'missed';
   return (
-    <PressScale
-      scaleTo={0.98}
-      accessibilityRole="button"
-      onPress={() => openGroup(group)}
-      style={styles.dayRow}
-    >
+    <PressScale scaleTo={0.98} accessibilityRole="button" onPress={() => openGroup(group)} style={styles.dayRow}>
       <View style={[styles.thumb, faded ? styles.faded : null]}>
         {picture ? (
           <PostPicture post={picture} />
@@ -316,7 +330,17 @@ export const DayRow = memo(function DayRow({ row, progress }: DayRowProps) {
   );
 }, sameDayRow);
 
-function QuietHead({ kind, summary, error, refetch }: { kind: QuietKind; summary: DaySummary<GroupRow>; error: unknown; refetch: () => void }) {
+function QuietHead({
+  kind,
+  summary,
+  error,
+  refetch,
+}: {
+  kind: QuietKind;
+  summary: DaySummary<GroupRow>;
+  error: unknown;
+  refetch: () => void;
+}) {
   const { t } = useTranslation();
   const content = quietContent(t, kind, summary, error);
   return (
@@ -385,7 +409,8 @@ export function KelvoHome() {
   else if (head.kind === 'now') {
     const Now = NOW_CARDS[nowSize];
     headView = <Now row={head.row} progress={progress} skipped={skipped} />;
-  } else if (head.kind === 'quiet') headView = <QuietHead kind={head.quiet} summary={summary} error={error} refetch={retry} />;
+  } else if (head.kind === 'quiet')
+    headView = <QuietHead kind={head.quiet} summary={summary} error={error} refetch={retry} />;
   else headView = <NextRow {...nextRowText(t, head.row)} />;
 
   const reported = t('kelvo.reportedOf', { done: summary.done, count: summary.rows.length });
@@ -401,7 +426,12 @@ export function KelvoHome() {
       <View style={styles.list}>
         {slotSections.map((section, index) => (
           <Fragment key={section.slot}>
-            <View accessibilityRole="header" style={index > 0 ? [styles.slotHead, styles.divided, { borderTopColor: palette.divider }] : styles.slotHead}>
+            <View
+              accessibilityRole="header"
+              style={
+                index > 0 ? [styles.slotHead, styles.divided, { borderTopColor: palette.divider }] : styles.slotHead
+              }
+            >
               <SectionLabel left={t(SLOT_KEY[section.slot])} />
             </View>
             {section.rows.map((row) => (
@@ -505,7 +535,13 @@ const styles = StyleSheet.create({
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bang: { width: 22, height: 22, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   bangText: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18 },
-  alertPill: { height: 22, borderRadius: 11, paddingHorizontal: 9, justifyContent: 'center', backgroundColor: FIXED.alertPill },
+  alertPill: {
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 9,
+    justifyContent: 'center',
+    backgroundColor: FIXED.alertPill,
+  },
   alertKeys: { flexDirection: 'row', gap: 10, marginTop: 8 },
   alertKey: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

@@ -3,7 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { nodeFetch, startTestServer, type TestServer } from '../testing/test-server';
 import { provideDemoMessageFile } from '../api/message-file';
 import { demoMessageFile } from '../api/mock/demo-messages';
-import { fetchKelvoMessages, kelvoMessagesUrl, readDayMessages, readMessageFile, useKelvoMessage } from './kelvo-message';
+import {
+  fetchKelvoMessages,
+  kelvoMessagesUrl,
+  readDayMessages,
+  readMessageFile,
+  useKelvoMessage,
+} from './kelvo-message';
 import { chooseMessage, messageParts } from './message-parts';
 import { kelvo } from '../testing/kelvo-fixtures';
 import { queryWrapper, testQueryClient } from '../testing/query-client';
@@ -156,6 +162,9 @@ describe('the demo build’s message file', () => {
     fetchSpy.mockRestore();
     const text = chooseMessage(messages, [kelvo('s-3', { icon: 'whatsapp' })]);
     expect(text).not.toBeNull();
-    expect(messageParts(text ?? '')).toMatchObject({ title: 'सेवा सप्ताह केल्वो', tags: ['#मिरोवेल', '#सेवा_सप्ताह', '#सच_की_आवाज़'] });
+    expect(messageParts(text ?? '')).toMatchObject({
+      title: 'सेवा सप्ताह केल्वो',
+      tags: ['#मिरोवेल', '#सेवा_सप्ताह', '#सच_की_आवाज़'],
+    });
   });
 });

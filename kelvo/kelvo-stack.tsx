@@ -10,7 +10,10 @@ import { RouteError, type RouteErrorProps } from '../views/route-error';
 
 export function KelvoStack() {
   const navigation = useTheme();
-  const clear = useMemo(() => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }), [navigation]);
+  const clear = useMemo(
+    () => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }),
+    [navigation],
+  );
   return (
     <ThemeProvider value={clear}>
       <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: styles.clear }} />

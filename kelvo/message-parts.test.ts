@@ -67,7 +67,14 @@ describe('boldRuns', () => {
     ],
     ['a lone * stays', [{ text: 'a lone * stays', bold: false }]],
     ['**', [{ text: '**', bold: false }]],
-    ['*बोल्ड*\n*x*', [{ text: 'बोल्ड', bold: true }, { text: '\n', bold: false }, { text: 'x', bold: true }]],
+    [
+      '*बोल्ड*\n*x*',
+      [
+        { text: 'बोल्ड', bold: true },
+        { text: '\n', bold: false },
+        { text: 'x', bold: true },
+      ],
+    ],
     ['', []],
   ])('splits %j', (paragraph, runs) => {
     expect(boldRuns(paragraph)).toEqual(runs);

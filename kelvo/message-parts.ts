@@ -42,7 +42,10 @@ export function messageFits(text: string, icon: string): boolean {
 }
 
 /** The first kelvo, in group order, whose message fits its own platform gives the group's message. */
-export function chooseMessage(messages: ReadonlyMap<string, string> | null | undefined, kelvos: readonly Kelvo[]): string | null {
+export function chooseMessage(
+  messages: ReadonlyMap<string, string> | null | undefined,
+  kelvos: readonly Kelvo[],
+): string | null {
   if (!messages) return null;
   for (const kelvo of kelvos) {
     const text = messages.get(kelvo.id);

@@ -80,7 +80,10 @@ describe('the notices', () => {
   });
 
   it('Dismiss deletes a kept report without retrying it', async () => {
-    mockLists.problems = [{ key: 'r1', text: '' }, { key: 'r2', text: 'second' }];
+    mockLists.problems = [
+      { key: 'r1', text: '' },
+      { key: 'r2', text: 'second' },
+    ];
     renderView(<FailedReportsNotice />);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Dismiss' })[0]!));
     expect(dismissProblem).toHaveBeenCalledWith('r1');

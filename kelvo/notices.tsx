@@ -17,7 +17,13 @@ export function notSentTitle(text: string): string {
 function DismissKey({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <PressScale accessibilityRole="button" accessibilityLabel={t('kelvo.dismiss')} hitSlop={8} onPress={onPress} style={styles.key}>
+    <PressScale
+      accessibilityRole="button"
+      accessibilityLabel={t('kelvo.dismiss')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.key}
+    >
       <KelvoText variant="trailing" color="check">
         {t('kelvo.dismiss')}
       </KelvoText>

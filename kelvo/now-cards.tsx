@@ -1,4 +1,16 @@
-import { BrandTile, FIXED, Icon, KelvoCard, KelvoText, PressScale, PrimaryButton, SHADOW, fonts, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import {
+  BrandTile,
+  FIXED,
+  Icon,
+  KelvoCard,
+  KelvoText,
+  PressScale,
+  PrimaryButton,
+  SHADOW,
+  fonts,
+  useKelvoTheme,
+  type Scheme,
+} from 'ds-ovelin';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -69,7 +81,13 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
           {picture ? (
             <PostPicture post={picture} fade />
           ) : (
-            <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} />
+            <Image
+              {...ART_HIDDEN}
+              source={SLOT_ART[slot]}
+              contentFit="cover"
+              contentPosition="center"
+              style={StyleSheet.absoluteFill}
+            />
           )}
         </View>
         <View style={styles.mediumText}>
@@ -97,7 +115,13 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
   return (
     <KelvoCard radius={18} style={styles.clip}>
       <NowPress group={group} style={styles.largeArt}>
-        <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+        <Image
+          {...ART_HIDDEN}
+          source={SLOT_ART[slot]}
+          contentFit="cover"
+          contentPosition={SLOT_FOCUS[slot]}
+          style={StyleSheet.absoluteFill}
+        />
         <LinearGradient colors={FIXED.artShade.large} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
           <View style={styles.largeFrame}>
@@ -136,7 +160,13 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
     <View style={styles.grid} testID="now-card">
       <View style={styles.gridRow}>
         <PressScale scaleTo={0.97} accessibilityRole="button" onPress={open} style={styles.tile}>
-          <Image {...ART_HIDDEN} source={SLOT_ART[slot]} contentFit="cover" contentPosition={SLOT_FOCUS[slot]} style={StyleSheet.absoluteFill} />
+          <Image
+            {...ART_HIDDEN}
+            source={SLOT_ART[slot]}
+            contentFit="cover"
+            contentPosition={SLOT_FOCUS[slot]}
+            style={StyleSheet.absoluteFill}
+          />
           <LinearGradient colors={FIXED.artShade.tile} style={StyleSheet.absoluteFill} />
           <View style={styles.tileFoot}>
             <KelvoText variant="label" upper numberOfLines={1} color={FIXED.onPhotoLabel}>
@@ -183,7 +213,11 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
           scaleTo={0.97}
           accessibilityRole="button"
           onPress={open}
-          style={[styles.tile, styles.nameTile, { backgroundColor: slot === 'emergency' ? palette.red : palette.primary }]}
+          style={[
+            styles.tile,
+            styles.nameTile,
+            { backgroundColor: slot === 'emergency' ? palette.red : palette.primary },
+          ]}
         >
           <KelvoText variant="cardTitle" color={FIXED.onFill} numberOfLines={3} style={styles.gridName}>
             {group.name}

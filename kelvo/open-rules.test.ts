@@ -67,13 +67,19 @@ describe('a post card and a shared row', () => {
   it('offers the first target neither shared nor skipped, else the first', () => {
     expect(chosenTarget(first, { fb: shared(['f1']) }, new Set()).kelvo.id).toBe('x');
     expect(chosenTarget(first, { fb: shared(['f1']) }, new Set(['x'])).kelvo.id).toBe('wa');
-    expect(chosenTarget(first, { fb: shared(['f1']), x: shared([], true), wa: shared(['w1']) }, new Set()).kelvo.id).toBe('fb');
+    expect(
+      chosenTarget(first, { fb: shared(['f1']), x: shared([], true), wa: shared(['w1']) }, new Set()).kelvo.id,
+    ).toBe('fb');
   });
 
   it.each([
     ['one platform', { fb: shared(['f1']) }, 'Shared on Facebook'],
     ['two platforms', { fb: shared(['f1']), x: shared([], true) }, 'Shared on Facebook and X'],
-    ['three platforms', { fb: shared(['f1']), x: shared(['x1']), wa: shared(['w1']) }, 'Shared on Facebook, X and WhatsApp'],
+    [
+      'three platforms',
+      { fb: shared(['f1']), x: shared(['x1']), wa: shared(['w1']) },
+      'Shared on Facebook, X and WhatsApp',
+    ],
     ['none: done only by skipping', {}, 'Skipped'],
   ])('%s', (_label, progress, line) => {
     expect(sharedOnText(t, first, progress)).toBe(line);

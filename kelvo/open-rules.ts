@@ -61,7 +61,8 @@ export function openState(
 /** The post's first target neither shared nor skipped, else its first target. */
 export function chosenTarget(post: GroupPost, progress: DayProgressView, skipped: SkippedIds): PostTarget {
   return (
-    post.targets.find((target) => !isTargetShared(target, progress) && !skipped.has(target.kelvo.id)) ?? post.targets[0]!
+    post.targets.find((target) => !isTargetShared(target, progress) && !skipped.has(target.kelvo.id)) ??
+    post.targets[0]!
   );
 }
 
@@ -73,7 +74,9 @@ export function joinNames(t: TFunction, names: readonly string[]): string {
 
 /** A done post's line: the platforms it went to, or "Skipped" when it is done only by skipping. */
 export function sharedOnText(t: TFunction, post: GroupPost, progress: DayProgress): string {
-  const names = post.targets.filter((target) => isTargetShared(target, progress)).map((target) => target.kelvo.platform.name);
+  const names = post.targets
+    .filter((target) => isTargetShared(target, progress))
+    .map((target) => target.kelvo.platform.name);
   if (names.length === 0) return t('kelvo.skipped');
   return t('kelvo.sharedOn', { platforms: joinNames(t, names) });
 }

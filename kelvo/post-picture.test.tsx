@@ -6,7 +6,11 @@ import { IMAGE_FADE_MS, imageFade } from '../views/image-fade';
 import { PostPicture, type PostPictureProps } from './post-picture';
 import { useFreshPost } from './share-steps';
 
-const PICTURE = { key: 'p1', caption: 'A morning walk\nsecond line', media: { kind: 'image' as const, url: 'https://media.test/p1.jpg' } };
+const PICTURE = {
+  key: 'p1',
+  caption: 'A morning walk\nsecond line',
+  media: { kind: 'image' as const, url: 'https://media.test/p1.jpg' },
+};
 const VIDEO = { key: 'v1', caption: 'A clip', media: { kind: 'video' as const, url: 'https://media.test/v1.mp4' } };
 
 const show = (props: Partial<PostPictureProps> = {}) => renderView(<PostPicture post={PICTURE} {...props} />);

@@ -110,7 +110,12 @@ describe('sumCounts', () => {
   });
 
   it('ignores keys that are no action beside those that are', () => {
-    expect(sumCounts([{ clap: 9, vote: 2 }, { vote: 1, reblog: 0 }])).toStrictEqual({ vote: 3 });
+    expect(
+      sumCounts([
+        { clap: 9, vote: 2 },
+        { vote: 1, reblog: 0 },
+      ]),
+    ).toStrictEqual({ vote: 3 });
   });
 });
 
@@ -156,10 +161,13 @@ describe('countsSummary', () => {
 
   it('asks for one message key per counted action, with its count', () => {
     const calls: [string, number][] = [];
-    countsSummary((key, { count }) => {
-      calls.push([key, count]);
-      return key;
-    }, { subscribe: 1, like: 7 });
+    countsSummary(
+      (key, { count }) => {
+        calls.push([key, count]);
+        return key;
+      },
+      { subscribe: 1, like: 7 },
+    );
     expect(calls).toEqual([
       ['kelvo.actionCount_like', 7],
       ['kelvo.actionCount_subscribe', 1],

@@ -43,9 +43,7 @@ function platformKey(text: string): string {
  * countable actions (WhatsApp among them) give an empty list.
  */
 export function actionsFor(platform: { name: string; icon: string }): readonly ReportAction[] {
-  return (
-    PLATFORM_ACTIONS.get(platformKey(platform.name)) ?? PLATFORM_ACTIONS.get(platformKey(platform.icon)) ?? NONE
-  );
+  return PLATFORM_ACTIONS.get(platformKey(platform.name)) ?? PLATFORM_ACTIONS.get(platformKey(platform.icon)) ?? NONE;
 }
 
 function cleanCount(value: unknown): number {

@@ -40,7 +40,11 @@ function fakeOutbox(refusals: Record<string, string | undefined> = {}) {
 }
 
 function progressWith(shared: string[] = []) {
-  const store = createProgressStore({ getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined });
+  const store = createProgressStore({
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  });
   for (const id of shared) store.getState().markShared('m1', DAY, 'k1', id);
   return store;
 }
@@ -53,7 +57,14 @@ describe('reportPlatform', () => {
     const progress = progressWith(['b']);
     await expect(reportPlatform('m1', DAY, THREE_POSTS, { like: 2 }, FIX, { outbox, progress })).resolves.toBeNull();
     expect(calls).toEqual(['share k1:a', 'share k1:c', 'report k1', 'flush true']);
-    expect(items[2]?.body).toEqual({ memberId: 'm1', kelvoId: 'k1', platformId: 'p-fb', day: DAY, counts: { like: 2 }, location: FIX });
+    expect(items[2]?.body).toEqual({
+      memberId: 'm1',
+      kelvoId: 'k1',
+      platformId: 'p-fb',
+      day: DAY,
+      counts: { like: 2 },
+      location: FIX,
+    });
     const record = progress.getState().days[`m1:${DAY}`]?.k1;
     expect(record?.sharedPostIds).toEqual(['b', 'a', 'c']);
     expect(record).toMatchObject({ reported: true, counts: { like: 2 } });
@@ -95,13 +106,16 @@ describe('reportPlatform', () => {
   it('throws a storage failure while queueing', async () => {
     const { outbox } = fakeOutbox();
     outbox.enqueue = async () => Promise.reject(new Error('storage full'));
-    await expect(reportPlatform('m1', DAY, THREE_POSTS, {}, null, { outbox, progress: progressWith() })).rejects.toThrow(
-      'storage full',
-    );
+    await expect(
+      reportPlatform('m1', DAY, THREE_POSTS, {}, null, { outbox, progress: progressWith() }),
+    ).rejects.toThrow('storage full');
   });
 });
 
-const POSITION: DevicePosition = { coords: { latitude: 21.146, longitude: 79.088, accuracy: 9 }, timestamp: Date.UTC(2027, 0, 1, 4, 30) };
+const POSITION: DevicePosition = {
+  coords: { latitude: 21.146, longitude: 79.088, accuracy: 9 },
+  timestamp: Date.UTC(2027, 0, 1, 4, 30),
+};
 
 function fakeLocation(overrides: Partial<ReportFixDeps> & { access?: LocationAccess | Error } = {}) {
   const places: [number, number][] = [];

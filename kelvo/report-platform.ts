@@ -39,7 +39,9 @@ export type ReportPlatformDeps = { outbox: ReportOutbox; progress: ReportProgres
 const APP_DEPS: ReportPlatformDeps = {
   outbox: {
     enqueue: (kind, body) =>
-      kind === 'share' ? appOutbox.enqueue('share', body as ShareBody) : appOutbox.enqueue('report', body as ReportBody),
+      kind === 'share'
+        ? appOutbox.enqueue('share', body as ShareBody)
+        : appOutbox.enqueue('report', body as ReportBody),
     flush: (force) => appOutbox.flush(force),
     list: () => appOutbox.list(),
   },

@@ -62,7 +62,11 @@ afterEach(() => {
 
 describe('Report, submitted while the outbox is sending', () => {
   it.each([
-    ['refused', () => Promise.reject(new ApiError('Unprocessable', 422, '/reports', { detail: 'Window closed' })), 'Not sent: Window closed'],
+    [
+      'refused',
+      () => Promise.reject(new ApiError('Unprocessable', 422, '/reports', { detail: 'Window closed' })),
+      'Not sent: Window closed',
+    ],
     ['accepted', () => Promise.resolve(ACCEPTED), null],
   ])('the report %s: the screen shows its own outcome', async (_label, reply, failure) => {
     // An earlier share is on its way and answers only after the report is submitted.

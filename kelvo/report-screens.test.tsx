@@ -13,7 +13,13 @@ const mockScreen: { group: KelvoGroup | null; loading: boolean } = { group: null
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 jest.mock('./day-queries', () => ({
-  useGroup: () => ({ group: mockScreen.group, groups: [], isLoading: mockScreen.loading, error: null, refetch: jest.fn() }),
+  useGroup: () => ({
+    group: mockScreen.group,
+    groups: [],
+    isLoading: mockScreen.loading,
+    error: null,
+    refetch: jest.fn(),
+  }),
   useMonth: () => ({ data: undefined }),
 }));
 jest.mock('../state/medal-rules', () => ({

@@ -76,7 +76,17 @@ function Frame({ children, footer }: { children: ReactNode; footer?: ReactNode }
  * What a task screen shows without its group: while today's tasks load, when they failed, or when
  * the group left them (a new India day began). The way back is always there.
  */
-function MissingGroup({ title, loading, error, retry }: { title?: string; loading: boolean; error: unknown; retry: () => void }) {
+function MissingGroup({
+  title,
+  loading,
+  error,
+  retry,
+}: {
+  title?: string;
+  loading: boolean;
+  error: unknown;
+  retry: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Frame>
@@ -108,10 +118,7 @@ function DonePill({ on, platform, onPress }: { on: boolean; platform: string; on
       aria-checked={on}
       accessibilityLabel={t('kelvo.doneOn', { platform })}
       onPress={onPress}
-      style={[
-        styles.donePill,
-        { borderColor: palette.primary, backgroundColor: on ? palette.primary : 'transparent' },
-      ]}
+      style={[styles.donePill, { borderColor: palette.primary, backgroundColor: on ? palette.primary : 'transparent' }]}
     >
       {on ? <Icon name="tick" size={14} color={palette.onPrimary} strokeWidth={2.4} /> : null}
       <KelvoText upper style={[styles.doneText, { color: on ? palette.onPrimary : palette.primary }]}>
@@ -342,7 +349,10 @@ function ReportedBody({ group, groups, memberId }: { group: KelvoGroup; groups: 
     <Frame
       footer={
         <View style={styles.reportedKeys}>
-          <PrimaryButton label={t('kelvo.backToKelvo')} onPress={() => router.dismissTo(`/kelvo/${encodeURIComponent(group.key)}`)} />
+          <PrimaryButton
+            label={t('kelvo.backToKelvo')}
+            onPress={() => router.dismissTo(`/kelvo/${encodeURIComponent(group.key)}`)}
+          />
           <PressScale
             accessibilityRole="button"
             onPress={() => router.replace(`/report/${encodeURIComponent(group.key)}`)}
@@ -432,5 +442,11 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', gap: 16 },
   figure: { flex: 1, gap: 2 },
   figureNumber: { fontFamily: fonts.bold, fontSize: 28, lineHeight: 34 },
-  medalRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
+  medalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 12,
+  },
 });

@@ -74,7 +74,9 @@ const LANGUAGE_CODES = ['hi', 'en', 'mr', 'te', 'kn', 'gu', 'pa', 'ta', 'bn'] as
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 export function languageKey(code: string): `kelvo.language_${LanguageCode}` | null {
-  return (LANGUAGE_CODES as readonly string[]).includes(code) ? (`kelvo.language_${code as LanguageCode}` as const) : null;
+  return (LANGUAGE_CODES as readonly string[]).includes(code)
+    ? (`kelvo.language_${code as LanguageCode}` as const)
+    : null;
 }
 
 const HASHTAG = /#[\p{L}\p{M}\p{N}_]+/gu;

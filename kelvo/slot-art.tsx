@@ -88,7 +88,12 @@ export type PlatformSectionsProps = {
 };
 
 /** The group's platform lines; each opens the group's task screen. */
-export const PlatformSections = memo(function PlatformSections({ group, progress, skipped, compact = false }: PlatformSectionsProps) {
+export const PlatformSections = memo(function PlatformSections({
+  group,
+  progress,
+  skipped,
+  compact = false,
+}: PlatformSectionsProps) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const lines = sortedLines(group, progress, skipped);

@@ -17,9 +17,7 @@ export const SLOT_KEY = {
 export type SlotUnit = 'kelvos' | 'kelvists';
 
 export type SlotBar =
-  | { kind: 'plain' }
-  | { kind: 'ratio'; percent: number }
-  | { kind: 'segments'; states: readonly KelvoState[] };
+  { kind: 'plain' } | { kind: 'ratio'; percent: number } | { kind: 'segments'; states: readonly KelvoState[] };
 
 export type SlotColumnView = {
   /** The opening time shown in place of the count, or null. */

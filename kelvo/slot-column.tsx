@@ -1,4 +1,13 @@
-import { KelvoText, fonts, stackCorners, useDepth, useFitSize, useKelvoTheme, useTrayTone, type Palette } from 'ds-ovelin';
+import {
+  KelvoText,
+  fonts,
+  stackCorners,
+  useDepth,
+  useFitSize,
+  useKelvoTheme,
+  useTrayTone,
+  type Palette,
+} from 'ds-ovelin';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -74,8 +83,20 @@ export function SlotColumn({ slot, unit = 'kelvos', today = false, bare = false 
   }
   const bar = view.bar;
   return (
-    <View accessible accessibilityLabel={slotColumnLabel(t, slot, unit)} style={[styles.column, frame]} testID={`slot-${slot.slot}`}>
-      <KelvoText variant="label" upper nowrap numberOfLines={1} color={slot.current ? 'amberText' : 'muted'} style={styles.name}>
+    <View
+      accessible
+      accessibilityLabel={slotColumnLabel(t, slot, unit)}
+      style={[styles.column, frame]}
+      testID={`slot-${slot.slot}`}
+    >
+      <KelvoText
+        variant="label"
+        upper
+        nowrap
+        numberOfLines={1}
+        color={slot.current ? 'amberText' : 'muted'}
+        style={styles.name}
+      >
         {t(SLOT_KEY[slot.slot])}
       </KelvoText>
       {middle}
@@ -88,7 +109,10 @@ export function SlotColumn({ slot, unit = 'kelvos', today = false, bare = false 
       ) : (
         <View style={[styles.bar, { backgroundColor: palette.track }]} testID="slot-bar">
           {bar.kind === 'ratio' ? (
-            <View testID="slot-fill" style={[styles.fill, { width: `${bar.percent}%`, backgroundColor: palette.primary }]} />
+            <View
+              testID="slot-fill"
+              style={[styles.fill, { width: `${bar.percent}%`, backgroundColor: palette.primary }]}
+            />
           ) : null}
         </View>
       )}

@@ -114,7 +114,10 @@ describe('task model', () => {
     });
 
     it('counts a post shared elsewhere as done once the missing platform is skipped', () => {
-      const two = groupKelvos([kelvo('fb', { posts: [post('f1', 'u1')] }), kelvo('x', { icon: 'x', posts: [post('x1', 'u1')] })]);
+      const two = groupKelvos([
+        kelvo('fb', { posts: [post('f1', 'u1')] }),
+        kelvo('x', { icon: 'x', posts: [post('x1', 'u1')] }),
+      ]);
       const day = progress({ x: ['x1'] });
       expect(buildGroupDay(two, day, 600).rows[0]).toMatchObject({ shared: 0, total: 1, touched: true });
       expect(buildGroupDay(two, day, 600, new Set(['fb'])).rows[0]?.shared).toBe(1);
@@ -199,7 +202,9 @@ describe('task model', () => {
       const [mixed] = groupKelvos(
         ['whatsapp', 'telegram', 'instagram', 'reddit', 'facebook', 'twitter'].map((icon) => kelvo(icon, { icon })),
       );
-      const sorted = platformLines(mixed!, {}).sort(byPlatformOrder).map((l) => l.kelvo.id);
+      const sorted = platformLines(mixed!, {})
+        .sort(byPlatformOrder)
+        .map((l) => l.kelvo.id);
       expect(sorted).toEqual(['facebook', 'twitter', 'instagram', 'whatsapp', 'telegram', 'reddit']);
     });
   });
@@ -260,7 +265,10 @@ describe('task model', () => {
   });
 
   describe('demo emergency', () => {
-    const kelvos = [kelvo('v', { posts: [post('v1', 'video.mp4', 'video')] }), kelvo('i', { name: 'I', posts: [post('i1', 'pic.jpg')] })];
+    const kelvos = [
+      kelvo('v', { posts: [post('v1', 'video.mp4', 'video')] }),
+      kelvo('i', { name: 'I', posts: [post('i1', 'pic.jpg')] }),
+    ];
 
     it('makes three demo kelvos around the minute, clamped to the day', () => {
       const demo = mockEmergencyKelvos('2027-01-01', 2, kelvos);
@@ -270,7 +278,10 @@ describe('task model', () => {
         ['mock-emergency-instagram', 'mock-ig', '00:00', '01:07', 'mock-post-instagram'],
       ]);
       expect(demo[0]?.posts[0]?.media.url).toBe('pic.jpg');
-      expect(mockEmergencyKelvos('2027-01-01', 1430, []).map((k) => [k.endsAt, k.posts.length])[0]).toEqual(['23:59', 0]);
+      expect(mockEmergencyKelvos('2027-01-01', 1430, []).map((k) => [k.endsAt, k.posts.length])[0]).toEqual([
+        '23:59',
+        0,
+      ]);
       expect(groupKelvos(demo)).toHaveLength(1);
       expect(demo.every((k) => isMockKelvo(k.id))).toBe(true);
     });

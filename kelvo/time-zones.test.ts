@@ -37,7 +37,10 @@ describe('task model and calendar across phone time zones', () => {
     expect(here.streaks).toEqual([1, 3, 3]);
   });
 
-  it.each(['Asia/Kolkata', 'America/Los_Angeles', 'Pacific/Kiritimati'])('answers the same with the phone in %s', (zone) => {
-    expect(probeIn(zone)).toEqual(here);
-  });
+  it.each(['Asia/Kolkata', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
+    'answers the same with the phone in %s',
+    (zone) => {
+      expect(probeIn(zone)).toEqual(here);
+    },
+  );
 });

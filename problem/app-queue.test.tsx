@@ -9,7 +9,8 @@ import { problemBody, type ProblemOutcome } from './problem-records';
 
 const withVoice = problemBody(problemItem('k'), null, { contentType: 'audio/mp4', base64: 'AA==' });
 const withoutVoice = problemBody(problemItem('k'), null, null);
-const refusal = (status: number) => Promise.reject(new ApiError('No', status, '/api/ovelin/app/problem-reports', undefined));
+const refusal = (status: number) =>
+  Promise.reject(new ApiError('No', status, '/api/ovelin/app/problem-reports', undefined));
 
 describe('sendProblem', () => {
   it.each<[string, typeof withVoice, () => Promise<{ audioKey?: string | null }>, ProblemOutcome, number | undefined]>([
@@ -21,7 +22,13 @@ describe('sendProblem', () => {
     ['an unauthorised answer', withoutVoice, () => refusal(401), 'saved', 401],
     ['server trouble', withoutVoice, () => refusal(502), 'saved', 502],
     ['a refusal', withoutVoice, () => refusal(413), 'refused', 413],
-    ['no connection or a reply of another shape', withoutVoice, () => Promise.reject(new TypeError('Network request failed')), 'queued', undefined],
+    [
+      'no connection or a reply of another shape',
+      withoutVoice,
+      () => Promise.reject(new TypeError('Network request failed')),
+      'queued',
+      undefined,
+    ],
   ])('%s', async (_name, body, send, outcome, status) => {
     expect(await sendProblem(body, send)).toEqual(status === undefined ? { outcome } : { outcome, status });
   });

@@ -7,7 +7,14 @@ import { reportWarning } from '../app-core/telemetry';
 import { api } from '../api/kelvo-api';
 import { useSession, type SessionState } from '../state/session';
 import { createProblemQueue, type ProblemQueue } from './problem-queue';
-import { retryable, type ProblemBody, type ProblemInput, type ProblemItem, type ProblemOutcome, type SendResult } from './problem-records';
+import {
+  retryable,
+  type ProblemBody,
+  type ProblemInput,
+  type ProblemItem,
+  type ProblemOutcome,
+  type SendResult,
+} from './problem-records';
 import { createQueueStart, type SessionView } from './queue-start';
 import { deleteShot, heldFiles, readAudio, readShot, reportFolder } from './report-files';
 
@@ -15,18 +22,25 @@ import { deleteShot, heldFiles, readAudio, readShot, reportFolder } from './repo
 // folder, sending through the server API as the signed-in login.
 
 /** One send through the server API; never fails. */
-export async function sendProblem(body: ProblemBody, send: (body: ProblemBody) => Promise<{ audioKey?: string | null }> = (b) => api().problemReport(b)): Promise<SendResult> {
+export async function sendProblem(
+  body: ProblemBody,
+  send: (body: ProblemBody) => Promise<{ audioKey?: string | null }> = (b) => api().problemReport(b),
+): Promise<SendResult> {
   try {
     const answer = await send(body);
     return { outcome: body.audio && !answer.audioKey ? 'sentWithoutVoice' : 'sent' };
   } catch (error) {
-    if (error instanceof ApiError) return { outcome: retryable(error.status) ? 'saved' : 'refused', status: error.status };
+    if (error instanceof ApiError)
+      return { outcome: retryable(error.status) ? 'saved' : 'refused', status: error.status };
     return { outcome: 'queued' };
   }
 }
 
 const loginOf = (state: Pick<SessionState, 'me'>): string | null => state.me?.login.id ?? null;
-const viewOf = (state: Pick<SessionState, 'me' | 'signedIn'>): SessionView => ({ signedIn: state.signedIn, loginId: loginOf(state) });
+const viewOf = (state: Pick<SessionState, 'me' | 'signedIn'>): SessionView => ({
+  signedIn: state.signedIn,
+  loginId: loginOf(state),
+});
 
 const deviceStore = {
   getItem: (key: string) => AsyncStorage.getItem(key),
@@ -41,10 +55,15 @@ export const problemQueue: ProblemQueue = createProblemQueue({
   send: (body) => sendProblem(body),
   currentLogin: () => loginOf(useSession.getState()),
   onFailed: ({ status, attempts }) =>
-    reportWarning('problem report stopped retrying', { 'problem.status': status === null ? 'network' : String(status) }, undefined, {
-      status,
-      attempts,
-    }),
+    reportWarning(
+      'problem report stopped retrying',
+      { 'problem.status': status === null ? 'network' : String(status) },
+      undefined,
+      {
+        status,
+        attempts,
+      },
+    ),
   listFiles: () => reportFolder().list(),
   heldFiles,
 });

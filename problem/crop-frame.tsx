@@ -78,7 +78,10 @@ export function useFrame(card: SharedValue<Rect>, box: CropBox): SharedValue<Fra
  * One pan gesture per grip, each starting after a point of movement with a touch area 6 points
  * larger; moves are measured against the card's target size.
  */
-export function useGripGestures(box: CropBox, target: SharedValue<{ width: number; height: number }>): Record<Grip, PanGesture> {
+export function useGripGestures(
+  box: CropBox,
+  target: SharedValue<{ width: number; height: number }>,
+): Record<Grip, PanGesture> {
   const start = useSharedValue<Box>(WHOLE);
   return useMemo(() => {
     const make = (grip: Grip) =>
@@ -108,7 +111,15 @@ export function useGripGestures(box: CropBox, target: SharedValue<{ width: numbe
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 /** The dimmed part of the card, drawn inside the card's clip over the picture. */
-export function CropDim({ card, box, opacity }: { card: SharedValue<Rect>; box: CropBox; opacity: SharedValue<number> }) {
+export function CropDim({
+  card,
+  box,
+  opacity,
+}: {
+  card: SharedValue<Rect>;
+  box: CropBox;
+  opacity: SharedValue<number>;
+}) {
   const props = useAnimatedProps(() => {
     const { w, h } = card.get();
     return { d: dimPath(w, h, frameOn({ x: 0, y: 0, w, h }, boxOf(box))) };

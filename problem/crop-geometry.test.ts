@@ -1,7 +1,19 @@
-import { GRIPS, WHOLE, dimPath, frameOn, frameRadius, gripCentre, moveGrip, outlinePath, type Box, type Grip } from './crop-geometry';
+import {
+  GRIPS,
+  WHOLE,
+  dimPath,
+  frameOn,
+  frameRadius,
+  gripCentre,
+  moveGrip,
+  outlinePath,
+  type Box,
+  type Grip,
+} from './crop-geometry';
 
 const CARD = { tw: 300, th: 600 };
-const move = (grip: Grip, tx: number, ty: number, start: Box = WHOLE) => moveGrip(grip, start, tx, ty, CARD.tw, CARD.th);
+const move = (grip: Grip, tx: number, ty: number, start: Box = WHOLE) =>
+  moveGrip(grip, start, tx, ty, CARD.tw, CARD.th);
 
 describe('moveGrip', () => {
   it.each<[Grip, number, number, Box]>([

@@ -35,7 +35,11 @@ describe('submit', () => {
     ['sent without its voice note', { outcome: 'sentWithoutVoice' }, { stored: null, filesKept: false, warned: 0 }],
     ['no answer', { outcome: 'queued' }, { stored: { attempts: 0 }, filesKept: true, warned: 0 }],
     ['a retryable refusal', { outcome: 'saved', status: 503 }, { stored: { attempts: 0 }, filesKept: true, warned: 0 }],
-    ['a refusal for good', { outcome: 'refused', status: 422 }, { stored: { attempts: 0, failed: { status: 422, attempts: 0 } }, filesKept: true, warned: 1 }],
+    [
+      'a refusal for good',
+      { outcome: 'refused', status: 422 },
+      { stored: { attempts: 0, failed: { status: 422, attempts: 0 } }, filesKept: true, warned: 1 },
+    ],
   ])('%s', async (_name, result, expected) => {
     const t = setUp();
     t.answer(result);
@@ -86,9 +90,17 @@ describe('submit', () => {
 
   it.each([
     ['no member', { memberId: undefined }, (body: object) => expect(body).not.toHaveProperty('memberId')],
-    ['a missing picture', { screenshotUri: 'file:///gone.jpg' }, (body: object) => expect(body).toHaveProperty('screenshot', null)],
+    [
+      'a missing picture',
+      { screenshotUri: 'file:///gone.jpg' },
+      (body: object) => expect(body).toHaveProperty('screenshot', null),
+    ],
     ['no picture', { screenshotUri: null }, (body: object) => expect(body).toHaveProperty('screenshot', null)],
-    ['an unreadable voice file', { audioUri: 'file:///gone.m4a' }, (body: object) => expect(body).not.toHaveProperty('audio')],
+    [
+      'an unreadable voice file',
+      { audioUri: 'file:///gone.m4a' },
+      (body: object) => expect(body).not.toHaveProperty('audio'),
+    ],
   ])('a body with %s', async (_name, fields, check) => {
     const t = setUp();
     expect(await t.queue.submit(problemInput(fields))).toBe('sent');
@@ -121,11 +133,31 @@ describe('submit', () => {
 });
 
 describe('flush', () => {
-  it.each<[string, number, SendResult, Partial<ProblemItem> | null, { status: number | null; attempts: number } | null]>([
+  it.each<
+    [string, number, SendResult, Partial<ProblemItem> | null, { status: number | null; attempts: number } | null]
+  >([
     ['a first waiting result', 0, { outcome: 'queued' }, { attempts: 1 }, null],
-    ['the 40th result without an answer', 39, { outcome: 'queued' }, { attempts: 40, failed: { status: null, attempts: 40 } }, { status: null, attempts: 40 }],
-    ['the 40th retryable refusal', 39, { outcome: 'saved', status: 503 }, { attempts: 40, failed: { status: 503, attempts: 40 } }, { status: 503, attempts: 40 }],
-    ['a refusal for good', 5, { outcome: 'refused', status: 400 }, { attempts: 5, failed: { status: 400, attempts: 5 } }, { status: 400, attempts: 5 }],
+    [
+      'the 40th result without an answer',
+      39,
+      { outcome: 'queued' },
+      { attempts: 40, failed: { status: null, attempts: 40 } },
+      { status: null, attempts: 40 },
+    ],
+    [
+      'the 40th retryable refusal',
+      39,
+      { outcome: 'saved', status: 503 },
+      { attempts: 40, failed: { status: 503, attempts: 40 } },
+      { status: 503, attempts: 40 },
+    ],
+    [
+      'a refusal for good',
+      5,
+      { outcome: 'refused', status: 400 },
+      { attempts: 5, failed: { status: 400, attempts: 5 } },
+      { status: 400, attempts: 5 },
+    ],
     ['a send that goes', 5, { outcome: 'sent' }, null, null],
   ])('%s', async (_name, attempts, result, expected, warning) => {
     const t = setUp([problemItem('k1', { attempts, screenshotUri: SHOT })]);

@@ -150,7 +150,9 @@ export function createProblemQueue(deps: ProblemQueueDeps): ProblemQueue {
       default: {
         const attempts = item.attempts + 1;
         const counted = { ...item, attempts };
-        return attempts >= MAX_ATTEMPTS ? fail(counted, { status: result.status ?? null, attempts: MAX_ATTEMPTS }) : counted;
+        return attempts >= MAX_ATTEMPTS
+          ? fail(counted, { status: result.status ?? null, attempts: MAX_ATTEMPTS })
+          : counted;
       }
     }
   };

@@ -94,7 +94,10 @@ export function createQueueStart(deps: QueueStartDeps): () => () => void {
         // A start signed in is a change of hands when another login held the phone; a start signed
         // out (or still waiting for its me record) changes nothing yet. Changes of the session since
         // the start follow in their turn.
-        const step = first.signedIn && first.loginId ? handOver(stored, first, first) : { holder: stored, purge: null, flush: false };
+        const step =
+          first.signedIn && first.loginId
+            ? handOver(stored, first, first)
+            : { holder: stored, purge: null, flush: false };
         return settle(stored, { ...step, flush: false });
       });
 

@@ -42,7 +42,11 @@ describe('cropRect', () => {
     ['within 0.001 of the whole picture on every side', [0.001, 0.0005, 0.999, 0.9995], null],
     ['a box a little inside', [0.1, 0.25, 0.9, 0.75], { x: 72, y: 400, width: 576, height: 800 }],
     ['halves round up', [1.5 / 720, 0, 0.5, 0.5], { x: 2, y: 0, width: 359, height: 800 }],
-    ['a crop narrower than half a pixel is 1 pixel wide', [0.5, 0, 0.5004, 1], { x: 360, y: 0, width: 1, height: 1600 }],
+    [
+      'a crop narrower than half a pixel is 1 pixel wide',
+      [0.5, 0, 0.5004, 1],
+      { x: 360, y: 0, width: 1, height: 1600 },
+    ],
     ['rounding never reaches past the right edge', [360.5 / 720, 0, 1, 0.5], { x: 361, y: 0, width: 359, height: 800 }],
   ])('%s', (_name, [left, top, right, bottom], expected) => {
     expect(cropRect(720, 1600, left!, top!, right!, bottom!)).toEqual(expected);
@@ -78,7 +82,11 @@ describe('the report files', () => {
 });
 
 describe('cropShot', () => {
-  const saved = (folder: ReturnType<typeof createMemoryReportFolder>) => ({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 });
+  const saved = (folder: ReturnType<typeof createMemoryReportFolder>) => ({
+    uri: folder.put('shot-1.jpg', 'whole'),
+    width: 720,
+    height: 1600,
+  });
 
   it('a box left at the whole picture sends the whole picture and keeps its file', async () => {
     const { folder, crops } = setUp();

@@ -99,7 +99,14 @@ const roundHalfUp = (value: number) => Math.floor(value + 0.5);
  * whole picture on every side. Each side is at least one pixel and the rectangle stays inside the
  * picture, since the manipulator refuses a crop that reaches past its edge.
  */
-export function cropRect(w: number, h: number, left: number, top: number, right: number, bottom: number): PixelRect | null {
+export function cropRect(
+  w: number,
+  h: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): PixelRect | null {
   if (left <= 0.001 && top <= 0.001 && right >= 0.999 && bottom >= 0.999) return null;
   const x = Math.min(Math.max(0, roundHalfUp(left * w)), Math.max(0, w - 1));
   const y = Math.min(Math.max(0, roundHalfUp(top * h)), Math.max(0, h - 1));

@@ -65,9 +65,16 @@ type Opening = { image?: Picture | null; signedIn?: boolean; saved?: Promise<Sav
 function openReport(fields: Opening = {}) {
   const image = fields.image === undefined ? picture : fields.image;
   const saved =
-    fields.saved ?? (image ? Promise.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }) : Promise.resolve(null));
+    fields.saved ??
+    (image
+      ? Promise.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 })
+      : Promise.resolve(null));
   act(() => {
-    useSession.setState({ signedIn: fields.signedIn ?? true, me: (fields.signedIn ?? true) ? me : null, selectedMemberId: null });
+    useSession.setState({
+      signedIn: fields.signedIn ?? true,
+      me: (fields.signedIn ?? true) ? me : null,
+      selectedMemberId: null,
+    });
     useProblemReport.setState({
       ...INITIAL_REPORT,
       open: true,
@@ -115,14 +122,22 @@ describe('the Send key', () => {
     ['a picture alone', false, async () => undefined],
     ['text of only spaces', false, async () => type('   ')],
     ['words', true, async () => type('The feed is empty')],
-    ['a voice note alone', true, async () => {
-      await record();
-      await stopRecording();
-    }],
-    ['words while a recording runs', false, async () => {
-      type('Listen');
-      await record();
-    }],
+    [
+      'a voice note alone',
+      true,
+      async () => {
+        await record();
+        await stopRecording();
+      },
+    ],
+    [
+      'words while a recording runs',
+      false,
+      async () => {
+        type('Listen');
+        await record();
+      },
+    ],
   ])('with %s is enabled: %s', async (_name, enabled, arrange) => {
     openReport();
     await arrange();
@@ -216,7 +231,11 @@ describe('sending', () => {
     await record();
     await stopRecording();
     await act(async () => fireEvent.press(sendKey()));
-    expect(submit.mock.calls[0]?.[0]).toMatchObject({ text: '', screenshotUri: null, audioUri: 'mem://r/voice-5000.m4a' });
+    expect(submit.mock.calls[0]?.[0]).toMatchObject({
+      text: '',
+      screenshotUri: null,
+      audioUri: 'mem://r/voice-5000.m4a',
+    });
   });
 });
 
@@ -292,47 +311,56 @@ describe('while a report is being sent', () => {
     ],
   ];
 
-  it.each(closers)('%s closes nothing, and the report goes to the queue with its picture and voice note', async (_name, close) => {
-    const removed = jest.spyOn(folder, 'remove');
-    const saved = deferred<SavedShot | null>();
-    const outcome = deferred<ProblemOutcome>();
-    submit.mockReturnValue(outcome.promise);
-    openReport({ saved: saved.promise });
-    await record();
-    await stopRecording();
-    type('It froze on the share');
-    await act(async () => fireEvent.press(sendKey()));
-    // Before the picture file is there and the voice note is moved in.
-    act(close);
-    await act(async () => saved.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }));
-    // While the queue has the report.
-    act(close);
-    expect(submit).toHaveBeenCalledTimes(1);
-    expect(useProblemReport.getState().open).toBe(true);
-    expect(removed).not.toHaveBeenCalled();
+  it.each(closers)(
+    '%s closes nothing, and the report goes to the queue with its picture and voice note',
+    async (_name, close) => {
+      const removed = jest.spyOn(folder, 'remove');
+      const saved = deferred<SavedShot | null>();
+      const outcome = deferred<ProblemOutcome>();
+      submit.mockReturnValue(outcome.promise);
+      openReport({ saved: saved.promise });
+      await record();
+      await stopRecording();
+      type('It froze on the share');
+      await act(async () => fireEvent.press(sendKey()));
+      // Before the picture file is there and the voice note is moved in.
+      act(close);
+      await act(async () => saved.resolve({ uri: folder.put('shot-1.jpg', 'whole'), width: 720, height: 1600 }));
+      // While the queue has the report.
+      act(close);
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(useProblemReport.getState().open).toBe(true);
+      expect(removed).not.toHaveBeenCalled();
 
-    await act(async () => outcome.resolve('queued'));
-    expect(useToast.getState().message).toBe('Saved. It will send when you are online.');
-    await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
-    const input = submit.mock.calls[0]?.[0] as ProblemInput;
-    expect(input).toMatchObject({ screenshotUri: 'mem://r/shot-1.jpg', audioUri: 'mem://r/voice-5000.m4a' });
-    expect(folder.list()).toEqual(expect.arrayContaining(['mem://r/shot-1.jpg', 'mem://r/voice-5000.m4a']));
-    expect(removed).not.toHaveBeenCalled();
-    removed.mockRestore();
-  });
+      await act(async () => outcome.resolve('queued'));
+      expect(useToast.getState().message).toBe('Saved. It will send when you are online.');
+      await waitFor(() => expect(useProblemReport.getState().open).toBe(false));
+      const input = submit.mock.calls[0]?.[0] as ProblemInput;
+      expect(input).toMatchObject({ screenshotUri: 'mem://r/shot-1.jpg', audioUri: 'mem://r/voice-5000.m4a' });
+      expect(folder.list()).toEqual(expect.arrayContaining(['mem://r/shot-1.jpg', 'mem://r/voice-5000.m4a']));
+      expect(removed).not.toHaveBeenCalled();
+      removed.mockRestore();
+    },
+  );
 
   it.each<[string, () => Promise<void>]>([
-    ['two taps at once', async () => {
-      await act(async () => {
-        fireEvent.press(sendKey());
-        fireEvent.press(sendKey());
-      });
-    }],
-    ['a second tap during the closing fade', async () => {
-      await act(async () => fireEvent.press(sendKey()));
-      expect(useProblemReport.getState().open).toBe(true);
-      await act(async () => fireEvent.press(sendKey()));
-    }],
+    [
+      'two taps at once',
+      async () => {
+        await act(async () => {
+          fireEvent.press(sendKey());
+          fireEvent.press(sendKey());
+        });
+      },
+    ],
+    [
+      'a second tap during the closing fade',
+      async () => {
+        await act(async () => fireEvent.press(sendKey()));
+        expect(useProblemReport.getState().open).toBe(true);
+        await act(async () => fireEvent.press(sendKey()));
+      },
+    ],
   ])('%s send one report', async (_name, taps) => {
     submit.mockResolvedValue('queued');
     openReport({ image: null });
@@ -344,7 +372,7 @@ describe('while a report is being sent', () => {
 });
 
 describe('toasts while the sheet is open', () => {
-  it('are drawn in the sheet\'s window above its layers, and the app\'s host draws none meanwhile', async () => {
+  it("are drawn in the sheet's window above its layers, and the app's host draws none meanwhile", async () => {
     mountHosts();
     openReport({ image: null, signedIn: false, mounted: true });
     type('It froze');

@@ -16,7 +16,21 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useShallow } from 'zustand/react/shallow';
-import { FIXED, Icon, KelvoText, PrimaryButton, PressScale, RoundButton, ToastHost, easeOut, fonts, geometry, useKelvoTheme, useKeyLook, useToast } from 'ds-ovelin';
+import {
+  FIXED,
+  Icon,
+  KelvoText,
+  PrimaryButton,
+  PressScale,
+  RoundButton,
+  ToastHost,
+  easeOut,
+  fonts,
+  geometry,
+  useKelvoTheme,
+  useKeyLook,
+  useToast,
+} from 'ds-ovelin';
 
 import { activeMemberOf, useSession } from '../state/session';
 import { keyboardUpHeight, useKeyboardReports } from '../views/keyboard-reports';
@@ -179,17 +193,20 @@ function ReportSheet() {
   }, []);
   const finishClose = useCallback(() => useProblemReport.getState().close(), []);
 
-  const letGo = useCallback((sent: boolean) => {
-    if (closing.current) return false;
-    closing.current = true;
-    const note = voiceRef.current;
-    const stopping = note.state === 'recording' ? note.stop() : Promise.resolve(note.uri);
-    if (!sent) {
-      const saved = useProblemReport.getState().saved;
-      void stopping.then((file) => dropUnsent(saved, voiceFileOf(file ?? note.uri)));
-    }
-    return true;
-  }, [voiceFileOf]);
+  const letGo = useCallback(
+    (sent: boolean) => {
+      if (closing.current) return false;
+      closing.current = true;
+      const note = voiceRef.current;
+      const stopping = note.state === 'recording' ? note.stop() : Promise.resolve(note.uri);
+      if (!sent) {
+        const saved = useProblemReport.getState().saved;
+        void stopping.then((file) => dropUnsent(saved, voiceFileOf(file ?? note.uri)));
+      }
+      return true;
+    },
+    [voiceFileOf],
+  );
 
   const fadeOut = useCallback(
     (sent: boolean) => {
@@ -262,7 +279,8 @@ function ReportSheet() {
       const report = useProblemReport.getState();
       const saved = report.saved ? await report.saved : null;
       const { left, top, right, bottom } = boxOf(box);
-      const screenshotUri = saved && report.image ? await cropShot(report.image, saved, left, top, right, bottom) : null;
+      const screenshotUri =
+        saved && report.image ? await cropShot(report.image, saved, left, top, right, bottom) : null;
       const moved = voice.uri !== null && movedVoice.current?.from === voice.uri;
       const audioUri = moved ? voiceFileOf(voice.uri) : await keepPrivate(voice.uri);
       if (voice.uri) movedVoice.current = { from: voice.uri, to: audioUri };
@@ -319,7 +337,13 @@ function ReportSheet() {
   const backStyle = useAnimatedStyle(() => ({ opacity: back.get() * (1 - Math.min(0.6, drag.get() / 600)) }));
   const cardStyle = useAnimatedStyle(() => {
     const rect = card.get();
-    return { left: rect.x, top: rect.y, width: rect.w, height: rect.h, borderRadius: CARD_CORNER * Math.min(1, enter.get()) };
+    return {
+      left: rect.x,
+      top: rect.y,
+      width: rect.w,
+      height: rect.h,
+      borderRadius: CARD_CORNER * Math.min(1, enter.get()),
+    };
   });
   const placeStyle = useAnimatedStyle(() => {
     const rect = card.get();
@@ -349,14 +373,27 @@ function ReportSheet() {
             {/* The blurred ground and the card's copy are drawings of the screenshot, which the crop place
                 below names once; an empty label keeps them out of the web page's pictures. */}
             {image ? (
-              <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={22} accessibilityLabel="" />
+              <Image
+                source={{ uri: image.uri }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                blurRadius={22}
+                accessibilityLabel=""
+              />
             ) : null}
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: image ? FIXED.scrim.onPicture : FIXED.scrim.alone }]} />
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: image ? FIXED.scrim.onPicture : FIXED.scrim.alone }]}
+            />
           </Animated.View>
 
           {image ? (
             <Animated.View pointerEvents="none" style={[styles.card, cardStyle]}>
-              <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="" />
+              <Image
+                source={{ uri: image.uri }}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+                accessibilityLabel=""
+              />
               <CropDim card={card} box={box} opacity={frameOpacity} />
             </Animated.View>
           ) : null}
@@ -372,7 +409,9 @@ function ReportSheet() {
                   style={[styles.place, placeStyle]}
                 />
               ) : null}
-              {image && ready ? GRIPS.map((grip) => <GripTarget key={grip} grip={grip} frame={frame} gesture={grips[grip]} />) : null}
+              {image && ready
+                ? GRIPS.map((grip) => <GripTarget key={grip} grip={grip} frame={frame} gesture={grips[grip]} />)
+                : null}
             </View>
           </GestureDetector>
 
@@ -387,7 +426,11 @@ function ReportSheet() {
               onLayout={(event) => setPanel(event.nativeEvent.layout.height)}
               style={[
                 styles.panel,
-                { bottom: keyboard, paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 12, backgroundColor: palette.sheet },
+                {
+                  bottom: keyboard,
+                  paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + 12,
+                  backgroundColor: palette.sheet,
+                },
                 panelStyle,
               ]}
             >
@@ -437,7 +480,15 @@ function ReportSheet() {
   );
 }
 
-function VoiceKey({ state, seconds, onPress }: { state: 'idle' | 'recording' | 'done'; seconds: number; onPress: () => void }) {
+function VoiceKey({
+  state,
+  seconds,
+  onPress,
+}: {
+  state: 'idle' | 'recording' | 'done';
+  seconds: number;
+  onPress: () => void;
+}) {
   const { t } = useTranslation();
   const primary = useKeyLook('primary');
   const neutral = useKeyLook('neutral');
@@ -447,7 +498,9 @@ function VoiceKey({ state, seconds, onPress }: { state: 'idle' | 'recording' | '
       : state === 'done'
         ? { key: neutral.key, ink: neutral.ink, shadow: `${neutral.lit}, ${neutral.drop}` }
         : { key: primary.key, ink: primary.ink, shadow: `${primary.lit}, ${primary.drop}` };
-  const label = t(state === 'recording' ? 'problem.voiceStop' : state === 'done' ? 'problem.voiceRemove' : 'problem.voice');
+  const label = t(
+    state === 'recording' ? 'problem.voiceStop' : state === 'done' ? 'problem.voiceRemove' : 'problem.voice',
+  );
   return (
     <PressScale press="down" accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={[styles.voiceKey, { backgroundColor: look.key, boxShadow: look.shadow }]}>

@@ -72,7 +72,13 @@ describe('a start from the menu', () => {
     await h.finishWait();
     await h.answerCapture(picture('menu'));
     await starting;
-    expect(h.state()).toMatchObject({ open: true, capturing: false, retracted: true, image: picture('menu'), route: '/kelvo' });
+    expect(h.state()).toMatchObject({
+      open: true,
+      capturing: false,
+      retracted: true,
+      image: picture('menu'),
+      route: '/kelvo',
+    });
     expect(h.state().occurredAt).toBe(new Date(100_000).toISOString());
     expect(await h.state().saved).toEqual({ uri: 'file:///data:menu.jpg', width: 720, height: 1600 });
     expect(h.report.startMarkAt()).toBe(100_000);
@@ -215,19 +221,28 @@ describe('an early picture that no report uses', () => {
   };
 
   it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([
-    ['replaced by a later one', async (h) => {
-      h.advance(EARLY_SHOT_MS);
-      h.report.captureEarly();
-      await h.flush();
-    }],
-    ['expired unused', async (h) => {
-      await h.finishWait();
-    }],
-    ['dropped as too old by a shake start', async (h) => {
-      h.advance(EARLY_SHOT_MS);
-      void shakeStart(h);
-      await h.flush();
-    }],
+    [
+      'replaced by a later one',
+      async (h) => {
+        h.advance(EARLY_SHOT_MS);
+        h.report.captureEarly();
+        await h.flush();
+      },
+    ],
+    [
+      'expired unused',
+      async (h) => {
+        await h.finishWait();
+      },
+    ],
+    [
+      'dropped as too old by a shake start',
+      async (h) => {
+        h.advance(EARLY_SHOT_MS);
+        void shakeStart(h);
+        await h.flush();
+      },
+    ],
   ])('%s is released', async (_name, drop) => {
     const h = harness();
     h.report.captureEarly();

@@ -139,7 +139,15 @@ export function createProblemReport(deps: ReportDeps): ProblemReport {
             deps.retractTo(1);
             await deps.wait(RETRACT_WAIT_MS);
             const image = await deps.captureNow();
-            replaceImage({ open: true, capturing: false, retracted: true, image, saved: deps.saveLater(image), route, occurredAt });
+            replaceImage({
+              open: true,
+              capturing: false,
+              retracted: true,
+              image,
+              saved: deps.saveLater(image),
+              route,
+              occurredAt,
+            });
             return;
           }
           // The picture is asked for first, so a fresh capture begins before anything else happens.
@@ -230,7 +238,9 @@ const appReport = createProblemReport({
   feedback,
   retractTo: (value) => {
     // The report's motion runs the same under reduced motion.
-    retract.set(value === 0 ? 0 : withTiming(1, { duration: RETRACT_MS, easing: easeOut, reduceMotion: ReduceMotion.Never }));
+    retract.set(
+      value === 0 ? 0 : withTiming(1, { duration: RETRACT_MS, easing: easeOut, reduceMotion: ReduceMotion.Never }),
+    );
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   release: (picture) => reportImaging().release(picture),

@@ -18,13 +18,74 @@ function run(samples: Sample[], state: ShakeState = SHAKE_START) {
 
 describe('shakeStep', () => {
   it.each<[string, Sample[], { early: number[]; shakes: number[] }]>([
-    ['four strong samples of alternating direction within 800 ms', [[13, 0, 0, 1000], [-13, 0, 0, 1100], [13, 0, 0, 1200], [-13, 0, 0, 1300]], { early: [1], shakes: [3] }],
-    ['the same four spread over more than 800 ms', [[13, 0, 0, 1000], [-13, 0, 0, 1300], [13, 0, 0, 1600], [-13, 0, 0, 1801]], { early: [1], shakes: [] }],
-    ['a sample of exactly 12 counts', [[12, 0, 0, 1000], [-12, 0, 0, 1020], [12, 0, 0, 1040], [-12, 0, 0, 1060]], { early: [1], shakes: [3] }],
-    ['samples below 12 change nothing', [[11.9, 0, 0, 1000], [-11.9, 0, 0, 1020], [0, 11, 0, 1040], [0, -11, 0, 1060]], { early: [], shakes: [] }],
-    ['a repeated direction does not count', [[13, 0, 0, 1000], [14, 0, 0, 1020], [-13, 0, 0, 1040], [15, 0, 0, 1060]], { early: [2], shakes: [] }],
-    ['only the direction is compared, not the axis', [[13, 0, 0, 1000], [0, -13, 0, 1020], [0, 0, 13, 1040], [-13, 0, 0, 1060]], { early: [1], shakes: [3] }],
-    ['the second count asks for an early picture even when the shake stops there', [[13, 0, 0, 1000], [-13, 0, 0, 1020]], { early: [1], shakes: [] }],
+    [
+      'four strong samples of alternating direction within 800 ms',
+      [
+        [13, 0, 0, 1000],
+        [-13, 0, 0, 1100],
+        [13, 0, 0, 1200],
+        [-13, 0, 0, 1300],
+      ],
+      { early: [1], shakes: [3] },
+    ],
+    [
+      'the same four spread over more than 800 ms',
+      [
+        [13, 0, 0, 1000],
+        [-13, 0, 0, 1300],
+        [13, 0, 0, 1600],
+        [-13, 0, 0, 1801],
+      ],
+      { early: [1], shakes: [] },
+    ],
+    [
+      'a sample of exactly 12 counts',
+      [
+        [12, 0, 0, 1000],
+        [-12, 0, 0, 1020],
+        [12, 0, 0, 1040],
+        [-12, 0, 0, 1060],
+      ],
+      { early: [1], shakes: [3] },
+    ],
+    [
+      'samples below 12 change nothing',
+      [
+        [11.9, 0, 0, 1000],
+        [-11.9, 0, 0, 1020],
+        [0, 11, 0, 1040],
+        [0, -11, 0, 1060],
+      ],
+      { early: [], shakes: [] },
+    ],
+    [
+      'a repeated direction does not count',
+      [
+        [13, 0, 0, 1000],
+        [14, 0, 0, 1020],
+        [-13, 0, 0, 1040],
+        [15, 0, 0, 1060],
+      ],
+      { early: [2], shakes: [] },
+    ],
+    [
+      'only the direction is compared, not the axis',
+      [
+        [13, 0, 0, 1000],
+        [0, -13, 0, 1020],
+        [0, 0, 13, 1040],
+        [-13, 0, 0, 1060],
+      ],
+      { early: [1], shakes: [3] },
+    ],
+    [
+      'the second count asks for an early picture even when the shake stops there',
+      [
+        [13, 0, 0, 1000],
+        [-13, 0, 0, 1020],
+      ],
+      { early: [1], shakes: [] },
+    ],
   ])('%s', (_name, samples, expected) => {
     const result = run(samples);
     expect(result.early).toEqual(expected.early);
@@ -32,7 +93,12 @@ describe('shakeStep', () => {
   });
 
   it('a shake starts the count over: the next strong sample opens a new window', () => {
-    const after = run([[13, 0, 0, 1000], [-13, 0, 0, 1020], [13, 0, 0, 1040], [-13, 0, 0, 1060]]).state;
+    const after = run([
+      [13, 0, 0, 1000],
+      [-13, 0, 0, 1020],
+      [13, 0, 0, 1040],
+      [-13, 0, 0, 1060],
+    ]).state;
     expect(after).toMatchObject({ hits: 0, since: 0 });
     expect(shakeStep(after, 13, 0, 0, 1080).state).toEqual({ hits: 1, since: 1080, sign: 1 });
   });

@@ -51,7 +51,12 @@ const SHOWCASE_MARKERS = ['controls-showcase'];
 // the task fixtures' media host and the outbox fakes' storage failure. Each must still be found in
 // testing/, or its absence from a bundle would prove nothing.
 const TEST_SUPPORT_DIRS = ['testing', 'packages/ds-ovelin/testing'];
-const TEST_SUPPORT_MARKERS = ['nodeFetch reaches local hosts only', 'Winter seva', 'https://media.test/', 'storage read failed'];
+const TEST_SUPPORT_MARKERS = [
+  'nodeFetch reaches local hosts only',
+  'Winter seva',
+  'https://media.test/',
+  'storage read failed',
+];
 
 function sourceText(dir, { withTests = true } = {}) {
   let text = '';
@@ -104,7 +109,9 @@ if (staleSupport.length > 0) {
   console.log(`FAIL test support markers no longer in testing/: ${staleSupport.join(', ')}`);
   failed += 1;
 }
-const appText = APP_SOURCE_DIRS.map((dir) => sourceText(path.join(__dirname, '..', dir), { withTests: false })).join('\n');
+const appText = APP_SOURCE_DIRS.map((dir) => sourceText(path.join(__dirname, '..', dir), { withTests: false })).join(
+  '\n',
+);
 const staleDemo = DEMO_SOURCE_MARKERS.filter((marker) => !appText.includes(marker));
 if (staleDemo.length > 0) {
   console.log(`FAIL demo markers no longer in the app's sources: ${staleDemo.join(', ')}`);
@@ -117,14 +124,20 @@ for (const dir of dirs) {
   console.log(`${ok ? 'ok' : 'FAIL'} ${dir}: ${seen.size} of ${MARKERS.length} demo markers found${named}`);
   if (!ok) failed += 1;
   const locales = markersIn(dir, ZOD_LOCALE_MARKERS);
-  console.log(`${locales.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${locales.size} of ${ZOD_LOCALE_MARKERS.length} zod locale markers found`);
+  console.log(
+    `${locales.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${locales.size} of ${ZOD_LOCALE_MARKERS.length} zod locale markers found`,
+  );
   if (locales.size > 0) failed += 1;
   const showcase = markersIn(dir, SHOWCASE_MARKERS);
   const showcaseOk = expectDemo ? showcase.size > 0 : showcase.size === 0;
-  console.log(`${showcaseOk ? 'ok' : 'FAIL'} ${dir}: ${showcase.size} of ${SHOWCASE_MARKERS.length} controls showcase markers found`);
+  console.log(
+    `${showcaseOk ? 'ok' : 'FAIL'} ${dir}: ${showcase.size} of ${SHOWCASE_MARKERS.length} controls showcase markers found`,
+  );
   if (!showcaseOk) failed += 1;
   const support = markersIn(dir, TEST_SUPPORT_MARKERS);
-  console.log(`${support.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${support.size} of ${TEST_SUPPORT_MARKERS.length} test support markers found`);
+  console.log(
+    `${support.size === 0 ? 'ok' : 'FAIL'} ${dir}: ${support.size} of ${TEST_SUPPORT_MARKERS.length} test support markers found`,
+  );
   if (support.size > 0) failed += 1;
 }
 process.exit(failed === 0 && dirs.length > 0 ? 0 : 1);

@@ -25,7 +25,8 @@ function check(dir: string) {
 }
 
 // A few bytes of what surrounds a string in a Hermes file, so that a marker is never the whole file.
-const hbc = (...parts: Buffer[]) => Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03]), ...parts, Buffer.from([0, 0])]);
+const hbc = (...parts: Buffer[]) =>
+  Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03]), ...parts, Buffer.from([0, 0])]);
 const CLEAN_JS = 'var n="+919812345678",k="ovelin.remembered-phone.v1";function t(){return"Share now"}';
 
 afterAll(() => {
@@ -42,7 +43,11 @@ describe('the release bundle check', () => {
   it.each<[string, Record<string, string | Buffer>, string]>([
     ['the demo phone in plain JS', { 'entry.js': `${CLEAN_JS}var m='+919876500001';` }, '9876500001'],
     ['the demo phone in Hermes bytecode', { 'entry.hbc': hbc(Buffer.from('+919876500001')) }, '9876500001'],
-    ['the demo session key in Hermes bytecode', { 'entry.hbc': hbc(Buffer.from('ovelin.demo-session.v1')) }, 'ovelin.demo-session.v1'],
+    [
+      'the demo session key in Hermes bytecode',
+      { 'entry.hbc': hbc(Buffer.from('ovelin.demo-session.v1')) },
+      'ovelin.demo-session.v1',
+    ],
     [
       'a demo text as Hermes keeps it (UTF-16)',
       { 'entry.hbc': hbc(Buffer.from('झूठी खबर का जवाब सच से दें।', 'utf16le')) },
@@ -50,7 +55,10 @@ describe('the release bundle check', () => {
     ],
     [
       'a demo text as an ASCII-only minifier writes it',
-      { 'entry.js': "var c='\\u0924\\u0941\\u0930\\u0902\\u0924: \\u0905\\u092b\\u093c\\u0935\\u093e\\u0939 \\u0915\\u093e \\u0938\\u091a';" },
+      {
+        'entry.js':
+          "var c='\\u0924\\u0941\\u0930\\u0902\\u0924: \\u0905\\u092b\\u093c\\u0935\\u093e\\u0939 \\u0915\\u093e \\u0938\\u091a';",
+      },
       'तुरंत: अफ़वाह का सच',
     ],
   ])('fails on a bundle holding %s, and names it', (_name, files, marker) => {

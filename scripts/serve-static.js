@@ -75,10 +75,13 @@ function resolveDynamic(dir, segments) {
   const groups = list.filter((e) => e.isDirectory() && /^\(.+\)$/.test(e.name));
   const dynamic = (e) => /^\[[^\]]+\]$/.test(e.name.replace(/\.html$/, ''));
   if (rest.length === 0) {
-    const page = list.find((e) => e.isFile() && e.name === head + '.html') ?? list.find((e) => e.isFile() && e.name.endsWith('.html') && dynamic(e));
+    const page =
+      list.find((e) => e.isFile() && e.name === head + '.html') ??
+      list.find((e) => e.isFile() && e.name.endsWith('.html') && dynamic(e));
     if (page) return path.join(dir, page.name);
   } else {
-    const next = list.find((e) => e.isDirectory() && e.name === head) ?? list.find((e) => e.isDirectory() && dynamic(e));
+    const next =
+      list.find((e) => e.isDirectory() && e.name === head) ?? list.find((e) => e.isDirectory() && dynamic(e));
     const found = next && resolveDynamic(path.join(dir, next.name), rest);
     if (found) return found;
   }

@@ -18,7 +18,10 @@ jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api')
 
 function signedInAs(fields: Partial<Me['members'][number]> = {}) {
   const base = fixture('me');
-  const me: Me = { ...base, members: [{ ...fixture('member'), id: 'm-1', name: 'Ravi Kumar', detailsComplete: false, ...fields }] };
+  const me: Me = {
+    ...base,
+    members: [{ ...fixture('member'), id: 'm-1', name: 'Ravi Kumar', detailsComplete: false, ...fields }],
+  };
   useSession.setState({ ...INITIAL_SESSION, hydration: 'ready', signedIn: true, me, selectedMemberId: 'm-1' });
   return me;
 }
@@ -57,7 +60,11 @@ describe('SetPinScreen', () => {
 
   it.each([
     ['two different PINs', null, 'The two PINs do not match. Choose your PIN again.'],
-    ['a refused PIN', new ApiError('Bad', 422, '/auth/engine-sessions/pin', { detail: 'That PIN is too easy.' }), 'That PIN is too easy.'],
+    [
+      'a refused PIN',
+      new ApiError('Bad', 422, '/auth/engine-sessions/pin', { detail: 'That PIN is too easy.' }),
+      'That PIN is too easy.',
+    ],
   ])('%s start over at the first entry with the reason', async (_label, refusal, text) => {
     if (refusal) mockServer.setPin.mockRejectedValueOnce(refusal);
     signedInAs();
@@ -90,7 +97,9 @@ describe('DetailsScreen', () => {
   });
 
   it('keeps the typed texts and shows a refusal', async () => {
-    mockServer.completeDetails.mockRejectedValueOnce(new ApiError('Bad', 400, '/api/ovelin/app/members/m-1/details', { detail: 'Name too short.' }));
+    mockServer.completeDetails.mockRejectedValueOnce(
+      new ApiError('Bad', 400, '/api/ovelin/app/members/m-1/details', { detail: 'Name too short.' }),
+    );
     signedInAs();
     renderSignIn(<DetailsScreen />, { path: '/details' });
     fireEvent.changeText(screen.getByLabelText('Occupation or skill (optional)'), ' teacher ');

@@ -73,7 +73,8 @@ export function AppMark({ platform, variant = 'app' }: { platform: string; varia
   const box = BOX[variant];
   if (platform === 'instagram') return <InstagramMark variant={variant} />;
   if (platform === 'facebook') {
-    if (variant === 'app') return <PlatformMark icon="facebook" size={box.size} color={FACEBOOK_BLUE} knockout={FIXED.onFill} />;
+    if (variant === 'app')
+      return <PlatformMark icon="facebook" size={box.size} color={FACEBOOK_BLUE} knockout={FIXED.onFill} />;
     return (
       <Square variant={variant} color={FACEBOOK_BLUE}>
         <PlatformMark icon="facebook" size={box.glyph} color={FACEBOOK_BLUE} knockout={FIXED.onFill} />

@@ -34,7 +34,12 @@ describe('the sign-in flow record', () => {
   it('start takes SMS and sign-in unless told otherwise; setProof changes the proof alone', () => {
     useAuthFlow.getState().start(PHONE, false, 0);
     useAuthFlow.getState().setProof('proof-2');
-    expect(useAuthFlow.getState()).toMatchObject({ channel: 'sms', purpose: 'sign-in', proof: 'proof-2', phone: PHONE });
+    expect(useAuthFlow.getState()).toMatchObject({
+      channel: 'sms',
+      purpose: 'sign-in',
+      proof: 'proof-2',
+      phone: PHONE,
+    });
   });
 });
 

@@ -30,7 +30,13 @@ const ENTER_GROW = { damping: 16, stiffness: 140, mass: 0.9 };
 const TURNING = { duration: TURN_MS, easing: Easing.linear };
 
 function layerBox(layer: { side: number; offset: number }, k: number) {
-  return { position: 'absolute' as const, left: layer.offset * k, top: layer.offset * k, width: layer.side * k, height: layer.side * k };
+  return {
+    position: 'absolute' as const,
+    left: layer.offset * k,
+    top: layer.offset * k,
+    width: layer.side * k,
+    height: layer.side * k,
+  };
 }
 
 /** The mandala itself, once a card has been measured: it fades and grows in, then fits and turns. */
@@ -60,7 +66,13 @@ function Mandala() {
   }, [angle, reducedMotion]);
 
   const fitted = useAnimatedStyle(() => {
-    const fit = fitMandala({ windowWidth: width, windowHeight: height, topInset, barSpace: barSpace.get(), cardSpace: cardSpace.get() });
+    const fit = fitMandala({
+      windowWidth: width,
+      windowHeight: height,
+      topInset,
+      barSpace: barSpace.get(),
+      cardSpace: cardSpace.get(),
+    });
     return {
       opacity: fit.opacity * shown.get(),
       transform: [{ translateY: fit.shift }, { scale: fit.scale * grow.get() }],
@@ -70,7 +82,10 @@ function Mandala() {
   const goldTurn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
 
   return (
-    <Animated.View testID="auth-mandala" style={[styles.box, { width: size, height: size, left: (width - size) / 2 }, fitted]}>
+    <Animated.View
+      testID="auth-mandala"
+      style={[styles.box, { width: size, height: size, left: (width - size) / 2 }, fitted]}
+    >
       <Animated.View style={[layerBox(MANDALA_LAYERS.backPetals, k), backTurn]}>
         <BackPetals size={MANDALA_LAYERS.backPetals.side * k} scheme={scheme} />
       </Animated.View>
@@ -133,7 +148,10 @@ export function AuthMandala() {
  */
 export function AuthLayout() {
   const navigation = useTheme();
-  const clear = useMemo(() => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }), [navigation]);
+  const clear = useMemo(
+    () => ({ ...navigation, colors: { ...navigation.colors, background: 'transparent' } }),
+    [navigation],
+  );
   return (
     <View style={styles.fill}>
       <AuthMandala />

@@ -18,7 +18,6 @@ export type ChoiceRowProps = {
   onPress: () => void;
 };
 
-
 const TO_ON = { duration: 200, easing: easeOut, reduceMotion: ReduceMotion.Never };
 const TO_OFF = { duration: 140, easing: Easing.out(Easing.cubic), reduceMotion: ReduceMotion.Never };
 const STILL = { duration: 120, reduceMotion: ReduceMotion.Never };
@@ -107,5 +106,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21 },
   sub: { fontSize: 13, lineHeight: 17 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  disc: { position: 'absolute', top: -1.5, left: -1.5, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    position: 'absolute',
+    top: -1.5,
+    left: -1.5,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,8 +13,14 @@ describe('choice rows on the web page', () => {
       </View>,
     );
     const tree = toJSON();
-    expect(elementsWith(tree, 'aria-label', 'English')[0]?.props).toMatchObject({ role: 'radio', 'aria-checked': true });
-    expect(elementsWith(tree, 'aria-label', 'Ravi Kumar')[0]?.props).toMatchObject({ role: 'radio', 'aria-checked': false });
+    expect(elementsWith(tree, 'aria-label', 'English')[0]?.props).toMatchObject({
+      role: 'radio',
+      'aria-checked': true,
+    });
+    expect(elementsWith(tree, 'aria-label', 'Ravi Kumar')[0]?.props).toMatchObject({
+      role: 'radio',
+      'aria-checked': false,
+    });
     expect(ariaFaults(tree)).toEqual([]);
   });
 });

@@ -62,7 +62,13 @@ export function CodeBoxes({
   const boxes = Array.from({ length }, (_, index) => {
     const digit = value[index];
     const isCurrent = index === current;
-    const border = error ? (isCurrent ? errorColor : `${errorColor.slice(0, 7)}66`) : isCurrent ? palette.check : palette.fieldBorder;
+    const border = error
+      ? isCurrent
+        ? errorColor
+        : `${errorColor.slice(0, 7)}66`
+      : isCurrent
+        ? palette.check
+        : palette.fieldBorder;
     return (
       <View
         key={index}
@@ -97,7 +103,12 @@ export function CodeBoxes({
         contextMenuHidden
         accessibilityLabel={accessibilityLabel}
         {...(secret
-          ? { secureTextEntry: true, textContentType: 'password' as const, autoComplete: 'off' as const, importantForAutofill: 'no' as const }
+          ? {
+              secureTextEntry: true,
+              textContentType: 'password' as const,
+              autoComplete: 'off' as const,
+              importantForAutofill: 'no' as const,
+            }
           : { textContentType: 'oneTimeCode' as const, autoComplete: 'sms-otp' as const })}
         style={styles.input}
       />

@@ -1,7 +1,10 @@
 import { consentReader, type ConsentFlow } from './code-reader';
 
 // The wrapper's own files are not built for Jest; its two functions are all the reader uses.
-jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({ startSmsHandling: jest.fn(() => () => undefined), addErrorListener: jest.fn(() => () => undefined) }));
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({
+  startSmsHandling: jest.fn(() => () => undefined),
+  addErrorListener: jest.fn(() => () => undefined),
+}));
 
 /** The consent flow as the native wrapper offers it, driven by the test. */
 function fakeFlow() {

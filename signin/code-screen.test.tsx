@@ -98,7 +98,9 @@ describe('CodeScreen', () => {
 
   it('shows a known sign-in refusal by its own text', async () => {
     mockServer.verifyCode.mockRejectedValueOnce(
-      new ApiError('Forbidden', 403, '/auth/engine-sessions/codes/verify', { type: 'https://errors.example/phone-not-registered' }),
+      new ApiError('Forbidden', 403, '/auth/engine-sessions/codes/verify', {
+        type: 'https://errors.example/phone-not-registered',
+      }),
     );
     openCode();
     fireEvent.changeText(codeField(), '654321');

@@ -129,7 +129,9 @@ export function CodeScreen() {
   const register = () => {
     if (!phone) return;
     void once(() =>
-      startRegistration(phone, gateChannels(gate), 'replace').catch((error: unknown) => setMessage(signInFailureText(error, t))),
+      startRegistration(phone, gateChannels(gate), 'replace').catch((error: unknown) =>
+        setMessage(signInFailureText(error, t)),
+      ),
     );
   };
 
@@ -147,7 +149,13 @@ export function CodeScreen() {
         meMissing ? (
           <PrimaryButton well label={t('common.retry')} loading={meRetry.retrying} onPress={meRetry.retry} />
         ) : (
-          <PrimaryButton well label={t('auth.verify')} loading={busy} disabled={!CODE.test(code)} onPress={() => void verify()} />
+          <PrimaryButton
+            well
+            label={t('auth.verify')}
+            loading={busy}
+            disabled={!CODE.test(code)}
+            onPress={() => void verify()}
+          />
         )
       }
     >

@@ -49,7 +49,9 @@ export function CountrySheet({ open, countries, selected, onPick, onClose }: Cou
               <KelvoText color="muted" style={styles.dial}>
                 {country.dial}
               </KelvoText>
-              <View style={styles.tick}>{chosen ? <Icon name="tick" size={18} color={palette.check} strokeWidth={2.4} /> : null}</View>
+              <View style={styles.tick}>
+                {chosen ? <Icon name="tick" size={18} color={palette.check} strokeWidth={2.4} /> : null}
+              </View>
             </PressScale>
           );
         })}

@@ -27,7 +27,12 @@ function LabelledBox({ label, focused = false, children }: BoxProps) {
         },
       ]}
     >
-      <KelvoText variant="label" upper numberOfLines={1} style={{ color: focused ? palette.check : palette.muted, fontSize: 11, lineHeight: 14 }}>
+      <KelvoText
+        variant="label"
+        upper
+        numberOfLines={1}
+        style={{ color: focused ? palette.check : palette.muted, fontSize: 11, lineHeight: 14 }}
+      >
         {label}
       </KelvoText>
       {children}
@@ -107,7 +112,13 @@ export function DetailsScreen() {
       sub={t('auth.detailsSub')}
       form
       action={
-        <PrimaryButton well label={t('auth.nextSetPin')} loading={busy} disabled={name.trim() === ''} onPress={() => void save()} />
+        <PrimaryButton
+          well
+          label={t('auth.nextSetPin')}
+          loading={busy}
+          disabled={name.trim() === ''}
+          onPress={() => void save()}
+        />
       }
     >
       <EditableBox
@@ -144,7 +155,9 @@ export function DetailsScreen() {
       <View style={styles.team}>
         <Icon name="users" size={18} color={palette.muted} />
         <KelvoText variant="subline" color="muted" style={styles.teamText}>
-          {member.leadsTeam ? t('auth.inTeamLeader', { team: member.team.name }) : t('auth.inTeam', { team: member.team.name })}
+          {member.leadsTeam
+            ? t('auth.inTeamLeader', { team: member.team.name })
+            : t('auth.inTeam', { team: member.team.name })}
         </KelvoText>
       </View>
     </AuthScaffold>
@@ -152,7 +165,14 @@ export function DetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 48, borderRadius: 12, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 4, justifyContent: 'center' },
+  box: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 4,
+    justifyContent: 'center',
+  },
   value: { fontFamily: fonts.medium, fontSize: 15, lineHeight: 20 },
   input: { padding: 0, margin: 0 },
   pair: { flexDirection: 'row', gap: 8 },

@@ -86,7 +86,17 @@ export const MandalaRing = memo(function MandalaRing({ size }: { size: number })
       <Circle cx={C} cy={C} r={91} fill="none" stroke={RING.fine} strokeWidth={1} />
       {BEADS.map((angle) => {
         const rad = (angle * Math.PI) / 180;
-        return <Circle key={angle} cx={C + 86 * Math.sin(rad)} cy={C - 86 * Math.cos(rad)} r={2.1} fill={RING.bead} stroke={RING.beadEdge} strokeWidth={0.5} />;
+        return (
+          <Circle
+            key={angle}
+            cx={C + 86 * Math.sin(rad)}
+            cy={C - 86 * Math.cos(rad)}
+            r={2.1}
+            fill={RING.bead}
+            stroke={RING.beadEdge}
+            strokeWidth={0.5}
+          />
+        );
       })}
       <Circle cx={C} cy={C} r={80} fill="none" stroke={RING.line} strokeWidth={1.6} />
     </Svg>
@@ -113,10 +123,24 @@ export const MandalaCentre = memo(function MandalaCentre({ size }: { size: numbe
       </Defs>
       <Circle cx={C} cy={C} r={98} fill="url(#mandala-glow)" stroke={CENTRE.rim} strokeWidth={2} />
       {petalAngles(8, 22.5).map((angle) => (
-        <Path key={`o${angle}`} d={LOTUS_OUTER} transform={`rotate(${angle} ${C} ${C})`} fill={CENTRE.outerPetal} stroke={CENTRE.outerPetalEdge} strokeWidth={0.8} />
+        <Path
+          key={`o${angle}`}
+          d={LOTUS_OUTER}
+          transform={`rotate(${angle} ${C} ${C})`}
+          fill={CENTRE.outerPetal}
+          stroke={CENTRE.outerPetalEdge}
+          strokeWidth={0.8}
+        />
       ))}
       {petalAngles(8).map((angle) => (
-        <Path key={`i${angle}`} d={LOTUS_INNER} transform={`rotate(${angle} ${C} ${C})`} fill="url(#mandala-lotus)" stroke={CENTRE.innerPetalEdge} strokeWidth={0.6} />
+        <Path
+          key={`i${angle}`}
+          d={LOTUS_INNER}
+          transform={`rotate(${angle} ${C} ${C})`}
+          fill="url(#mandala-lotus)"
+          stroke={CENTRE.innerPetalEdge}
+          strokeWidth={0.6}
+        />
       ))}
       <Circle cx={C} cy={C} r={13} fill={CENTRE.heart} stroke={CENTRE.heartEdge} strokeWidth={1.2} />
       <Path d="M100,88 C105,94 106,99 100,108 C94,99 95,94 100,88 Z" fill={CENTRE.flame} />

@@ -70,7 +70,13 @@ describe('MemberScreen', () => {
 
   it.each([
     ['a complete member whose setup is pending lands on the first setup step', RAVI, {}, true, '/onboarding/apps'],
-    ['a complete member whose setup is done lands home', RAVI, { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } }, true, '/dashboard'],
+    [
+      'a complete member whose setup is done lands home',
+      RAVI,
+      { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } },
+      true,
+      '/dashboard',
+    ],
     ['a member with incomplete details goes to /details at once', AMIT, {}, false, '/details'],
   ])('%s', async (_label, chosen, byMember, lands, destination) => {
     useOnboarding.setState({ hydrated: true, byMember });

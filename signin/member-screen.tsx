@@ -54,9 +54,14 @@ export function MemberScreen() {
     if (!chosen || !state.me || busy) return;
     setBusy(true);
     try {
-      const step = nextStep({ pinSet: state.me.login.pinSet, members: state.me.members }, chosen.id, state.pinResetPending);
+      const step = nextStep(
+        { pinSet: state.me.login.pinSet, members: state.me.members },
+        chosen.id,
+        state.pinResetPending,
+      );
       const onboarding = useOnboarding.getState();
-      const destination = step === HOME ? landingFor(onboardingStatus(onboarding.hydrated, onboarding.byMember[chosen.id])) : step;
+      const destination =
+        step === HOME ? landingFor(onboardingStatus(onboarding.hydrated, onboarding.byMember[chosen.id])) : step;
       await state.selectMember(chosen.id);
       // Leaving the sign-in sky: the screens fade out first.
       if (step === HOME) await land();

@@ -11,7 +11,11 @@ const mockServer = {
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer }));
 
 type Areas = RegisterAreas['items'];
-const page = (items: Areas, nextCursor: string | null = null): RegisterAreas => ({ level: 'states', items, nextCursor });
+const page = (items: Areas, nextCursor: string | null = null): RegisterAreas => ({
+  level: 'states',
+  items,
+  nextCursor,
+});
 const place = (id: string, name = id) => ({ id, name });
 
 function setup() {
@@ -75,7 +79,12 @@ describe('usePlaces', () => {
       [{}, 'top-2'],
       [{ parentKind: 'country', parentId: 'in' }, undefined],
     ]);
-    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['register-areas', 'state', null]]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['register-areas', 'state', null]]);
   });
 
   it('gives no states without asking for them when the top-level list is empty', async () => {

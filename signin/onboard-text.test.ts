@@ -19,15 +19,31 @@ const PURPOSES: OnboardPurpose[] = ['register', 'decide', 'assign', 'list'];
 describe('onboardErrorKey', () => {
   // Each row: the refusal, then the key for register, decide, assign and list.
   it.each<[string, ApiError, (string | null)[]]>([
-    ['409', refused(409), ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember']],
-    ['already-registered type on a 400', refused(400, 'already-registered'), ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember']],
+    [
+      '409',
+      refused(409),
+      ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember'],
+    ],
+    [
+      'already-registered type on a 400',
+      refused(400, 'already-registered'),
+      ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember'],
+    ],
     ['429', refused(429), Array(4).fill('register.tooMany')],
     ['registration-closed', refused(400, 'registration-closed'), Array(4).fill('register.closed')],
     ['registration-closed on a 403', refused(403, 'registration-closed'), Array(4).fill('register.closed')],
     ['registration-closed on a 404', refused(404, 'registration-closed'), Array(4).fill('register.closed')],
-    ['409 with registration-closed', refused(409, 'registration-closed'), ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember']],
+    [
+      '409 with registration-closed',
+      refused(409, 'registration-closed'),
+      ['register.already', 'register.alreadyMember', 'register.alreadyMember', 'register.alreadyMember'],
+    ],
     ['403', refused(403), [null, 'approval.notAllowed', 'approval.notAllowed', 'approval.notAllowed']],
-    ['403 phone-not-verified', refused(403, 'phone-not-verified'), [null, 'approval.notAllowed', 'approval.notAllowed', 'approval.notAllowed']],
+    [
+      '403 phone-not-verified',
+      refused(403, 'phone-not-verified'),
+      [null, 'approval.notAllowed', 'approval.notAllowed', 'approval.notAllowed'],
+    ],
     ['404', refused(404), ['approval.notOpen', 'approval.gone', 'manage.notLeader', 'approval.notOpen']],
     ['422', refused(422), ['register.loginFull', 'register.loginFull', 'manage.leaderBlocked', 'register.loginFull']],
     ['500', refused(500), Array(4).fill(null)],
@@ -53,7 +69,12 @@ describe('onboardText', () => {
     ['a 404 decision', refused(404), 'decide', '<approval.gone>'],
     ['the same 404 on a list', refused(404), 'list', '<approval.notOpen>'],
     ['a 403 list', refused(403), 'list', '<approval.notAllowed>'],
-    ['a 403 registration, by the server text', refused(403, 'forbidden', 'Your area is not open.'), 'register', 'Your area is not open.'],
+    [
+      'a 403 registration, by the server text',
+      refused(403, 'forbidden', 'Your area is not open.'),
+      'register',
+      'Your area is not open.',
+    ],
     ['a 403 registration without a text', refused(403), 'register', 'HTTP 403'],
     ['a network failure', new Error('Network request failed'), 'list', OFFLINE],
     ['a reply of the wrong shape', new Error('items: expected array'), 'list', '<common.somethingWrong>'],

@@ -12,7 +12,12 @@ type Refusal = { status: number; type: string };
 
 type Row = { test: (refusal: Refusal) => boolean; keys: Record<OnboardPurpose, ParseKeys | null> };
 
-const same = (key: ParseKeys): Record<OnboardPurpose, ParseKeys> => ({ register: key, decide: key, assign: key, list: key });
+const same = (key: ParseKeys): Record<OnboardPurpose, ParseKeys> => ({
+  register: key,
+  decide: key,
+  assign: key,
+  list: key,
+});
 
 const ROWS: readonly Row[] = [
   {
@@ -24,7 +29,12 @@ const ROWS: readonly Row[] = [
   { test: ({ status }) => status === 403, keys: { ...same('approval.notAllowed'), register: null } },
   {
     test: ({ status }) => status === 404,
-    keys: { register: 'approval.notOpen', decide: 'approval.gone', assign: 'manage.notLeader', list: 'approval.notOpen' },
+    keys: {
+      register: 'approval.notOpen',
+      decide: 'approval.gone',
+      assign: 'manage.notLeader',
+      list: 'approval.notOpen',
+    },
   },
   {
     test: ({ status }) => status === 422,
@@ -47,7 +57,8 @@ export function onboardErrorKey(error: unknown, purpose: OnboardPurpose | string
   if (!refusal) return null;
   const row = ROWS.find(({ test }) => test(refusal));
   if (!row) return null;
-  const known: OnboardPurpose = purpose === 'register' || purpose === 'decide' || purpose === 'assign' ? purpose : 'list';
+  const known: OnboardPurpose =
+    purpose === 'register' || purpose === 'decide' || purpose === 'assign' ? purpose : 'list';
   return row.keys[known];
 }
 

@@ -148,7 +148,17 @@ describe('checkPerson', () => {
   it('lists every field of an empty entry in field order', () => {
     expect(checkPerson(EMPTY_PERSON)).toEqual({
       ok: false,
-      missing: ['firstName', 'lastName', 'relation', 'guardianName', 'phone', 'age', 'stateId', 'districtId', 'blockId'],
+      missing: [
+        'firstName',
+        'lastName',
+        'relation',
+        'guardianName',
+        'phone',
+        'age',
+        'stateId',
+        'districtId',
+        'blockId',
+      ],
     });
   });
 
@@ -158,7 +168,11 @@ describe('checkPerson', () => {
     ['a phone beginning with 5', { phone: '5876543210' }, ['phone']],
     ['a guardian of white space only', { guardianName: '   ' }, ['guardianName']],
     ['no relation and an empty tehsil id', { relation: null, blockId: '' }, ['relation', 'blockId']],
-    ['names and place missing', { lastName: '', stateId: null, districtId: null }, ['lastName', 'stateId', 'districtId']],
+    [
+      'names and place missing',
+      { lastName: '', stateId: null, districtId: null },
+      ['lastName', 'stateId', 'districtId'],
+    ],
   ])('lists %s', (_label, change, missing) => {
     expect(checkPerson({ ...FULL, ...change })).toEqual({ ok: false, missing });
   });
@@ -221,11 +235,7 @@ describe('the form rules', () => {
     ['no state chosen', false, null],
     ['a state not in the list', false, 'gone'],
   ])('%s closes the form: %s', (_label, closed, stateId) => {
-    const states = [
-      { id: 'closed', registrationOpen: false },
-      { id: 'open', registrationOpen: true },
-      { id: 'plain' },
-    ];
+    const states = [{ id: 'closed', registrationOpen: false }, { id: 'open', registrationOpen: true }, { id: 'plain' }];
     expect(stateClosed(states, stateId)).toBe(closed);
   });
 });

@@ -198,7 +198,11 @@ export function firstPageDone(check: PersonCheck): boolean {
 }
 
 /** The field's message while the check fails for it and it has been touched; else none. */
-export function fieldErrorKey(check: PersonCheck, field: PersonField, touched: ReadonlySet<PersonField>): ParseKeys | null {
+export function fieldErrorKey(
+  check: PersonCheck,
+  field: PersonField,
+  touched: ReadonlySet<PersonField>,
+): ParseKeys | null {
   if (check.ok || !touched.has(field) || !check.missing.includes(field)) return null;
   return MISSING_KEYS[field];
 }

@@ -51,8 +51,13 @@ describe('PhoneScreen numbers', () => {
     expect(mockServer.phoneStatus).not.toHaveBeenCalled();
   });
 
-  it('starts in the country the server reads the caller to be, with that country\'s own rules', async () => {
-    mockServer.loginMethods.mockResolvedValueOnce({ allowed: true, country: 'AE', methods: ['sms'], countries: ['IN', 'AE'] });
+  it("starts in the country the server reads the caller to be, with that country's own rules", async () => {
+    mockServer.loginMethods.mockResolvedValueOnce({
+      allowed: true,
+      country: 'AE',
+      methods: ['sms'],
+      countries: ['IN', 'AE'],
+    });
     await openPhone();
     expect(screen.getByRole('button', { name: 'United Arab Emirates +971' })).toBeTruthy();
     // Nine digits, no grouping; a tenth is refused with the country's length.
@@ -80,7 +85,12 @@ describe('PhoneScreen numbers', () => {
   });
 
   it('picking another country in the sheet empties the number', async () => {
-    mockServer.loginMethods.mockResolvedValueOnce({ allowed: true, country: 'IN', methods: ['sms'], countries: ['IN', 'SG'] });
+    mockServer.loginMethods.mockResolvedValueOnce({
+      allowed: true,
+      country: 'IN',
+      methods: ['sms'],
+      countries: ['IN', 'SG'],
+    });
     await openPhone();
     fireEvent.changeText(field(), '98765');
     fireEvent.press(screen.getByRole('button', { name: 'India +91' }));

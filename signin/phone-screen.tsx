@@ -153,7 +153,13 @@ export function PhoneScreen() {
         </View>
         <FieldError message={message ?? (closed ? t('auth.countryClosed') : null)} />
       </AuthScaffold>
-      <CountrySheet open={sheetOpen} countries={list} selected={selected} onPick={pick} onClose={() => setSheetOpen(false)} />
+      <CountrySheet
+        open={sheetOpen}
+        countries={list}
+        selected={selected}
+        onPick={pick}
+        onClose={() => setSheetOpen(false)}
+      />
     </>
   );
 }
@@ -170,6 +176,13 @@ const styles = StyleSheet.create({
   dial: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 14, paddingRight: 10, height: '100%' },
   dialText: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20 },
   divider: { width: 1, height: 24 },
-  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: fonts.medium, fontSize: 17, letterSpacing: 0.68 },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 12,
+    fontFamily: fonts.medium,
+    fontSize: 17,
+    letterSpacing: 0.68,
+  },
   clear: { paddingRight: 14, paddingLeft: 6 },
 });

@@ -41,8 +41,16 @@ afterEach(async () => {
 describe('PinScreen refusals', () => {
   it.each([
     ['a wrong PIN', refused(401, PIN_LOGIN), 'That PIN is wrong.'],
-    ['too many tries', refused(429, PIN_LOGIN), 'Too many wrong tries. Reset your PIN with an OTP, or try again later.'],
-    ['another refusal, by its detail', refused(400, PIN_LOGIN, { detail: 'The PIN has six digits.' }), 'The PIN has six digits.'],
+    [
+      'too many tries',
+      refused(429, PIN_LOGIN),
+      'Too many wrong tries. Reset your PIN with an OTP, or try again later.',
+    ],
+    [
+      'another refusal, by its detail',
+      refused(400, PIN_LOGIN, { detail: 'The PIN has six digits.' }),
+      'The PIN has six digits.',
+    ],
     ['no internet', new Error('Network request failed'), 'No internet. Check your connection and try again.'],
   ])('%s shows its line and empties the boxes', async (_label, error, text) => {
     mockServer.pinLogin.mockRejectedValueOnce(error);
@@ -118,7 +126,12 @@ describe('PinScreen code links', () => {
     fireEvent.press(screen.getByText('WhatsApp'));
     await waitFor(() => expect(navigations()).toEqual(['push /code']));
     expect(mockServer.startCode).toHaveBeenCalledWith(PHONE, 'whatsapp', 'sign-in');
-    expect(useAuthFlow.getState()).toMatchObject({ phone: PHONE, reset: false, channel: 'whatsapp', purpose: 'sign-in' });
+    expect(useAuthFlow.getState()).toMatchObject({
+      phone: PHONE,
+      reset: false,
+      channel: 'whatsapp',
+      purpose: 'sign-in',
+    });
   });
 
   it('with SMS alone sends the reset code at once', async () => {

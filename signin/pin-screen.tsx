@@ -12,7 +12,15 @@ import { startRegistration, useAuthFlow } from './auth-flow';
 import { CodeBoxes } from './code-boxes';
 import { useLoginMethods } from './login-methods';
 import { useMeMissing, useMeRetry, useOneAtATime } from './press-guard';
-import { gateChannels, noticeKey, phoneNext, pinFailureText, refusal, signInFailureText, type PhoneNext } from './sign-in-rules';
+import {
+  gateChannels,
+  noticeKey,
+  phoneNext,
+  pinFailureText,
+  refusal,
+  signInFailureText,
+  type PhoneNext,
+} from './sign-in-rules';
 import { usePinEntry } from './use-pin-entry';
 
 type Chooser = { reset: boolean } | null;
@@ -110,7 +118,9 @@ export function PinScreen() {
   };
 
   const register = () => {
-    void once(() => startRegistration(number, channels, 'push').catch((error: unknown) => setMessage(signInFailureText(error, t))));
+    void once(() =>
+      startRegistration(number, channels, 'push').catch((error: unknown) => setMessage(signInFailureText(error, t))),
+    );
   };
 
   const anotherNumber = () => {

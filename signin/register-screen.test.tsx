@@ -186,7 +186,10 @@ describe('RegisterScreen', () => {
   });
 
   it('on a 409 offers sign-in with the number, and a later try clears it', async () => {
-    mockServer.register.mockRejectedValueOnce(refused(409)).mockRejectedValueOnce(refused(429)).mockRejectedValueOnce(refused(409));
+    mockServer.register
+      .mockRejectedValueOnce(refused(409))
+      .mockRejectedValueOnce(refused(429))
+      .mockRejectedValueOnce(refused(409));
     openRegister();
     await fillPerson();
     fireEvent.press(next());
@@ -270,7 +273,9 @@ describe('RegisterScreen', () => {
   });
 
   it('when the sign-in fails after the registration, shows it sent and verifies the number by a sign-in code', async () => {
-    mockServer.registrationSignIn.mockRejectedValueOnce(new ApiError('HTTP 401', 401, '/auth/engine-sessions/registration-sign-in'));
+    mockServer.registrationSignIn.mockRejectedValueOnce(
+      new ApiError('HTTP 401', 401, '/auth/engine-sessions/registration-sign-in'),
+    );
     openRegister();
     await fillPerson();
     fireEvent.press(next());
@@ -305,16 +310,26 @@ describe('RegisterScreen', () => {
   it('says when a place list was cut at its page limit, and shows a failed list', async () => {
     mockServer.registerAreas.mockImplementation(async (query: { parentId?: string }, cursor?: string) => {
       if (query.parentId === 'up') throw refused(404);
-      return { level: 'states', items: cursor ? [] : (PLACES[query.parentId ?? 'root'] ?? []), nextCursor: query.parentId === 'in' ? 'more' : null };
+      return {
+        level: 'states',
+        items: cursor ? [] : (PLACES[query.parentId ?? 'root'] ?? []),
+        nextCursor: query.parentId === 'in' ? 'more' : null,
+      };
     });
     openRegister();
     await fillPerson();
     fireEvent.press(next());
-    expect(await screen.findByText('Not every place could be loaded. If yours is missing, try again later.')).toBeTruthy();
+    expect(
+      await screen.findByText('Not every place could be loaded. If yours is missing, try again later.'),
+    ).toBeTruthy();
     await choose('State', 'Uttar Pradesh');
     // The district list is asked twice (one retry) before it counts as failed.
     expect(
-      await screen.findByText('This is not open on the server yet. It comes with the next update.', {}, { timeout: 4000 }),
+      await screen.findByText(
+        'This is not open on the server yet. It comes with the next update.',
+        {},
+        { timeout: 4000 },
+      ),
     ).toBeTruthy();
     expect(mockServer.registerAreas.mock.calls.filter(([query]) => query.parentId === 'up')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'District' })).toBeDisabled();

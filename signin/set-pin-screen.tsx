@@ -39,7 +39,13 @@ export function SetPinScreen() {
       heading={confirming ? t('auth.confirmPinHeading') : t('auth.setPinHeading')}
       action={
         confirming ? (
-          <PrimaryButton well label={t('auth.savePin')} loading={busy} disabled={!entry.full} onPress={() => void save()} />
+          <PrimaryButton
+            well
+            label={t('auth.savePin')}
+            loading={busy}
+            disabled={!entry.full}
+            onPress={() => void save()}
+          />
         ) : (
           <PrimaryButton well label={t('auth.next')} disabled={!entry.full} onPress={entry.hold} />
         )

@@ -64,7 +64,13 @@ export function SetupApps() {
   };
 
   return (
-    <SetupFrame step={1} heading={t('setup.appsHeading')} sub={t('setup.appsSub')} note={t('setup.appsNote')} onNext={next}>
+    <SetupFrame
+      step={1}
+      heading={t('setup.appsHeading')}
+      sub={t('setup.appsSub')}
+      note={t('setup.appsNote')}
+      onNext={next}
+    >
       {SETUP_APPS.map((app) => (
         <AppCard
           key={app.key}
@@ -143,7 +149,12 @@ function AppCard({ app, installed, value, onChange, onDone }: AppCardProps) {
           },
         ]}
       >
-        <KelvoText variant="label" upper numberOfLines={1} style={[styles.label, { color: focused ? palette.check : palette.muted }]}>
+        <KelvoText
+          variant="label"
+          upper
+          numberOfLines={1}
+          style={[styles.label, { color: focused ? palette.check : palette.muted }]}
+        >
           {label}
         </KelvoText>
         <TextInput
@@ -181,7 +192,14 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
   pillText: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
   installed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  box: { minHeight: 52, borderRadius: 12, paddingHorizontal: 12, paddingTop: 7, paddingBottom: 5, justifyContent: 'center' },
+  box: {
+    minHeight: 52,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingTop: 7,
+    paddingBottom: 5,
+    justifyContent: 'center',
+  },
   label: { fontSize: 10, lineHeight: 12 },
   input: { padding: 0, margin: 0, fontFamily: fonts.medium, fontSize: 15, lineHeight: 20 },
 });

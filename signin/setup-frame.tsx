@@ -35,7 +35,16 @@ export type SetupFrameProps = {
  * The frame of the first-run steps: the step bar and Skip, the step's heading and content, and
  * at the bottom its note and Next. Skip ends the setup; the redirect guard then moves on.
  */
-export function SetupFrame({ step, heading, sub, note, onNext, nextLabel, centred = false, children }: SetupFrameProps) {
+export function SetupFrame({
+  step,
+  heading,
+  sub,
+  note,
+  onNext,
+  nextLabel,
+  centred = false,
+  children,
+}: SetupFrameProps) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const insets = useSafeAreaInsets();

@@ -57,7 +57,15 @@ export function SetupNotifications({ notifications }: { notifications?: Notifica
 
 const styles = StyleSheet.create({
   medallionRoom: { paddingTop: 72, paddingBottom: 28 },
-  medallion: { width: 132, height: 132, borderRadius: 66, borderWidth: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  medallion: {
+    width: 132,
+    height: 132,
+    borderRadius: 66,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   dot: { position: 'absolute', top: 4, right: 5, width: 14, height: 14, borderRadius: 7 },
   heading: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 30, paddingHorizontal: 8 },
   sub: { paddingHorizontal: 16, paddingTop: 8, maxWidth: 420 },

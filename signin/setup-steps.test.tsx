@@ -62,7 +62,10 @@ describe('SetupFrame', () => {
     const bar = screen.getByRole('progressbar');
     expect(bar.props.accessibilityLabel).toBe(`Step ${step} of 4`);
     // The lit ones are drawn in the primary colour, the rest in the track colour.
-    const colours = bar.children.map((segment) => (segment as unknown as { props: { style: { backgroundColor: string }[] } }).props.style[1]!.backgroundColor);
+    const colours = bar.children.map(
+      (segment) =>
+        (segment as unknown as { props: { style: { backgroundColor: string }[] } }).props.style[1]!.backgroundColor,
+    );
     expect(colours).toHaveLength(4);
     expect(new Set(colours.slice(0, step)).size).toBe(1);
     expect(colours.slice(step).every((colour) => colour !== colours[0])).toBe(true);
@@ -156,7 +159,9 @@ function facility(permission: { granted: boolean; canAskAgain: boolean } | Error
       return permission;
     }),
     requestPermissionsAsync: jest.fn(() => new Promise<{ granted: boolean }>(() => undefined)),
-    setNotificationChannelAsync: jest.fn(async (_id: string, _channel: { name: string; importance: number }) => null as unknown),
+    setNotificationChannelAsync: jest.fn(
+      async (_id: string, _channel: { name: string; importance: number }) => null as unknown,
+    ),
     AndroidImportance: { HIGH: 4 },
   };
 }

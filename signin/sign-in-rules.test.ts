@@ -66,7 +66,13 @@ describe('the next step after sign-in', () => {
     ['no member chosen among two', { pinSet: true, members: [complete, incomplete] }, null, false, '/member'],
     ['an id naming no member', { pinSet: true, members: [complete, incomplete] }, 'm-9', false, '/member'],
     ['the only member, complete, with a PIN', { pinSet: true, members: [complete] }, null, false, '/dashboard'],
-    ['the chosen member with incomplete details', { pinSet: true, members: [complete, incomplete] }, 'm-2', false, '/details'],
+    [
+      'the chosen member with incomplete details',
+      { pinSet: true, members: [complete, incomplete] },
+      'm-2',
+      false,
+      '/details',
+    ],
     ['no PIN yet', { pinSet: false, members: [complete] }, null, false, '/set-pin'],
     ['a PIN reset pending', { pinSet: true, members: [complete] }, 'm-1', true, '/set-pin'],
     ['a login without members', { pinSet: true, members: [] }, null, false, '/member'],
@@ -88,7 +94,11 @@ describe('the login gate', () => {
     ['no reply yet', undefined, { kind: 'unknown', channels: ['sms'] }],
     ['a failed query', null, { kind: 'unknown', channels: ['sms'] }],
     ['sign-in closed here', { allowed: false, methods: ['sms'] }, { kind: 'closed' }],
-    ['the channels in the server order, unknown ones left out', { allowed: true, methods: ['whatsapp', 'passkey', 'sms', 'sms'] }, { kind: 'open', channels: ['whatsapp', 'sms'] }],
+    [
+      'the channels in the server order, unknown ones left out',
+      { allowed: true, methods: ['whatsapp', 'passkey', 'sms', 'sms'] },
+      { kind: 'open', channels: ['whatsapp', 'sms'] },
+    ],
     ['open without code channels', { allowed: true, methods: [] }, { kind: 'open', channels: [] }],
   ])('%s', (_label, reply, gate) => {
     expect(gateOf(reply, null)).toEqual(gate);
@@ -97,12 +107,37 @@ describe('the login gate', () => {
 
 describe('sign-in refusals', () => {
   it.each([
-    ['a number the server does not know', refused(404, PIN_LOGIN, { type: 'https://errors.mirovale.org/phone-not-registered' }), 'auth.notRegistered', 'number'],
-    ['the same by the code field', refused(403, '/auth/engine-sessions/codes/start', { code: 'NOT-REGISTERED' }), 'auth.notRegistered', 'number'],
-    ['a channel not offered', refused(422, '/auth/engine-sessions/codes/start', { type: 'urn:auth:channel-not-allowed' }), 'auth.methodClosed', 'method'],
+    [
+      'a number the server does not know',
+      refused(404, PIN_LOGIN, { type: 'https://errors.mirovale.org/phone-not-registered' }),
+      'auth.notRegistered',
+      'number',
+    ],
+    [
+      'the same by the code field',
+      refused(403, '/auth/engine-sessions/codes/start', { code: 'NOT-REGISTERED' }),
+      'auth.notRegistered',
+      'number',
+    ],
+    [
+      'a channel not offered',
+      refused(422, '/auth/engine-sessions/codes/start', { type: 'urn:auth:channel-not-allowed' }),
+      'auth.methodClosed',
+      'method',
+    ],
     ['an app build refused', refused(403, PIN_LOGIN, { type: '/problems/app-not-allowed' }), 'auth.appRefused', 'app'],
-    ['a closed country', refused(403, '/auth/engine-sessions/codes/start', { type: 'country-not-allowed' }), 'auth.countryClosed', 'country'],
-    ['codes switched off', refused(503, '/auth/engine-sessions/codes/start', { type: 'codes-unavailable' }), 'auth.codesUnavailable', 'codes'],
+    [
+      'a closed country',
+      refused(403, '/auth/engine-sessions/codes/start', { type: 'country-not-allowed' }),
+      'auth.countryClosed',
+      'country',
+    ],
+    [
+      'codes switched off',
+      refused(503, '/auth/engine-sessions/codes/start', { type: 'codes-unavailable' }),
+      'auth.codesUnavailable',
+      'codes',
+    ],
     ['a refusal of another type', refused(401, PIN_LOGIN, { type: 'wrong-pin', detail: 'Wrong PIN' }), null, null],
     ['a refusal without a problem', refused(500, PIN_LOGIN), null, null],
     ['a network failure', new Error('Network request failed'), null, null],
@@ -128,10 +163,18 @@ describe('sign-in refusals', () => {
   });
 
   it.each([
-    ['a known refusal before the PIN reading', refused(401, PIN_LOGIN, { type: 'phone-not-registered' }), '[auth.notRegistered]'],
+    [
+      'a known refusal before the PIN reading',
+      refused(401, PIN_LOGIN, { type: 'phone-not-registered' }),
+      '[auth.notRegistered]',
+    ],
     ['a wrong PIN', refused(401, PIN_LOGIN, { type: 'wrong-pin' }), '[auth.pinWrong]'],
     ['too many tries', refused(429, PIN_LOGIN), '[auth.pinLocked]'],
-    ['another refusal shows its detail', refused(400, PIN_LOGIN, { title: 'Bad', detail: 'PIN must be six digits' }), 'PIN must be six digits'],
+    [
+      'another refusal shows its detail',
+      refused(400, PIN_LOGIN, { title: 'Bad', detail: 'PIN must be six digits' }),
+      'PIN must be six digits',
+    ],
     ['a network failure', new Error('Network request failed'), OFFLINE],
     ['anything else', new Error('boom'), '[common.somethingWrong]'],
   ])('the PIN screen shows %s', (_label, error, text) => {
@@ -161,7 +204,7 @@ describe('noticeKey', () => {
   });
 });
 
-describe('the code screen\'s small rules', () => {
+describe("the code screen's small rules", () => {
   it.each([
     ['six digits between words', 'Your Ovelin code is 482913. Do not share it.', '482913'],
     ['six digits alone', '482913', '482913'],

@@ -65,7 +65,11 @@ export type RefusalCode = 'number' | 'method' | 'app' | 'country' | 'codes';
  */
 export const SIGN_IN_REFUSALS: readonly { endings: readonly string[]; code: RefusalCode; key: ParseKeys }[] = [
   { endings: ['not-registered', 'unknown-number', 'no-account'], code: 'number', key: 'auth.notRegistered' },
-  { endings: ['method-not-allowed', 'channel-not-allowed', 'channel-unavailable'], code: 'method', key: 'auth.methodClosed' },
+  {
+    endings: ['method-not-allowed', 'channel-not-allowed', 'channel-unavailable'],
+    code: 'method',
+    key: 'auth.methodClosed',
+  },
   { endings: ['app-not-allowed', 'client-not-allowed', 'app-outdated'], code: 'app', key: 'auth.appRefused' },
   { endings: ['country-not-allowed', 'country-closed'], code: 'country', key: 'auth.countryClosed' },
   { endings: ['codes-unavailable'], code: 'codes', key: 'auth.codesUnavailable' },
@@ -76,7 +80,9 @@ function refusalEntry(error: unknown) {
   const type = typeof error.problem?.type === 'string' ? error.problem.type.toLowerCase() : '';
   const code = typeof error.problem?.code === 'string' ? error.problem.code.toLowerCase() : '';
   if (!type && !code) return null;
-  return SIGN_IN_REFUSALS.find(({ endings }) => endings.some((ending) => type.endsWith(ending) || code === ending)) ?? null;
+  return (
+    SIGN_IN_REFUSALS.find(({ endings }) => endings.some((ending) => type.endsWith(ending) || code === ending)) ?? null
+  );
 }
 
 /** The message key of a known sign-in refusal, or null. */

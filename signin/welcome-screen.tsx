@@ -35,7 +35,10 @@ export function Welcome() {
     <View style={styles.fill}>
       <MorphCard bottom={insets.bottom + 16} side={16 * (width / 360)}>
         <Animated.View entering={rise(2, reducedMotion)} style={styles.texts}>
-          <KelvoText align="center" style={[styles.orlund, { color: palettes[scheme].orgName }, letterSpacingFor(t('auth.orlund'), 0.15)]}>
+          <KelvoText
+            align="center"
+            style={[styles.orlund, { color: palettes[scheme].orgName }, letterSpacingFor(t('auth.orlund'), 0.15)]}
+          >
             {t('auth.orlund')}
           </KelvoText>
           <KelvoText
@@ -53,7 +56,12 @@ export function Welcome() {
           </KelvoText>
         </Animated.View>
         <Animated.View entering={rise(4, reducedMotion)}>
-          <WellKey tone="primary" height={48} label={t('auth.getStarted')} onPress={() => router.push(destination.current)} />
+          <WellKey
+            tone="primary"
+            height={48}
+            label={t('auth.getStarted')}
+            onPress={() => router.push(destination.current)}
+          />
         </Animated.View>
       </MorphCard>
     </View>

@@ -6,9 +6,7 @@ export function activeMemberOf<M extends { id: string }>(state: {
   selectedMemberId: string | null | undefined;
 }): M | null {
   const members = state.me?.members ?? [];
-  const selected = state.selectedMemberId
-    ? members.find((member) => member.id === state.selectedMemberId)
-    : undefined;
+  const selected = state.selectedMemberId ? members.find((member) => member.id === state.selectedMemberId) : undefined;
   if (selected) return selected;
   return members.length === 1 ? (members[0] ?? null) : null;
 }

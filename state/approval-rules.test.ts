@@ -103,9 +103,17 @@ describe('roles', () => {
   it.each([
     ['no me record', null, [false, false, false]],
     ['a team leader', me([{ leadsTeam: true }], []), [true, false, false]],
-    ['a usable district appointment', me([{ leadsTeam: false }], [appointment('district', 'Pune')]), [true, true, true]],
+    [
+      'a usable district appointment',
+      me([{ leadsTeam: false }], [appointment('district', 'Pune')]),
+      [true, true, true],
+    ],
     ['only a usable state appointment', me([{ leadsTeam: false }], [appointment('state', 'MH')]), [true, true, false]],
-    ['only an unusable district appointment', me([{ leadsTeam: false }], [appointment('district', 'Pune', false)]), [false, false, false]],
+    [
+      'only an unusable district appointment',
+      me([{ leadsTeam: false }], [appointment('district', 'Pune', false)]),
+      [false, false, false],
+    ],
   ])('%s: manage, coordinator, district', (_label, record, expected) => {
     expect([canManageMembers(record), isCoordinator(record), isDistrictCoordinator(record)]).toEqual(expected);
   });
@@ -139,11 +147,26 @@ describe('refusal texts', () => {
 
 describe('labels', () => {
   it.each([
-    ['a usable block and an unusable state: the state', [appointment('block', 'Haveli'), appointment('state', '  Maharashtra ', false)], 'Team', 'Maharashtra State'],
-    ['no named appointment: the team without a doubled word', [appointment('district', '  ')], 'Shivaji Nagar Team ', 'Shivaji Nagar team'],
+    [
+      'a usable block and an unusable state: the state',
+      [appointment('block', 'Haveli'), appointment('state', '  Maharashtra ', false)],
+      'Team',
+      'Maharashtra State',
+    ],
+    [
+      'no named appointment: the team without a doubled word',
+      [appointment('district', '  ')],
+      'Shivaji Nagar Team ',
+      'Shivaji Nagar team',
+    ],
     ['a Hindi team word is dropped too', [], 'शिवाजी टीम', 'शिवाजी team'],
     ['a team named only "Team" keeps it', [], 'Team', 'Team team'],
-    ['the same level keeps the record order', [appointment('district', 'Pune'), appointment('district', 'Nashik')], null, 'Pune District'],
+    [
+      'the same level keeps the record order',
+      [appointment('district', 'Pune'), appointment('district', 'Nashik')],
+      null,
+      'Pune District',
+    ],
     ['a country appointment', [appointment('block', 'B'), appointment('country', 'India')], null, 'India'],
   ])('%s', (_label, coordinates, teamName, label) => {
     const unit = accountUnit({ coordinates, teamName });
@@ -157,7 +180,12 @@ describe('labels', () => {
 
   it.each([
     ['an area with names', area(' Maharashtra', 'Pune ', ''), [], 'Maharashtra · Pune'],
-    ['an all-blank area falls back to the highest appointment', area(' ', '', ' '), [appointment('block', 'B'), appointment('state', ' MH ')], 'MH'],
+    [
+      'an all-blank area falls back to the highest appointment',
+      area(' ', '', ' '),
+      [appointment('block', 'B'), appointment('state', ' MH ')],
+      'MH',
+    ],
     ['no area and no appointments', null, [], null],
   ])('accountPlace: %s', (_label, place, coordinates, expected) => {
     expect(accountPlace(place, coordinates)).toBe(expected);

@@ -58,13 +58,15 @@ export type Translate = (key: ParseKeys, values?: Record<string, unknown>) => st
 export type AccountUnit = { kind: AreaLevel | 'team'; name: string };
 
 export type Identity =
-  | { kind: 'member'; name: string; team: string; leadsTeam: boolean }
-  | { kind: 'login'; phone: string };
+  { kind: 'member'; name: string; team: string; leadsTeam: boolean } | { kind: 'login'; phone: string };
 
 type MemberLike = Pick<Member, 'approved' | 'leadsTeam'>;
 
 /** A whole login pending approval waits; so does a member not approved who leads no team. */
-export function isAwaitingApproval(member: MemberLike | null | undefined, approval: Approval | null | undefined): boolean {
+export function isAwaitingApproval(
+  member: MemberLike | null | undefined,
+  approval: Approval | null | undefined,
+): boolean {
   if (approval === 'pending') return true;
   if (member) return member.approved === false && member.leadsTeam !== true;
   return false;

@@ -62,7 +62,12 @@ describe('planDirSweep', () => {
   const f = (name: string, size: number, ageDays: number) => ({ name, size, modifiedAt: NOW - ageDays * DAY });
 
   it.each([
-    ['drops files past the age; exactly at the age stays', CACHE_AREAS.daily, [f('a', 1, 1), { name: 'b', size: 1, modifiedAt: NOW - DAY - 1 }], ['b']],
+    [
+      'drops files past the age; exactly at the age stays',
+      CACHE_AREAS.daily,
+      [f('a', 1, 1), { name: 'b', size: 1, modifiedAt: NOW - DAY - 1 }],
+      ['b'],
+    ],
     [
       'over the byte limit drops the oldest until at or below it',
       CACHE_AREAS.profile,
@@ -111,7 +116,13 @@ describe('sweepQueries', () => {
   it('removes expired records, refetches shown ones and leaves the rest', async () => {
     const client = testQueryClient();
     const old = NOW - 8 * DAY;
-    for (const key of [['month', 'm', '2027-02'], ['today', 'm'], ['history', 'm'], ['weather', 'l'], ['progress', 'm']]) {
+    for (const key of [
+      ['month', 'm', '2027-02'],
+      ['today', 'm'],
+      ['history', 'm'],
+      ['weather', 'l'],
+      ['progress', 'm'],
+    ]) {
       client.setQueryData(key, { v: 1 }, { updatedAt: old });
     }
     client.setQueryData(['team', 'm'], { v: 1 }, { updatedAt: NOW - DAY });
@@ -122,7 +133,11 @@ describe('sweepQueries', () => {
     sweepQueries(client, NOW);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    const keys = client.getQueryCache().getAll().map((query) => query.queryKey[0]).sort();
+    const keys = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[0])
+      .sort();
     expect(keys).toEqual(['history', 'progress', 'team', 'weather']);
     expect(fetched).toHaveBeenCalledTimes(1);
     unsubscribe();

@@ -72,7 +72,11 @@ describe('syncDevice', () => {
 
   it.each([
     ['no app version', { appVersion: null }, '{"token":"t1","notifications":true,"language":"en"}'],
-    ['a running update', { otaUpdateId: 'u-9' }, '{"token":"t1","notifications":true,"language":"en","appVersion":"1.4.0","otaUpdateId":"u-9"}'],
+    [
+      'a running update',
+      { otaUpdateId: 'u-9' },
+      '{"token":"t1","notifications":true,"language":"en","appVersion":"1.4.0","otaUpdateId":"u-9"}',
+    ],
   ])('with %s', async (_label, overrides, text) => {
     const r = registrar(overrides);
     r.setDeviceToken('t1');
@@ -173,7 +177,10 @@ describe('registerForPushNotifications', () => {
   });
 
   it('answers module-missing without a facility, as the stub does', async () => {
-    await expect(registerForPushNotifications({ notifications: null })).resolves.toEqual({ ok: false, reason: 'module-missing' });
+    await expect(registerForPushNotifications({ notifications: null })).resolves.toEqual({
+      ok: false,
+      reason: 'module-missing',
+    });
     await expect(registerForPushNotificationsStub()).resolves.toEqual({ ok: false, reason: 'module-missing' });
   });
 
@@ -193,8 +200,22 @@ describe('registerForPushNotifications', () => {
 
   it.each([
     ['asks and is refused', { status: 'undetermined' }, { status: 'denied' }, true, 'permission-denied', 'denied'],
-    ['asks and gets no answer', { status: 'undetermined' }, { status: 'undetermined' }, true, 'permission-undetermined', 'undetermined'],
-    ['does not ask when told not to', { status: 'undetermined' }, { status: 'granted' }, false, 'permission-undetermined', 'undetermined'],
+    [
+      'asks and gets no answer',
+      { status: 'undetermined' },
+      { status: 'undetermined' },
+      true,
+      'permission-undetermined',
+      'undetermined',
+    ],
+    [
+      'does not ask when told not to',
+      { status: 'undetermined' },
+      { status: 'granted' },
+      false,
+      'permission-undetermined',
+      'undetermined',
+    ],
   ] as const)('%s', async (_label, current, asked, requestIfNeeded, reason, permissionState) => {
     const n = facility(current, asked);
     const result = await registerForPushNotifications({ notifications: n, requestIfNeeded });
@@ -211,14 +232,24 @@ describe('registerForPushNotifications', () => {
   it('is ok without a service token when the facility cannot give one', async () => {
     const n = facility({ granted: true });
     n.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no project'));
-    await expect(registerForPushNotifications({ notifications: n })).resolves.toMatchObject({ ok: true, serviceToken: null });
+    await expect(registerForPushNotifications({ notifications: n })).resolves.toMatchObject({
+      ok: true,
+      serviceToken: null,
+    });
     expect(n.getExpoPushTokenAsync).toHaveBeenCalledWith();
     const { getExpoPushTokenAsync: _none, ...withoutService } = facility({ granted: true });
-    await expect(registerForPushNotifications({ notifications: withoutService })).resolves.toMatchObject({ ok: true, serviceToken: null });
+    await expect(registerForPushNotifications({ notifications: withoutService })).resolves.toMatchObject({
+      ok: true,
+      serviceToken: null,
+    });
   });
 
   it.each([
-    ['the device token fails', 'getDevicePushTokenAsync', { permissionState: 'granted', permission: { state: 'granted' } }],
+    [
+      'the device token fails',
+      'getDevicePushTokenAsync',
+      { permissionState: 'granted', permission: { state: 'granted' } },
+    ],
     ['reading the permission fails', 'getPermissionsAsync', {}],
   ] as const)('answers token-error when %s', async (_label, failing, extra) => {
     const n = facility({ granted: true });

@@ -49,9 +49,27 @@ describe('pruneEngageDays', () => {
   const march = Array.from({ length: 9 }, (_, i) => `m1:2027-03-0${i + 1}`);
   it.each([
     ['answers on 1 to 9 March, recording on 9 March', march, '2027-03-09', 7, march.slice(2)],
-    ['across a month end', ['m1:2027-02-28', 'm1:2027-02-27', 'm1:2027-03-06'], '2027-03-06', 7, ['m1:2027-02-28', 'm1:2027-03-06']],
-    ['across a year end', ['a:2026-12-26', 'a:2026-12-25', 'a:2027-01-01'], '2027-01-01', 7, ['a:2026-12-26', 'a:2027-01-01']],
-    ['every member alike, later days stay', ['m1:2027-03-01', 'm22:2027-03-03', 'm3:2027-03-20'], '2027-03-09', 7, ['m22:2027-03-03', 'm3:2027-03-20']],
+    [
+      'across a month end',
+      ['m1:2027-02-28', 'm1:2027-02-27', 'm1:2027-03-06'],
+      '2027-03-06',
+      7,
+      ['m1:2027-02-28', 'm1:2027-03-06'],
+    ],
+    [
+      'across a year end',
+      ['a:2026-12-26', 'a:2026-12-25', 'a:2027-01-01'],
+      '2027-01-01',
+      7,
+      ['a:2026-12-26', 'a:2027-01-01'],
+    ],
+    [
+      'every member alike, later days stay',
+      ['m1:2027-03-01', 'm22:2027-03-03', 'm3:2027-03-20'],
+      '2027-03-09',
+      7,
+      ['m22:2027-03-03', 'm3:2027-03-20'],
+    ],
     ['keep 1 keeps only the day', ['m:2027-03-08', 'm:2027-03-09'], '2027-03-09', 1, ['m:2027-03-09']],
   ])('%s', (_label, keys, day, keep, kept) => {
     expect(Object.keys(pruneEngageDays(daysOn(keys), day, keep)).sort()).toEqual([...kept].sort());
@@ -87,9 +105,12 @@ describe('useEngagement', () => {
 describe('useEngageTotals', () => {
   it('gives one shared all-zero record without a member or a record, then follows the store', () => {
     useEngagement.setState({ days: {} });
-    const { result, rerender } = renderHook(({ member }: { member: string | null }) => useEngageTotals(member, '2027-03-09'), {
-      initialProps: { member: null as string | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ member }: { member: string | null }) => useEngageTotals(member, '2027-03-09'),
+      {
+        initialProps: { member: null as string | null },
+      },
+    );
     const zero = result.current;
     expect(zero).toEqual({ liked: 0, commented: 0, shared: 0 });
     rerender({ member: 'm1' });

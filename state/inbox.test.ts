@@ -33,7 +33,11 @@ describe('inbox rules', () => {
     ['an unknown id', 'zz', []],
   ])('markRead by %s', (_label, id, readIds) => {
     const items = [item('p1'), item('p2', { serverId: 's2' }), item('p3', { serverId: null })];
-    expect(markInboxRead(items, id).filter((i) => i.read).map((i) => i.id)).toEqual(readIds);
+    expect(
+      markInboxRead(items, id)
+        .filter((i) => i.read)
+        .map((i) => i.id),
+    ).toEqual(readIds);
   });
 });
 

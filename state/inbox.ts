@@ -30,10 +30,7 @@ export type InboxState = {
 };
 
 /** Puts a new item first, unread, keeping the newest INBOX_MAX; an id already present changes nothing. */
-export function addInboxItem(
-  items: InboxItem[],
-  item: Omit<InboxItem, 'read'> & { read?: boolean },
-): InboxItem[] {
+export function addInboxItem(items: InboxItem[], item: Omit<InboxItem, 'read'> & { read?: boolean }): InboxItem[] {
   if (items.some((existing) => existing.id === item.id)) return items;
   return [{ ...item, read: false }, ...items].slice(0, INBOX_MAX);
 }
@@ -41,9 +38,7 @@ export function addInboxItem(
 /** Marks read every item whose own id or server id is the given id. */
 export function markInboxRead(items: readonly InboxItem[], id: string): InboxItem[] {
   return items.map((item) =>
-    !item.read && (item.id === id || (item.serverId != null && item.serverId === id))
-      ? { ...item, read: true }
-      : item,
+    !item.read && (item.id === id || (item.serverId != null && item.serverId === id)) ? { ...item, read: true } : item,
   );
 }
 

@@ -5,10 +5,7 @@ export type { MedalId };
 
 /** What earns a medal. The day counts are read on the phone; the other rules only describe the server's award. */
 export type MedalRule =
-  | { days: number }
-  | { greenMonthsInARow: number }
-  | { emergencyShares: number }
-  | { wholeTeamOneDay: true };
+  { days: number } | { greenMonthsInARow: number } | { emergencyShares: number } | { wholeTeamOneDay: true };
 
 export const MEDAL_RULES: Readonly<Record<MedalId, MedalRule>> = {
   seedling: { days: 10 },

@@ -12,9 +12,21 @@ describe('medalArrival', () => {
   const seen: MemberMedals = { months: { '2027-03': { seedling: '2027-03-02' } } };
 
   it.each([
-    ['a first look records silently', undefined, ['seedling', 'sapling'], null, { seedling: '2027-03-09', sapling: '2027-03-09' }],
+    [
+      'a first look records silently',
+      undefined,
+      ['seedling', 'sapling'],
+      null,
+      { seedling: '2027-03-09', sapling: '2027-03-09' },
+    ],
     ['a first look with nothing earned still makes a record', undefined, [], null, {}],
-    ['a fresh medal shows the last fresh one', seen, ['seedling', 'sapling', 'lamp'], 'lamp', { seedling: '2027-03-02', sapling: '2027-03-09', lamp: '2027-03-09' }],
+    [
+      'a fresh medal shows the last fresh one',
+      seen,
+      ['seedling', 'sapling', 'lamp'],
+      'lamp',
+      { seedling: '2027-03-02', sapling: '2027-03-09', lamp: '2027-03-09' },
+    ],
     ['nothing fresh shows nothing', seen, ['seedling'], null, { seedling: '2027-03-02' }],
   ] as const)('%s', (_label, record, earned, show, month) => {
     const result = medalArrival(record, '2027-03', earned, '2027-03-09');

@@ -2,9 +2,7 @@ import type { CacheEntry, FileCache } from './file-cache-types';
 
 // A cache folder held in memory: the web build's (which has no cache folders) and the tests'.
 
-type Node =
-  | { kind: 'file'; size: number | null; modifiedAt: number | null; bytes?: Uint8Array }
-  | { kind: 'dir' };
+type Node = { kind: 'file'; size: number | null; modifiedAt: number | null; bytes?: Uint8Array } | { kind: 'dir' };
 
 export type MemoryFileCache = FileCache & {
   /** Puts a file at a path, making its folders. */

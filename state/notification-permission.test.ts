@@ -10,12 +10,19 @@ describe('askNotificationPermission', () => {
     ['undecided, allowed in the dialog', answer(false, true), answer(true, true), 'allowed'],
     ['undecided, refused in the dialog', answer(false, true), answer(false, true), 'refused'],
     ['undecided, refused for good in the dialog', answer(false, true), answer(false, false), 'refused-for-good'],
-    ['a dialog answer that does not say whether it may ask again', answer(false, true), { granted: false }, 'refused-for-good'],
+    [
+      'a dialog answer that does not say whether it may ask again',
+      answer(false, true),
+      { granted: false },
+      'refused-for-good',
+    ],
     ['an unreadable permission', NO, null, 'failed'],
     ['a dialog that fails', answer(false, true), NO, 'failed'],
   ])('read first, %s', async (_label, current, reply, outcome) => {
     const read = jest.fn(() => (current instanceof Error ? Promise.reject(current) : Promise.resolve(current)));
-    const request = jest.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? answer(true, true))));
+    const request = jest.fn(() =>
+      reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply ?? answer(true, true)),
+    );
     await expect(askNotificationPermission({ read, request })).resolves.toBe(outcome);
     expect(request).toHaveBeenCalledTimes(reply === null ? 0 : 1);
   });
@@ -34,7 +41,13 @@ describe('turnOnNotifications', () => {
   it.each([
     ['granted', true, () => Promise.resolve(answer(true, true)), { allowed: true }, false],
     ['denied, may ask again: nothing more', true, () => Promise.resolve(answer(false, true)), {}, false],
-    ['denied for good: no more asking, and the settings open', true, () => Promise.resolve(answer(false, false)), { canAskAgain: false }, true],
+    [
+      'denied for good: no more asking, and the settings open',
+      true,
+      () => Promise.resolve(answer(false, false)),
+      { canAskAgain: false },
+      true,
+    ],
     ['a failed request opens the settings', true, () => Promise.reject(new Error('no')), {}, true],
     ['asking no longer allowed: the settings open at once', false, () => Promise.resolve(answer(true, true)), {}, true],
   ])('%s', async (_name, canAsk, request, result, opened) => {

@@ -12,8 +12,7 @@ export type RequestAnswer = { granted: boolean; canAskAgain?: boolean };
  * of whether the system may still ask.
  */
 export type PermissionAsk = { request: () => Promise<RequestAnswer> } & (
-  | { read: () => Promise<PermissionAnswer> }
-  | { canAskAgain: boolean }
+  { read: () => Promise<PermissionAnswer> } | { canAskAgain: boolean }
 );
 
 /**

@@ -72,32 +72,26 @@ export function setHandle(
 }
 
 export function createOnboardingStore(storage: KeyValueStore = AsyncStorage) {
-  return persistedStore<OnboardingState>(
-    { key: ONBOARDING_KEY, fields: ['byMember'], storage },
-    (set, get) => {
-      const update = (memberId: string, record: OnboardingRecord) =>
-        set({ byMember: { ...get().byMember, [memberId]: record } });
-      return {
-        hydrated: false,
-        byMember: {},
-        finishSetup: (memberId) => update(memberId, finishSetup(get().byMember[memberId])),
-        setHandle: (memberId, platform, text) =>
-          update(memberId, setHandle(get().byMember[memberId], platform, text)),
-        setWalkthrough: (memberId, pending) => {
-          const record = get().byMember[memberId];
-          if (!record) return;
-          update(memberId, { ...record, walkthroughPending: pending });
-        },
-      };
-    },
-  );
+  return persistedStore<OnboardingState>({ key: ONBOARDING_KEY, fields: ['byMember'], storage }, (set, get) => {
+    const update = (memberId: string, record: OnboardingRecord) =>
+      set({ byMember: { ...get().byMember, [memberId]: record } });
+    return {
+      hydrated: false,
+      byMember: {},
+      finishSetup: (memberId) => update(memberId, finishSetup(get().byMember[memberId])),
+      setHandle: (memberId, platform, text) => update(memberId, setHandle(get().byMember[memberId], platform, text)),
+      setWalkthrough: (memberId, pending) => {
+        const record = get().byMember[memberId];
+        if (!record) return;
+        update(memberId, { ...record, walkthroughPending: pending });
+      },
+    };
+  });
 }
 
 export const useOnboarding = createOnboardingStore();
 
 /** The onboarding status of a member ("pending" for a member without a record), "loading" until read. */
 export function useOnboardingStatus(memberId: string | null | undefined): OnboardingStatus {
-  return useOnboarding((state) =>
-    onboardingStatus(state.hydrated, memberId ? state.byMember[memberId] : undefined),
-  );
+  return useOnboarding((state) => onboardingStatus(state.hydrated, memberId ? state.byMember[memberId] : undefined));
 }

@@ -13,13 +13,16 @@ type TestState = {
 };
 
 function makeStore(storage: KeyValueStore = AsyncStorage, afterLoad?: () => boolean) {
-  return persistedStore<TestState>({ key: KEY, fields: ['count', 'names', 'note'], storage, afterLoad }, (set, get) => ({
-    hydrated: false,
-    count: 0,
-    names: [],
-    note: null,
-    bump: () => set({ count: get().count + 1 }),
-  }));
+  return persistedStore<TestState>(
+    { key: KEY, fields: ['count', 'names', 'note'], storage, afterLoad },
+    (set, get) => ({
+      hydrated: false,
+      count: 0,
+      names: [],
+      note: null,
+      bump: () => set({ count: get().count + 1 }),
+    }),
+  );
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -114,7 +117,10 @@ describe('persistedStore', () => {
     await store.load.whenLoaded();
     expect(store.getState()).toMatchObject({ count: 1, names: ['kept'] });
     expect(setItem).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(setItem.mock.calls[0]![1])).toEqual({ state: { count: 1, names: ['kept'], note: null }, version: 0 });
+    expect(JSON.parse(setItem.mock.calls[0]![1])).toEqual({
+      state: { count: 1, names: ['kept'], note: null },
+      version: 0,
+    });
   });
 
   it('onLoaded calls back once the text is read, and at once afterwards; afterLoad may ask for a rewrite', async () => {

@@ -96,7 +96,10 @@ export function groupDigits(country: Country, digits: string): string {
 export function countryOfPhone(phone: string): Country | null {
   if (!phone.startsWith('+')) return null;
   const found = COUNTRIES.filter(
-    (country) => phone.startsWith(country.dial) && /^\d+$/.test(phone.slice(country.dial.length)) && phone.length - country.dial.length === country.len,
+    (country) =>
+      phone.startsWith(country.dial) &&
+      /^\d+$/.test(phone.slice(country.dial.length)) &&
+      phone.length - country.dial.length === country.len,
   );
   // The longest dial code wins ("+971" over a shorter one); +1 names the United States first.
   return found.sort((a, b) => b.dial.length - a.dial.length)[0] ?? null;

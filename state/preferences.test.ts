@@ -28,11 +28,19 @@ describe('usePreferences', () => {
 
     const second = createPreferencesStore();
     await second.load.whenLoaded();
-    expect(second.getState()).toMatchObject({ theme: 'dark', themePick: 'golden', notifications: false, sounds: false });
+    expect(second.getState()).toMatchObject({
+      theme: 'dark',
+      themePick: 'golden',
+      notifications: false,
+      sounds: false,
+    });
   });
 
   it('takes the other fields of a text with liveDemo and saves it again without it', async () => {
-    await AsyncStorage.setItem(PREFERENCES_KEY, JSON.stringify({ state: { theme: 'light', liveDemo: true }, version: 0 }));
+    await AsyncStorage.setItem(
+      PREFERENCES_KEY,
+      JSON.stringify({ state: { theme: 'light', liveDemo: true }, version: 0 }),
+    );
     const store = createPreferencesStore();
     await store.load.whenLoaded();
     await settle();

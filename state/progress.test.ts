@@ -3,7 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HistoryEntry } from '../api/schemas/tasks';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createProgressStore, dayKey, mergeHistory, PROGRESS_KEY, recentDays, useDayProgress, useProgress, type ProgressDays } from './progress';
+import {
+  createProgressStore,
+  dayKey,
+  mergeHistory,
+  PROGRESS_KEY,
+  recentDays,
+  useDayProgress,
+  useProgress,
+  type ProgressDays,
+} from './progress';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const DAY = '2027-03-09';
@@ -83,7 +92,10 @@ describe('useProgress', () => {
     const now = Date.parse(`${DAY}T06:00:00Z`);
     await AsyncStorage.setItem(
       PROGRESS_KEY,
-      JSON.stringify({ state: { days: { 'm1:2027-02-01': { old: { sharedPostIds: [], sharedAt: {}, reported: true } } } }, version: 0 }),
+      JSON.stringify({
+        state: { days: { 'm1:2027-02-01': { old: { sharedPostIds: [], sharedAt: {}, reported: true } } } },
+        version: 0,
+      }),
     );
     let clock = now;
     const store = createProgressStore(AsyncStorage, () => clock);

@@ -83,17 +83,15 @@ export function markReportedIn(
  * Folds the server's history into the local days. It only adds: server posts come after the local
  * ones, a local report and local counts always stay. Answers the same object when nothing changed.
  */
-export function mergeHistory(
-  days: ProgressDays,
-  memberId: string,
-  entries: readonly HistoryEntry[],
-): ProgressDays {
+export function mergeHistory(days: ProgressDays, memberId: string, entries: readonly HistoryEntry[]): ProgressDays {
   let next = days;
   for (const entry of entries) {
     const key = dayKey(memberId, entry.day);
     const local = next[key]?.[entry.kelvoId];
     const localPosts = local?.sharedPostIds ?? [];
-    const newPosts = entry.postIds.filter((id, index) => !localPosts.includes(id) && entry.postIds.indexOf(id) === index);
+    const newPosts = entry.postIds.filter(
+      (id, index) => !localPosts.includes(id) && entry.postIds.indexOf(id) === index,
+    );
     const reported = Boolean(local?.reported) || entry.counts !== null;
     // The server's map uses the report actions as keys and may hold others; it is kept as sent.
     const counts = local?.counts ?? (entry.counts as ReportCounts | null) ?? undefined;

@@ -25,7 +25,9 @@ export async function refreshMemberStats(
   client: QueryClient = queryClient,
 ): Promise<void> {
   if (!memberId) return;
-  await Promise.all(MEMBER_STATS_HEADS.map((head) => client.invalidateQueries({ queryKey: queryHeads.memberStats(head, memberId) })));
+  await Promise.all(
+    MEMBER_STATS_HEADS.map((head) => client.invalidateQueries({ queryKey: queryHeads.memberStats(head, memberId) })),
+  );
 }
 
 /** Cancels every running fetch (without waiting) and empties the whole cache. */

@@ -48,20 +48,17 @@ export function useAccountUnit(): AccountUnit | null {
 
 /** Switches to another member of the login and lands on that member's home. */
 export function useSwitchMember(): (memberId: string) => Promise<void> {
-  return useCallback(
-    async (memberId: string) => {
-      const state = useSession.getState();
-      const member = state.me?.members.find((candidate) => candidate.id === memberId);
-      if (!state.me || !member) return;
-      try {
-        await state.selectMember(memberId);
-      } catch {
-        // The secure store failed: the member is switched for the run and the next start asks again.
-      }
-      router.navigate(isAwaitingApproval(member, state.me.approval) ? WAITING_HOME : HOME);
-    },
-    [],
-  );
+  return useCallback(async (memberId: string) => {
+    const state = useSession.getState();
+    const member = state.me?.members.find((candidate) => candidate.id === memberId);
+    if (!state.me || !member) return;
+    try {
+      await state.selectMember(memberId);
+    } catch {
+      // The secure store failed: the member is switched for the run and the next start asks again.
+    }
+    router.navigate(isAwaitingApproval(member, state.me.approval) ? WAITING_HOME : HOME);
+  }, []);
 }
 
 /** While the member waits for approval, reloads me on every return to the foreground. */

@@ -28,7 +28,13 @@ function start(storage: SecureStorage) {
   const demoApi = { me: jest.fn(async () => mockMe), logout: jest.fn(async () => undefined) } as unknown as KelvoApi;
   const store = createSessionStore({
     api: () => demoApi,
-    jar: { load: async () => undefined, hasSession: () => false, session: () => null, header: () => null, clear: async () => undefined },
+    jar: {
+      load: async () => undefined,
+      hasSession: () => false,
+      session: () => null,
+      header: () => null,
+      clear: async () => undefined,
+    },
     storage: () => storage,
     onUnauthorized: () => undefined,
     queryClient: testQueryClient(),
@@ -68,7 +74,12 @@ describe('a demo session', () => {
     expect(await storage.getItem(DEMO_SESSION_KEY)).toBeNull();
     const third = start(storage);
     await third.store.getState().bootstrap();
-    expect(third.store.getState()).toMatchObject({ signedIn: false, mockMode: false, me: null, rememberedPhone: MOCK_PHONE });
+    expect(third.store.getState()).toMatchObject({
+      signedIn: false,
+      mockMode: false,
+      me: null,
+      rememberedPhone: MOCK_PHONE,
+    });
   });
 
   it.each([
@@ -76,7 +87,11 @@ describe('a demo session', () => {
     ['a demo build whose remembered number is not the demo phone', 'true', SECRET, '+919812345678'],
   ])('never comes back in %s', async (_label, useMocks, secret, phone) => {
     settings(useMocks, secret);
-    const storage = createInMemorySecureStorage({ [DEMO_SESSION_KEY]: '1', [REMEMBERED_PHONE_KEY]: phone, [SELECTED_MEMBER_KEY]: 'm-1' });
+    const storage = createInMemorySecureStorage({
+      [DEMO_SESSION_KEY]: '1',
+      [REMEMBERED_PHONE_KEY]: phone,
+      [SELECTED_MEMBER_KEY]: 'm-1',
+    });
     const { store, setMockApi } = start(storage);
     await store.getState().bootstrap();
     expect(store.getState()).toMatchObject({ signedIn: false, mockMode: false, me: null });

@@ -109,7 +109,13 @@ describe('createSessionWipe', () => {
 
   it.each([
     ['first sign-in: nothing wiped, owner written', null, owner('l1', 'm1'), false, owner('l1', 'm1')],
-    ['one more member: nothing wiped, longer list', owner('l1', 'm1'), owner('l1', 'm1', 'm2'), false, owner('l1', 'm1', 'm2')],
+    [
+      'one more member: nothing wiped, longer list',
+      owner('l1', 'm1'),
+      owner('l1', 'm1', 'm2'),
+      false,
+      owner('l1', 'm1', 'm2'),
+    ],
     ['another login: wiped, new owner', owner('l1', 'm1'), owner('l2', 'm9'), true, owner('l2', 'm9')],
     ['nobody with a stored owner: wiped, key deleted', owner('l1', 'm1'), null, true, null],
     ['nobody without a stored owner: only the key', null, null, false, null],
@@ -146,7 +152,9 @@ describe('createSessionWipe', () => {
 describe('wipePersonalRecords', () => {
   it('empties every personal store and the outbox, and leaves the preferences', async () => {
     useProgress.getState().markShared('m1', '2027-03-09', 'k1', 'p1');
-    useEngagement.getState().record('m1', '2027-03-09', { kind: 'feed', postId: 'f' }, { liked: true, commented: false, shared: false });
+    useEngagement
+      .getState()
+      .record('m1', '2027-03-09', { kind: 'feed', postId: 'f' }, { liked: true, commented: false, shared: false });
     useOnboarding.getState().finishSetup('m1');
     useInbox.getState().add({ id: 'i1', kind: 'kelvo', title: 't', body: 'b', receivedAt: 'x' });
     useFeedSeen.getState().markSeen();

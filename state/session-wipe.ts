@@ -99,7 +99,10 @@ export function resetSeen(account: AccountState | null | undefined): boolean {
 }
 
 export function createSessionWipe(deps: SessionWipeDeps): SessionWipe {
-  const guarded = async <T>(step: WipeStep, run: () => Promise<T> | T): Promise<{ ok: true; value: T } | { ok: false }> => {
+  const guarded = async <T>(
+    step: WipeStep,
+    run: () => Promise<T> | T,
+  ): Promise<{ ok: true; value: T } | { ok: false }> => {
     try {
       return { ok: true, value: await run() };
     } catch (error) {

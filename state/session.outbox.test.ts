@@ -1,4 +1,3 @@
-
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import type { KelvoApi } from '../api/kelvo-api';
 import type { Me } from '../api/schemas/identity';
@@ -32,7 +31,8 @@ function phone(secure: SecureStorage, kv: MemoryStorage, cookie: { login: 'A' | 
   const problems: string[] = [];
   const send = async (item: OutboxItem): Promise<SendResult> => {
     sent.push({ key: item.key, cookie: cookie.login });
-    if ((item.loginId ?? 'A') !== cookie.login) problems.push(`${item.key} of ${item.loginId ?? 'old'} sent with ${cookie.login}`);
+    if ((item.loginId ?? 'A') !== cookie.login)
+      problems.push(`${item.key} of ${item.loginId ?? 'old'} sent with ${cookie.login}`);
     return { ok: true };
   };
   const box = new Outbox({ storage: kv, send, now: fakeClock().now, login: null });
@@ -135,31 +135,64 @@ describe('the outbox under the session', () => {
   it.each([
     ['A', ['share:mA:k1:p1']],
     ['B', []],
-  ])('after a restart signed in as A with the records of %s on the phone, sends before me answers: %p', async (owner, sentAtOnce) => {
-    const cookie = { login: 'A' as 'A' | 'B' | null };
-    const secure = createInMemorySecureStorage({
-      [ME_CACHE_KEY]: JSON.stringify(minimalMe(meOf('A'))),
-      [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: owner, memberIds: [`m${owner}`] }),
-    });
-    const kv = new MemoryStorage(
-      JSON.stringify([{ key: 'share:mA:k1:p1', kind: 'share', body: share('mA', 'p1'), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending', loginId: 'A' }]),
-    );
-    const p = phone(secure, kv, cookie);
-    const never = deferred<Me>();
-    p.meReplies.push(never);
-    await p.store.getState().bootstrap();
-    await p.box.flush(true);
-    expect(p.sent.map((entry) => entry.key)).toEqual(sentAtOnce);
-    expect(p.problems).toEqual([]);
-  });
+  ])(
+    'after a restart signed in as A with the records of %s on the phone, sends before me answers: %p',
+    async (owner, sentAtOnce) => {
+      const cookie = { login: 'A' as 'A' | 'B' | null };
+      const secure = createInMemorySecureStorage({
+        [ME_CACHE_KEY]: JSON.stringify(minimalMe(meOf('A'))),
+        [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: owner, memberIds: [`m${owner}`] }),
+      });
+      const kv = new MemoryStorage(
+        JSON.stringify([
+          {
+            key: 'share:mA:k1:p1',
+            kind: 'share',
+            body: share('mA', 'p1'),
+            createdAt: 1,
+            attempts: 0,
+            nextAt: 0,
+            status: 'pending',
+            loginId: 'A',
+          },
+        ]),
+      );
+      const p = phone(secure, kv, cookie);
+      const never = deferred<Me>();
+      p.meReplies.push(never);
+      await p.store.getState().bootstrap();
+      await p.box.flush(true);
+      expect(p.sent.map((entry) => entry.key)).toEqual(sentAtOnce);
+      expect(p.problems).toEqual([]);
+    },
+  );
 
   it('after a failed wipe of A’s records keeps A’s items, also those stored without a login, and sends B’s', async () => {
     const cookie = { login: null as 'A' | 'B' | null };
-    const secure = createInMemorySecureStorage({ [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'A', memberIds: ['mA'] }) });
+    const secure = createInMemorySecureStorage({
+      [RECORDS_OWNER_KEY]: JSON.stringify({ loginId: 'A', memberIds: ['mA'] }),
+    });
     const kv = new MemoryStorage(
       JSON.stringify([
-        { key: 'share:mA:k1:p0', kind: 'share', body: share('mA', 'p0'), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending' },
-        { key: 'share:mA:k1:p1', kind: 'share', body: share('mA', 'p1'), createdAt: 2, attempts: 0, nextAt: 0, status: 'pending', loginId: 'A' },
+        {
+          key: 'share:mA:k1:p0',
+          kind: 'share',
+          body: share('mA', 'p0'),
+          createdAt: 1,
+          attempts: 0,
+          nextAt: 0,
+          status: 'pending',
+        },
+        {
+          key: 'share:mA:k1:p1',
+          kind: 'share',
+          body: share('mA', 'p1'),
+          createdAt: 2,
+          attempts: 0,
+          nextAt: 0,
+          status: 'pending',
+          loginId: 'A',
+        },
       ]),
     );
     const p = phone(secure, kv, cookie);

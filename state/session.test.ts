@@ -188,7 +188,11 @@ describe('bootstrap', () => {
     if (cached !== undefined) seed[ME_CACHE_KEY] = cached;
     const h = harness(seed);
     let release: () => void = () => undefined;
-    server.route('GET', `${APP}/me`, () => new Promise((resolve) => (release = () => resolve({ json: fixture('me') }))));
+    server.route(
+      'GET',
+      `${APP}/me`,
+      () => new Promise((resolve) => (release = () => resolve({ json: fixture('me') }))),
+    );
     await h.store.getState().bootstrap();
     expect(h.store.getState()).toMatchObject({ hydration: 'ready', signedIn: true, selectedMemberId: 'm1' });
     expect(h.store.getState().me?.login.id ?? null).toBe(loginId);
@@ -226,13 +230,21 @@ describe('signing in', () => {
     const h = harness();
     await signedIn(h);
     expect(h.jar.session()).toBe('S1');
-    expect(h.store.getState()).toMatchObject({ signedIn: true, rememberedPhone: PHONE, pinResetPending: false, meError: null });
+    expect(h.store.getState()).toMatchObject({
+      signedIn: true,
+      rememberedPhone: PHONE,
+      pinResetPending: false,
+      meError: null,
+    });
     expect(h.store.getState().me?.members[0]?.phone).toBe(PHONE);
     expect(await h.storage.getItem(REMEMBERED_PHONE_KEY)).toBe(PHONE);
     const cached = (await h.storage.getItem(ME_CACHE_KEY)) ?? '';
     expect(JSON.parse(cached).login.id).toBe('l1');
     expect(cached).not.toContain(PHONE);
-    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l1', memberIds: ['m1'] });
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({
+      loginId: 'l1',
+      memberIds: ['m1'],
+    });
     expect(server.requestsTo('POST', `${AUTH}/pin-login`)[0]?.json()).toEqual({ phone: PHONE, pin: '123456' });
   });
 
@@ -331,7 +343,12 @@ describe('loading me', () => {
     routeSignIn('S1', () => problem(403, 'Forbidden'));
     await h.store.getState().bootstrap();
     await h.store.getState().signInWithPin(PHONE, '123456');
-    expect(h.store.getState()).toMatchObject({ signedIn: false, noMember: true, meError: 'Forbidden', rememberedPhone: PHONE });
+    expect(h.store.getState()).toMatchObject({
+      signedIn: false,
+      noMember: true,
+      meError: 'Forbidden',
+      rememberedPhone: PHONE,
+    });
     expect(useProgress.getState().days).toEqual({});
     expect(await h.storage.getItem(RECORDS_OWNER_KEY)).toBeNull();
     expect(h.jar.hasSession()).toBe(false);
@@ -394,7 +411,10 @@ describe('member choice and details', () => {
     server.route('PUT', `${APP}/members/m2/details`, { status: 204 });
     await h.store.getState().selectMember('m2');
     await h.store.getState().completeDetails('Asha', 'Teacher');
-    expect(server.requestsTo('PUT', `${APP}/members/m2/details`)[0]?.json()).toEqual({ name: 'Asha', occupation: 'Teacher' });
+    expect(server.requestsTo('PUT', `${APP}/members/m2/details`)[0]?.json()).toEqual({
+      name: 'Asha',
+      occupation: 'Teacher',
+    });
   });
 });
 
@@ -419,7 +439,12 @@ describe('signing out', () => {
     expect(await h.storage.getItem(SELECTED_MEMBER_KEY)).toBeNull();
     expect(h.client.getQueryCache().getAll()).toHaveLength(0);
     expect(h.files.paths()).toEqual([]);
-    expect(h.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null, rememberedPhone: PHONE });
+    expect(h.store.getState()).toMatchObject({
+      signedIn: false,
+      me: null,
+      selectedMemberId: null,
+      rememberedPhone: PHONE,
+    });
   });
 
   it('reports a failing clearing step with its name and still clears the rest', async () => {
@@ -433,7 +458,11 @@ describe('signing out', () => {
     await signedIn({ store });
     server.route('POST', `${AUTH}/logout`, { status: 204 });
     await store.getState().signOut();
-    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith('session wipe step failed', { 'wipe.step': 'caches' }, failure);
+    expect(jest.mocked(reportWarning)).toHaveBeenCalledWith(
+      'session wipe step failed',
+      { 'wipe.step': 'caches' },
+      failure,
+    );
     expect(h.jar.hasSession()).toBe(false);
     expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
   });
@@ -470,7 +499,10 @@ describe('signing out', () => {
     expect(h.store.getState()).toMatchObject({ signedIn: true, noMember: false, meError: null });
     expect(h.store.getState().me?.login.id).toBe('l2');
     expect(Object.keys(useProgress.getState().days)).toHaveLength(1);
-    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l2', memberIds: ['m7'] });
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({
+      loginId: 'l2',
+      memberIds: ['m7'],
+    });
     expect(JSON.parse((await h.storage.getItem(ME_CACHE_KEY)) ?? '').login.id).toBe('l2');
   });
 
@@ -507,24 +539,27 @@ describe('a me load that outlives its session', () => {
     ],
   ];
 
-  it.each(ENDINGS)('ended by %s: its me is neither shown nor stored, nor shown to the next login', async (_label, end) => {
-    const h = harness();
-    await signedIn(h, 'S1', meOf('l1', ['m1']));
-    const owner = h.holdOwnerRead();
-    const late = h.store.getState().loadMe();
-    await owner.reached;
-    await end(h);
-    owner.release();
-    await expect(late).resolves.toBeNull();
-    expect(h.store.getState()).toMatchObject({ signedIn: false, me: null });
-    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+  it.each(ENDINGS)(
+    'ended by %s: its me is neither shown nor stored, nor shown to the next login',
+    async (_label, end) => {
+      const h = harness();
+      await signedIn(h, 'S1', meOf('l1', ['m1']));
+      const owner = h.holdOwnerRead();
+      const late = h.store.getState().loadMe();
+      await owner.reached;
+      await end(h);
+      owner.release();
+      await expect(late).resolves.toBeNull();
+      expect(h.store.getState()).toMatchObject({ signedIn: false, me: null });
+      expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
 
-    // The next login's own load fails: it is shown no me at all, and no phone number of the earlier one.
-    routeSignIn('S2', () => problem(500, 'Down'));
-    await h.store.getState().signInWithPin(PHONE, '654321');
-    expect(h.store.getState()).toMatchObject({ signedIn: true, me: null, meError: 'Down' });
-    expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
-  });
+      // The next login's own load fails: it is shown no me at all, and no phone number of the earlier one.
+      routeSignIn('S2', () => problem(500, 'Down'));
+      await h.store.getState().signInWithPin(PHONE, '654321');
+      expect(h.store.getState()).toMatchObject({ signedIn: true, me: null, meError: 'Down' });
+      expect(await h.storage.getItem(ME_CACHE_KEY)).toBeNull();
+    },
+  );
 
   it('a 403 whose session ended meanwhile neither signs the next login out nor wipes its records', async () => {
     const h = harness();
@@ -551,7 +586,10 @@ describe('a me load that outlives its session', () => {
     expect(h.store.getState().me?.login.id).toBe('l2');
     expect(h.jar.session()).toBe('S2');
     expect(Object.keys(useProgress.getState().days)).toHaveLength(1);
-    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({ loginId: 'l2', memberIds: ['m7'] });
+    expect(JSON.parse((await h.storage.getItem(RECORDS_OWNER_KEY)) ?? '')).toEqual({
+      loginId: 'l2',
+      memberIds: ['m7'],
+    });
   });
 });
 
@@ -694,14 +732,16 @@ describe('on a connection that has gone quiet', () => {
 
   /** A store signed in from its stored jar, over a transport that answers only me (when told to). */
   async function quiet({ answerMe = true } = {}) {
-    const transport = neverAnswering((url) => (answerMe && url.endsWith(`${APP}/me`) ? Response.json(fixture('me')) : null));
+    const transport = neverAnswering((url) =>
+      answerMe && url.endsWith(`${APP}/me`) ? Response.json(fixture('me')) : null,
+    );
     const storage = createInMemorySecureStorage({ [COOKIE_JAR_KEY]: SESSION_JAR, [REMEMBERED_PHONE_KEY]: PHONE });
     const jar = new CookieJar(storage);
     let onUnauthorized: (reply: Response) => void = () => undefined;
     const api = createKelvoApi({ baseUrl: 'https://api.mirovale.test', jar, fetchImpl: transport });
-    const { createDeviceRegistrar: makeRegistrar } = jest.requireActual<{ createDeviceRegistrar: typeof createDeviceRegistrar }>(
-      './device-registration',
-    );
+    const { createDeviceRegistrar: makeRegistrar } = jest.requireActual<{
+      createDeviceRegistrar: typeof createDeviceRegistrar;
+    }>('./device-registration');
     const device = makeRegistrar({
       registerDevice: async () => undefined,
       unregisterDevice: (token, cookie) => api.unregisterDevice(token, cookie),
@@ -727,7 +767,14 @@ describe('on a connection that has gone quiet', () => {
     });
     await store.getState().bootstrap();
     await jest.advanceTimersByTimeAsync(0);
-    return { store, transport, jar, storage, client, refuse: () => onUnauthorized(new Response(null, { status: 401 })) };
+    return {
+      store,
+      transport,
+      jar,
+      storage,
+      client,
+      refuse: () => onUnauthorized(new Response(null, { status: 401 })),
+    };
   }
 
   beforeEach(() => {
@@ -744,7 +791,10 @@ describe('on a connection that has gone quiet', () => {
     q.client.setQueryData(['progress', 'm1'], 1);
 
     let done = false;
-    void q.store.getState().signOut().then(() => (done = true));
+    void q.store
+      .getState()
+      .signOut()
+      .then(() => (done = true));
     expect(q.store.getState()).toMatchObject({ signedIn: false, me: null, selectedMemberId: null });
     await jest.advanceTimersByTimeAsync(1_000);
     expect(done).toBe(true);
@@ -755,7 +805,9 @@ describe('on a connection that has gone quiet', () => {
     expect(q.client.getQueryCache().getAll()).toHaveLength(0);
 
     // The unregister goes first with the ended session's cookies; the logout follows once it is given up.
-    expect(q.transport.callsTo('/devices').map((call) => [call.init.method, call.headers.Cookie, call.open])).toEqual([['DELETE', ENDED, true]]);
+    expect(q.transport.callsTo('/devices').map((call) => [call.init.method, call.headers.Cookie, call.open])).toEqual([
+      ['DELETE', ENDED, true],
+    ]);
     expect(q.transport.callsTo('/logout')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
     expect(q.transport.callsTo('/logout').map((call) => [call.headers.Cookie, call.open])).toEqual([[ENDED, true]]);
@@ -804,6 +856,9 @@ describe('on a connection that has gone quiet', () => {
     const q = await quiet({ answerMe: false });
     expect(q.store.getState()).toMatchObject({ signedIn: true, meError: null });
     await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS);
-    expect(q.store.getState()).toMatchObject({ signedIn: true, meError: 'No internet. Check your connection and try again.' });
+    expect(q.store.getState()).toMatchObject({
+      signedIn: true,
+      meError: 'No internet. Check your connection and try again.',
+    });
   });
 });

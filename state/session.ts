@@ -230,7 +230,14 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       await quietly(() => deps.storage().setItem(REMEMBERED_PHONE_KEY, phone), undefined);
       const demoKey = demoSessionKey();
       if (demoKey) await quietly(() => deps.storage().setItem(demoKey, '1'), undefined);
-      set({ mockMode: true, signedIn: true, rememberedPhone: phone, me: demoMe(), pinResetPending: false, meError: null });
+      set({
+        mockMode: true,
+        signedIn: true,
+        rememberedPhone: phone,
+        me: demoMe(),
+        pinResetPending: false,
+        meError: null,
+      });
     };
 
     const probe = async (reply: Response) => {
@@ -256,7 +263,10 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
       void wipe.endSession();
       set({ signedIn: false, me: null });
       if (!phone) return;
-      const account = await quietly<AccountState | null>(async () => (await deps.api().phoneStatus(phone)).account, null);
+      const account = await quietly<AccountState | null>(
+        async () => (await deps.api().phoneStatus(phone)).account,
+        null,
+      );
       if (resetSeen(account)) await settleOwner(null);
     };
 
@@ -272,7 +282,8 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
         try {
           deps.onUnauthorized((reply) => get().expire(reply));
           await quietly(() => deps.jar.load(), undefined);
-          const read = (key: string | null) => (key ? quietly(() => deps.storage().getItem(key), null) : Promise.resolve(null));
+          const read = (key: string | null) =>
+            key ? quietly(() => deps.storage().getItem(key), null) : Promise.resolve(null);
           const [phone, memberId, cachedMe, demoSession] = await Promise.all([
             read(REMEMBERED_PHONE_KEY),
             read(SELECTED_MEMBER_KEY),

@@ -55,7 +55,7 @@ describe('useStatusBarOverride', () => {
     ['the newer screen lets go first', ['holdA', 'holdB', 'releaseB'], 'light'],
     ['both let go', ['holdA', 'holdB', 'releaseB', 'releaseA'], null],
     ['a release called twice', ['holdA', 'holdB', 'releaseA', 'releaseA'], 'dark'],
-  ])('keeps the focused screen\'s override when %s', (_label, steps, expected) => {
+  ])("keeps the focused screen's override when %s", (_label, steps, expected) => {
     const releases: Record<string, () => void> = {};
     for (const step of steps) {
       if (step === 'holdA') releases.A = store().hold('light');

@@ -42,10 +42,18 @@ beforeEach(async () => {
 describe('parseTuneParams', () => {
   it.each([
     ['nothing', {}, { reset: false, values: {} }],
-    ['a valid time and mode', { time: 'night', mode: 'dark' }, { reset: false, values: { time: 'night', mode: 'dark' } }],
+    [
+      'a valid time and mode',
+      { time: 'night', mode: 'dark' },
+      { reset: false, values: { time: 'night', mode: 'dark' } },
+    ],
     ['the later of two valid times', { time: ['dawn', 'sunset'] }, { reset: false, values: { time: 'sunset' } }],
     ['no time when the later one is not an option', { time: ['dawn', 'noon'] }, { reset: false, values: {} }],
-    ['dotted keys by their own names', { 'kelvo.layout': 'slots', 'perf.blur': 'none' }, { reset: false, values: { 'kelvo.layout': 'slots', 'perf.blur': 'none' } }],
+    [
+      'dotted keys by their own names',
+      { 'kelvo.layout': 'slots', 'perf.blur': 'none' },
+      { reset: false, values: { 'kelvo.layout': 'slots', 'perf.blur': 'none' } },
+    ],
     ['an option of another key', { mode: 'night' }, { reset: false, values: {} }],
     ['other parameters ignored', { theme: 'night', kelvo_layout: 'slots' }, { reset: false, values: {} }],
     ['reset "1"', { reset: '1' }, { reset: true, values: {} }],
@@ -60,7 +68,11 @@ describe('sanitizeTune', () => {
   it.each([
     ['not a record', 'night', DEFAULTS],
     ['a list', ['night'], DEFAULTS],
-    ['valid values over the defaults', { time: 'golden', 'kelvo.nowSize': 'large' }, { ...DEFAULTS, time: 'golden', 'kelvo.nowSize': 'large' }],
+    [
+      'valid values over the defaults',
+      { time: 'golden', 'kelvo.nowSize': 'large' },
+      { ...DEFAULTS, time: 'golden', 'kelvo.nowSize': 'large' },
+    ],
     ['unknown keys and options dropped', { time: 'noon', extra: 'x', mode: 'dark' }, { ...DEFAULTS, mode: 'dark' }],
   ])('%s', (_label, values, expected) => {
     expect(sanitizeTune(values)).toEqual(expected);
@@ -86,9 +98,19 @@ describe('useTuneStore', () => {
   });
 
   it.each([
-    ['drops an unknown key and a stray option', { values: { time: 'noon', mode: 'dark', zoom: '2' }, corner: 'br' }, { ...DEFAULTS, mode: 'dark' }, 'br'],
+    [
+      'drops an unknown key and a stray option',
+      { values: { time: 'noon', mode: 'dark', zoom: '2' }, corner: 'br' },
+      { ...DEFAULTS, mode: 'dark' },
+      'br',
+    ],
     ['takes the defaults for values that are no record', { values: 'night', corner: 'tl' }, DEFAULTS, 'tl'],
-    ['loads a strange corner as "bl"', { values: { time: 'dawn' }, corner: 'middle' }, { ...DEFAULTS, time: 'dawn' }, 'bl'],
+    [
+      'loads a strange corner as "bl"',
+      { values: { time: 'dawn' }, corner: 'middle' },
+      { ...DEFAULTS, time: 'dawn' },
+      'bl',
+    ],
   ])('on loading %s', async (_label, state, values, corner) => {
     const store = await loadFrom(state);
     expect(store.getState().values).toEqual(values);
@@ -150,7 +172,16 @@ describe('while tuning is not allowed', () => {
 
   it('gives every reader the default, whatever is stored', async () => {
     await useTuneStore.load.whenLoaded();
-    act(() => useTuneStore.getState().apply({ time: 'night', mode: 'dark', 'kelvo.layout': 'slots', 'kelvo.nowSize': 'large', 'dashboard.theme': 'ring', 'perf.blur': 'none' }));
+    act(() =>
+      useTuneStore.getState().apply({
+        time: 'night',
+        mode: 'dark',
+        'kelvo.layout': 'slots',
+        'kelvo.nowSize': 'large',
+        'dashboard.theme': 'ring',
+        'perf.blur': 'none',
+      }),
+    );
     const keys = Object.keys(DEFAULTS) as TuneKey[];
     const { result } = renderHook(() => keys.map((key) => useTune(key)[0]));
     expect(result.current).toEqual(['auto', 'auto', 'tray', 'medium', 'current', 'all']);

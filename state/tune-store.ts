@@ -22,7 +22,14 @@ export type TuneKey = keyof typeof TUNE_KEYS;
 export type TuneOption<K extends TuneKey> = (typeof TUNE_KEYS)[K]['options'][number];
 export type TuneValues = { [K in TuneKey]: TuneOption<K> };
 
-export const TUNE_KEY_LIST: readonly TuneKey[] = ['time', 'mode', 'kelvo.layout', 'kelvo.nowSize', 'dashboard.theme', 'perf.blur'];
+export const TUNE_KEY_LIST: readonly TuneKey[] = [
+  'time',
+  'mode',
+  'kelvo.layout',
+  'kelvo.nowSize',
+  'dashboard.theme',
+  'perf.blur',
+];
 
 export const TUNE_CORNERS = ['bl', 'br', 'tl', 'tr'] as const;
 /** The screen corner of the tool's handle: vertical side, then horizontal side. */
@@ -132,8 +139,14 @@ function cleaningStorage(storage: KeyValueStore): KeyValueStore {
       }
     },
     // A failed write or removal is ignored, even one that throws before it returns a promise.
-    setItem: (key, value) => Promise.resolve().then(() => storage.setItem(key, value)).catch(() => undefined),
-    removeItem: (key) => Promise.resolve().then(() => storage.removeItem(key)).catch(() => undefined),
+    setItem: (key, value) =>
+      Promise.resolve()
+        .then(() => storage.setItem(key, value))
+        .catch(() => undefined),
+    removeItem: (key) =>
+      Promise.resolve()
+        .then(() => storage.removeItem(key))
+        .catch(() => undefined),
   };
 }
 

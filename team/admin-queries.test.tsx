@@ -54,7 +54,10 @@ describe('team lists', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.items.map((m) => m.id)).toEqual(['a2', 'b2', 'a1', 'b1']);
     expect(result.current.data?.cut).toBe(false);
-    expect(mockServer.members.mock.calls).toEqual([[{ teamId: 't-a', status: 'active' }], [{ teamId: 't-b', status: 'active' }]]);
+    expect(mockServer.members.mock.calls).toEqual([
+      [{ teamId: 't-a', status: 'active' }],
+      [{ teamId: 't-b', status: 'active' }],
+    ]);
     expect(client.getQueryCache().getAll()[0]?.queryKey).toEqual(['team-members', 'leader', 'login-1', 't-a,t-b']);
   });
 
@@ -65,7 +68,9 @@ describe('team lists', () => {
     await waitFor(() => expect(cut.result.current.isSuccess).toBe(true));
     expect(cut.result.current.data?.cut).toBe(true);
 
-    mockServer.members.mockResolvedValueOnce({ items: [], nextCursor: null }).mockRejectedValueOnce(new Error('HTTP 500'));
+    mockServer.members
+      .mockResolvedValueOnce({ items: [], nextCursor: null })
+      .mockRejectedValueOnce(new Error('HTTP 500'));
     const second = setup();
     const failed = renderHook(() => useLeaderKelvists(['t-a', 't-b']), { wrapper: second.wrapper });
     await waitFor(() => expect(failed.result.current.isError).toBe(true));
@@ -122,9 +127,24 @@ describe('changes', () => {
   });
 
   it.each([
-    ['transfer', (a: ReturnType<typeof useLeaderActions>) => a.transfer.mutateAsync({ memberId: 'm1', teamId: 't2' }), 'transferMember', ['m1', 't2']],
-    ['remove', (a: ReturnType<typeof useLeaderActions>) => a.remove.mutateAsync({ memberId: 'm1' }), 'removeMember', ['m1']],
-    ['block', (a: ReturnType<typeof useLeaderActions>) => a.block.mutateAsync({ memberId: 'm1', blocked: false }), 'blockMember', ['m1', false]],
+    [
+      'transfer',
+      (a: ReturnType<typeof useLeaderActions>) => a.transfer.mutateAsync({ memberId: 'm1', teamId: 't2' }),
+      'transferMember',
+      ['m1', 't2'],
+    ],
+    [
+      'remove',
+      (a: ReturnType<typeof useLeaderActions>) => a.remove.mutateAsync({ memberId: 'm1' }),
+      'removeMember',
+      ['m1'],
+    ],
+    [
+      'block',
+      (a: ReturnType<typeof useLeaderActions>) => a.block.mutateAsync({ memberId: 'm1', blocked: false }),
+      'blockMember',
+      ['m1', false],
+    ],
   ] as const)('%s refreshes the team leaders and every member list', async (_label, run, operation, args) => {
     const { wrapper, client } = setup();
     const keys = [

@@ -24,8 +24,7 @@ export function useRegistrations(enabled: boolean) {
   const loginId = useLoginId();
   return useInfiniteQuery({
     queryKey: queryKeys.registrations(loginId ?? ''),
-    queryFn: ({ pageParam }): Promise<RegistrationPage> =>
-      api().registrations(pageParam ? { cursor: pageParam } : {}),
+    queryFn: ({ pageParam }): Promise<RegistrationPage> => api().registrations(pageParam ? { cursor: pageParam } : {}),
     initialPageParam: null as string | null,
     getNextPageParam: (last: RegistrationPage) => last.nextCursor ?? undefined,
     enabled: enabled && loginId !== null,
@@ -38,8 +37,16 @@ export function useRegistrations(enabled: boolean) {
 export function useRegistrationActions() {
   const client = useQueryClient();
   const refresh = () => client.invalidateQueries({ queryKey: queryHeads.registrations() });
-  const approve = useMutation({ mutationFn: (id: string) => api().approveRegistration(id), onSuccess: refresh, retry: false });
-  const reject = useMutation({ mutationFn: (id: string) => api().rejectRegistration(id), onSuccess: refresh, retry: false });
+  const approve = useMutation({
+    mutationFn: (id: string) => api().approveRegistration(id),
+    onSuccess: refresh,
+    retry: false,
+  });
+  const reject = useMutation({
+    mutationFn: (id: string) => api().rejectRegistration(id),
+    onSuccess: refresh,
+    retry: false,
+  });
   return { approve, reject };
 }
 

@@ -18,7 +18,8 @@ jest.mock('../content', () => ({ ensureKelvoChannel: jest.fn() }));
 const mockServer = { registrations: jest.fn(), approveRegistration: jest.fn(), rejectRegistration: jest.fn() };
 jest.mock('../api/kelvo-api', () => ({ ...jest.requireActual('../api/kelvo-api'), api: () => mockServer }));
 
-const routerState = (jest.requireMock('expo-router') as { __state: { params: Record<string, string | undefined> } }).__state;
+const routerState = (jest.requireMock('expo-router') as { __state: { params: Record<string, string | undefined> } })
+  .__state;
 
 const REF = { id: 'x', name: 'x' };
 
@@ -26,7 +27,13 @@ function registration(n: number, profile: Registration['profile'] = null): Regis
   return {
     addedAt: '2027-01-05T09:00:00Z',
     approved: false,
-    area: { block: { id: 'b', name: 'Biswan' }, country: REF, district: { id: 'd', name: 'Sitapur' }, state: { id: 's', name: 'Uttar Pradesh' }, sambhag: null },
+    area: {
+      block: { id: 'b', name: 'Biswan' },
+      country: REF,
+      district: { id: 'd', name: 'Sitapur' },
+      state: { id: 's', name: 'Uttar Pradesh' },
+      sambhag: null,
+    },
     detailsComplete: true,
     flag: null,
     id: `r-${n}`,
@@ -50,7 +57,12 @@ function signIn(coordinates: { level: string; usable: boolean }[], leadsTeam = f
     approval: 'approved',
     login: { id: 'login-1', phone: '+919876500001', pinSet: true, signedInWith: 'pin' },
     members: [{ ...registration(0), id: 'm-1', name: 'Ravi Kumar', approved: true, leadsTeam }],
-    coordinates: coordinates.map((c, i) => ({ area: { id: `a${i}`, name: 'Sitapur' }, id: `ap${i}`, memberId: 'm-1', ...c })),
+    coordinates: coordinates.map((c, i) => ({
+      area: { id: `a${i}`, name: 'Sitapur' },
+      id: `ap${i}`,
+      memberId: 'm-1',
+      ...c,
+    })),
   } as unknown as Me;
   useSession.setState({ ...INITIAL_SESSION, signedIn: true, me, selectedMemberId: 'm-1' });
 }
@@ -143,17 +155,26 @@ describe('a registration', () => {
   });
 
   it("shows the relation's text and the profile's details", async () => {
-    const profile = { age: 34, firstName: 'Deepak', lastName: 'Chauhan', guardianName: 'Ramesh Chauhan', relation: 'S/O' };
+    const profile = {
+      age: 34,
+      firstName: 'Deepak',
+      lastName: 'Chauhan',
+      guardianName: 'Ramesh Chauhan',
+      relation: 'S/O',
+    };
     mockServer.registrations.mockResolvedValue({ items: [registration(1, profile)], nextCursor: null });
     await show(<RegistrationScreen />);
-    for (const text of ['Deepak', 'Chauhan', 'S/O', 'Ramesh Chauhan', '34']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Deepak', 'Chauhan', 'S/O', 'Ramesh Chauhan', '34'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the gone text for an id not among the loaded pages', async () => {
     routerState.params = { id: 'r-99' };
     mockServer.registrations.mockResolvedValue(page(1, 50, 'c2'));
     await show(<RegistrationScreen />);
-    expect(screen.getByText('This registration is no longer waiting. Someone may have already acted on it.')).toBeTruthy();
+    expect(
+      screen.getByText('This registration is no longer waiting. Someone may have already acted on it.'),
+    ).toBeTruthy();
     expect(mockServer.registrations).toHaveBeenCalledTimes(1);
   });
 
@@ -169,7 +190,9 @@ describe('a registration', () => {
     expect(screen.getByTestId('reject-key')).toBeDisabled();
     fireEvent.press(screen.getByTestId('reject-key'));
     expect(mockServer.approveRegistration).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('They leave this list. Reels and Feed stay open to them; Kelvo and Home stay shut.')).toBeNull();
+    expect(
+      screen.queryByText('They leave this list. Reels and Feed stay open to them; Kelvo and Home stay shut.'),
+    ).toBeNull();
 
     await act(async () => refuse(new ApiError('Not Found', 404, '/x')));
     expect(screen.getByTestId('decision-error')).toHaveTextContent(

@@ -1,5 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { FIXED, Icon, KelvoText, PressScale, Tray, fonts, useKelvoTheme, useToast, useTrayTone, type IconName } from 'ds-ovelin';
+import {
+  FIXED,
+  Icon,
+  KelvoText,
+  PressScale,
+  Tray,
+  fonts,
+  useKelvoTheme,
+  useToast,
+  useTrayTone,
+  type IconName,
+} from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -173,8 +184,22 @@ export function KelvistScreen() {
         )}
       </Tray>
       <Tray title={t('manage.actions')} upper>
-        <ActionRow icon="minus" title={t('team.remove')} sub={removeSub} index={0} disabled={busy} onPress={() => setSheet('remove')} />
-        <ActionRow icon="swap" title={t('team.move')} sub={moveSub} index={1} disabled={busy} onPress={() => setSheet('move')} />
+        <ActionRow
+          icon="minus"
+          title={t('team.remove')}
+          sub={removeSub}
+          index={0}
+          disabled={busy}
+          onPress={() => setSheet('remove')}
+        />
+        <ActionRow
+          icon="swap"
+          title={t('team.move')}
+          sub={moveSub}
+          index={1}
+          disabled={busy}
+          onPress={() => setSheet('move')}
+        />
         <ActionRow
           icon="lock"
           title={t('manage.disable')}
@@ -198,7 +223,10 @@ export function KelvistScreen() {
             tint: 'red',
             disabled: remove.isPending,
             onPress: () =>
-              remove.mutate({ memberId: member.id }, { onSuccess: () => done(t('manage.memberRemoved', { member: name })), onError: failed }),
+              remove.mutate(
+                { memberId: member.id },
+                { onSuccess: () => done(t('manage.memberRemoved', { member: name })), onError: failed },
+              ),
           },
         ]}
       />
@@ -252,8 +280,23 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', gap: 8 },
   factLabel: { width: 112 },
   figures: { flexDirection: 'row', gap: 6 },
-  figure: { flex: 1, borderRadius: 16, borderCurve: 'continuous', paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center', gap: 2 },
+  figure: {
+    flex: 1,
+    borderRadius: 16,
+    borderCurve: 'continuous',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    gap: 2,
+  },
   figureValue: { fontFamily: fonts.bold, fontSize: 24, lineHeight: 30 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderCurve: 'continuous', padding: 12 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderCurve: 'continuous',
+    padding: 12,
+  },
   actionTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

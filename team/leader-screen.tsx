@@ -20,7 +20,8 @@ function Kelvists({ entry }: { entry: TeamLeaderEntry }) {
   const { t } = useTranslation();
   const kelvists = useLeaderKelvists(entry.teams.map((team) => team.id));
   if (kelvists.isLoading) return <StateCard loading />;
-  if (kelvists.isError) return <InlineError text={onboardText(kelvists.error, 'list', t)} onRetry={() => void kelvists.refetch()} />;
+  if (kelvists.isError)
+    return <InlineError text={onboardText(kelvists.error, 'list', t)} onRetry={() => void kelvists.refetch()} />;
   const items = kelvists.data?.items ?? [];
   if (items.length === 0) return <StateCard empty={t('manage.noKelvistYet')} />;
   return (

@@ -17,7 +17,19 @@ export function memberSub(member: Member): string {
   return `${member.area.block.name} · ${formatPhone(member.phone)}`;
 }
 
-export function Row({ name, sub, trailing, onPress, label }: { name: string; sub: string; trailing: ReactNode; onPress?: () => void; label?: string }) {
+export function Row({
+  name,
+  sub,
+  trailing,
+  onPress,
+  label,
+}: {
+  name: string;
+  sub: string;
+  trailing: ReactNode;
+  onPress?: () => void;
+  label?: string;
+}) {
   const { t } = useTranslation();
   return (
     <TrayItem onPress={onPress} accessibilityLabel={label}>
@@ -45,7 +57,10 @@ export function Chevron() {
 export function Page({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID={testID} contentContainerStyle={[manageStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}>
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={[manageStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + 28 }]}
+    >
       <TopBar title={title} />
       <View style={manageStyles.body}>{children}</View>
     </ScrollView>

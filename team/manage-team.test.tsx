@@ -52,7 +52,18 @@ afterEach(() => {
 
 describe('who manages teams', () => {
   beforeEach(() => {
-    const me = { ...state.me, coordinates: [{ area: { id: 'st-up', name: 'Uttar Pradesh' }, id: 'a-st', level: 'state' as const, memberId: 'm-1', usable: true }] };
+    const me = {
+      ...state.me,
+      coordinates: [
+        {
+          area: { id: 'st-up', name: 'Uttar Pradesh' },
+          id: 'a-st',
+          level: 'state' as const,
+          memberId: 'm-1',
+          usable: true,
+        },
+      ],
+    };
     useSession.setState({ me });
   });
 
@@ -95,7 +106,11 @@ describe('the kelvist page', () => {
     const inSheet = screen.getAllByLabelText('Remove from team');
     fireEvent.press(inSheet[inSheet.length - 1]!);
     await settle(MOCK_DELAY_MS / 2);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`action-row-${i}`).props.accessibilityState.disabled)).toEqual([true, true, true]);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`action-row-${i}`).props.accessibilityState.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await settle();
     expect(toasts).toEqual(['Suresh Pal is back in the waiting list.']);
     expect(router.back).toHaveBeenCalledTimes(1);

@@ -29,7 +29,8 @@ function Disabled() {
   const toast = useToast((state) => state.show);
   const disabled = useDisabledMembers(true);
   const { block } = useLeaderActions();
-  if (disabled.isError) return <InlineError text={onboardText(disabled.error, 'list', t)} onRetry={() => void disabled.refetch()} />;
+  if (disabled.isError)
+    return <InlineError text={onboardText(disabled.error, 'list', t)} onRetry={() => void disabled.refetch()} />;
   const items = disabled.data?.items ?? [];
   if (items.length === 0) return null;
   const busyId = block.isPending ? block.variables?.memberId : null;
@@ -91,7 +92,9 @@ export function ManageTeamScreen() {
               name={entry.leader.name}
               sub={leaderSub(entry, t)}
               trailing={<Chevron />}
-              onPress={() => router.push({ pathname: '/manage-team/[leaderId]', params: { leaderId: entry.leader.id } })}
+              onPress={() =>
+                router.push({ pathname: '/manage-team/[leaderId]', params: { leaderId: entry.leader.id } })
+              }
             />
           ))}
         </Tray>

@@ -57,7 +57,9 @@ describe('the member queries', () => {
   it('ask nothing before the me record, whatever the flags say', async () => {
     useSession.setState({ ...INITIAL_SESSION, me: null });
     const { wrapper } = setup();
-    renderHook(() => [useMembers('pending', true), useMemberSearch('+919876543210'), useMoveTargets(true)], { wrapper });
+    renderHook(() => [useMembers('pending', true), useMemberSearch('+919876543210'), useMoveTargets(true)], {
+      wrapper,
+    });
     await act(async () => {
       await Promise.resolve();
     });
@@ -127,7 +129,9 @@ describe('the member actions', () => {
     const onError = jest.fn();
 
     act(() => view.result.current.actions.move.mutate({ memberId: 'm-5', teamId: 't-2' }, { onError }));
-    await waitFor(() => expect(onError).toHaveBeenCalledWith(refusal, { memberId: 'm-5', teamId: 't-2' }, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(refusal, { memberId: 'm-5', teamId: 't-2' }, undefined, expect.anything()),
+    );
     expect(mockServer.transferMember).toHaveBeenCalledTimes(1);
     expect(mockServer.members).toHaveBeenCalledTimes(1);
   });

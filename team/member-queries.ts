@@ -58,8 +58,16 @@ export type AddArgs = NewMemberBody;
 export function useMemberActions() {
   const client = useQueryClient();
   const refresh = () => client.invalidateQueries({ queryKey: queryHeads.teamMembers() });
-  const accept = useMutation({ mutationFn: (memberId: string) => api().approveMember(memberId), onSuccess: refresh, retry: false });
-  const remove = useMutation({ mutationFn: (memberId: string) => api().removeMember(memberId), onSuccess: refresh, retry: false });
+  const accept = useMutation({
+    mutationFn: (memberId: string) => api().approveMember(memberId),
+    onSuccess: refresh,
+    retry: false,
+  });
+  const remove = useMutation({
+    mutationFn: (memberId: string) => api().removeMember(memberId),
+    onSuccess: refresh,
+    retry: false,
+  });
   const move = useMutation({
     mutationFn: ({ memberId, teamId }: MoveArgs) => api().transferMember(memberId, teamId),
     onSuccess: refresh,

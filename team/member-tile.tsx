@@ -114,7 +114,10 @@ export function MemberTile({ member, tab, onDone }: MemberTileProps) {
 
   const keys = tileKeys(member, tab);
   return (
-    <View testID={`member-tile-${member.id}`} style={[styles.tile, { backgroundColor: tone.card, borderColor: tone.edge }]}>
+    <View
+      testID={`member-tile-${member.id}`}
+      style={[styles.tile, { backgroundColor: tone.card, borderColor: tone.edge }]}
+    >
       <View style={styles.head}>
         <Avatar member={member} />
         <View style={styles.grow}>
@@ -134,7 +137,11 @@ export function MemberTile({ member, tab, onDone }: MemberTileProps) {
           <KelvoText
             variant="caption"
             upper
-            style={[styles.statusWord, letterSpacingFor(statusWord, 0.6), { color: blocked ? palette.red : palette.check }]}
+            style={[
+              styles.statusWord,
+              letterSpacingFor(statusWord, 0.6),
+              { color: blocked ? palette.red : palette.check },
+            ]}
           >
             {statusWord}
           </KelvoText>
@@ -284,7 +291,21 @@ const styles = StyleSheet.create({
   teamBox: { borderRadius: 14, borderCurve: 'continuous', padding: 12, gap: 2 },
   actions: { gap: 10 },
   keys: { flexDirection: 'row', gap: 10 },
-  flatKey: { flex: 1, height: 48, borderRadius: 14, borderCurve: 'continuous', alignItems: 'center', justifyContent: 'center' },
+  flatKey: {
+    flex: 1,
+    height: 48,
+    borderRadius: 14,
+    borderCurve: 'continuous',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flatLabel: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
-  input: { height: 44, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, fontFamily: fonts.regular, fontSize: 15 },
+  input: {
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
 });

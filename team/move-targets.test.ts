@@ -6,7 +6,13 @@ const HARDOI = { id: 'd-har', name: 'Hardoi' };
 const BISWAN = { id: 'b-bis', name: 'Biswan' };
 const LAHARPUR = { id: 'b-lah', name: 'Laharpur' };
 
-const team = (id: string, district = SITAPUR, block = BISWAN) => ({ id, name: `Team ${id}`, memberCount: 4, block, district });
+const team = (id: string, district = SITAPUR, block = BISWAN) => ({
+  id,
+  name: `Team ${id}`,
+  memberCount: 4,
+  block,
+  district,
+});
 const leader = (name: string, teams: ReturnType<typeof team>[]): TeamLeaderEntry => ({
   leader: { id: `l-${name}`, name, phone: '+919800000000' },
   teams,
@@ -64,7 +70,12 @@ describe('moveTargets', () => {
         { id: 't1', label: 'Babu', sub: 'Biswan' },
       ],
     ],
-    ['leaves none when the district has no other team', [leader('Asha', [team('t1'), team('t2', HARDOI)])], memberIn('t1'), []],
+    [
+      'leaves none when the district has no other team',
+      [leader('Asha', [team('t1'), team('t2', HARDOI)])],
+      memberIn('t1'),
+      [],
+    ],
     ['leaves none without leaders', [], memberIn('t1'), []],
   ])('%s', (_, leaders, member, expected) => {
     expect(moveTargets(leaders, member)).toEqual(expected);

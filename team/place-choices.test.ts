@@ -4,7 +4,11 @@ import { placeChoices, type PlacePicks } from './place-choices';
 function team(id: string, name: string, state?: string, district?: string, block?: string): TeamSummary {
   const area =
     state && district && block
-      ? { state: { id: state, name: `S ${state}` }, district: { id: district, name: `D ${district}` }, block: { id: block, name: `B ${block}` } }
+      ? {
+          state: { id: state, name: `S ${state}` },
+          district: { id: district, name: `D ${district}` },
+          block: { id: block, name: `B ${block}` },
+        }
       : undefined;
   return { id, name, memberCount: 3, ...(area ? { area } : {}) } as TeamSummary;
 }
@@ -21,12 +25,44 @@ const TEAMS = [
 const ids = (list: { id: string }[]) => list.map((entry) => entry.id);
 
 describe('placeChoices', () => {
-  it.each<[string, PlacePicks, string | undefined, { states: string[]; districts: string[]; blocks: string[]; teams: string[] }]>([
-    ['no pick: every team, arealess ones too', {}, undefined, { states: ['br', 'up'], districts: [], blocks: [], teams: ['loose', 't-a', 't-b', 't-m', 't-z'] }],
-    ['a state narrows and opens districts', { stateId: 'up' }, undefined, { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: [], teams: ['t-a', 't-m', 't-z'] }],
-    ['a district opens its tehsils', { stateId: 'up', districtId: 'sit' }, undefined, { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: ['bis', 'lah'], teams: ['t-a', 't-z'] }],
-    ['a tehsil leaves its teams', { stateId: 'up', districtId: 'sit', blockId: 'bis' }, undefined, { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: ['bis', 'lah'], teams: ['t-z'] }],
-    ['the own team is left out everywhere', { stateId: 'br' }, 't-b', { states: ['up'], districts: [], blocks: [], teams: [] }],
+  it.each<
+    [
+      string,
+      PlacePicks,
+      string | undefined,
+      { states: string[]; districts: string[]; blocks: string[]; teams: string[] },
+    ]
+  >([
+    [
+      'no pick: every team, arealess ones too',
+      {},
+      undefined,
+      { states: ['br', 'up'], districts: [], blocks: [], teams: ['loose', 't-a', 't-b', 't-m', 't-z'] },
+    ],
+    [
+      'a state narrows and opens districts',
+      { stateId: 'up' },
+      undefined,
+      { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: [], teams: ['t-a', 't-m', 't-z'] },
+    ],
+    [
+      'a district opens its tehsils',
+      { stateId: 'up', districtId: 'sit' },
+      undefined,
+      { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: ['bis', 'lah'], teams: ['t-a', 't-z'] },
+    ],
+    [
+      'a tehsil leaves its teams',
+      { stateId: 'up', districtId: 'sit', blockId: 'bis' },
+      undefined,
+      { states: ['br', 'up'], districts: ['luc', 'sit'], blocks: ['bis', 'lah'], teams: ['t-z'] },
+    ],
+    [
+      'the own team is left out everywhere',
+      { stateId: 'br' },
+      't-b',
+      { states: ['up'], districts: [], blocks: [], teams: [] },
+    ],
   ])('%s', (_, picks, exclude, expected) => {
     const choices = placeChoices(TEAMS, picks, exclude);
     expect({
@@ -41,13 +77,20 @@ describe('placeChoices', () => {
     const renamed = team('t-n', 'Nova', 'up', 'sit', 'bis');
     renamed.area!.state.name = 'Uttar Pradesh';
     const choices = placeChoices([...TEAMS, renamed], {});
-    expect(choices.states).toEqual([
-      { id: 'up', name: 'Uttar Pradesh' },
-      { id: 'br', name: 'S br' },
-    ].sort((a, b) => a.name.localeCompare(b.name)));
+    expect(choices.states).toEqual(
+      [
+        { id: 'up', name: 'Uttar Pradesh' },
+        { id: 'br', name: 'S br' },
+      ].sort((a, b) => a.name.localeCompare(b.name)),
+    );
   });
 
   it('gives no team to choose when only the own team is listed', () => {
-    expect(placeChoices([team('t-a', 'Alpha', 'up', 'sit', 'lah')], {}, 't-a')).toEqual({ states: [], districts: [], blocks: [], teams: [] });
+    expect(placeChoices([team('t-a', 'Alpha', 'up', 'sit', 'lah')], {}, 't-a')).toEqual({
+      states: [],
+      districts: [],
+      blocks: [],
+      teams: [],
+    });
   });
 });

@@ -4,7 +4,12 @@ import type { TeamSummary } from '../api/schemas';
 
 export type PlaceOption = { id: string; name: string };
 export type PlacePicks = { stateId?: string; districtId?: string; blockId?: string };
-export type PlaceChoices = { states: PlaceOption[]; districts: PlaceOption[]; blocks: PlaceOption[]; teams: TeamSummary[] };
+export type PlaceChoices = {
+  states: PlaceOption[];
+  districts: PlaceOption[];
+  blocks: PlaceOption[];
+  teams: TeamSummary[];
+};
 
 type Level = 'state' | 'district' | 'block';
 
@@ -26,7 +31,11 @@ function within(teams: readonly TeamSummary[], level: Level, id: string | undefi
 }
 
 /** The options of the four pickers for the picks so far, the excluded team left out. */
-export function placeChoices(teams: readonly TeamSummary[], picks: PlacePicks, excludeTeamId?: string | null): PlaceChoices {
+export function placeChoices(
+  teams: readonly TeamSummary[],
+  picks: PlacePicks,
+  excludeTeamId?: string | null,
+): PlaceChoices {
   const candidates = teams.filter((team) => team.id !== excludeTeamId);
   const inState = within(candidates, 'state', picks.stateId);
   const inDistrict = within(inState, 'district', picks.districtId);

@@ -50,7 +50,12 @@ export function PickSheet({ open, title, value, options, set, onClose }: PickShe
   );
 }
 
-export type PickRowProps = { label: string; value: string | null; options: readonly PlaceOption[]; set: (id: string) => void };
+export type PickRowProps = {
+  label: string;
+  value: string | null;
+  options: readonly PlaceOption[];
+  set: (id: string) => void;
+};
 
 export function PickRow({ label, value, options, set }: PickRowProps) {
   const { t } = useTranslation();
@@ -86,7 +91,11 @@ function nameIn(options: readonly PlaceOption[], id: string | null | undefined):
   return options.find((option) => option.id === id)?.name ?? null;
 }
 
-export type PlacePickersProps = { excludeTeamId?: string | null; teamId: string | null; onTeam: (teamId: string | null) => void };
+export type PlacePickersProps = {
+  excludeTeamId?: string | null;
+  teamId: string | null;
+  onTeam: (teamId: string | null) => void;
+};
 
 /** The four pickers over the caller's teams; the chosen team belongs to the caller, the places to the pickers. */
 export function PlacePickers({ excludeTeamId, teamId, onTeam }: PlacePickersProps) {

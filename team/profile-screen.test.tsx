@@ -41,7 +41,13 @@ function signIn(members: ReturnType<typeof member>[], coordinates: { level: stri
     approval: 'approved',
     login: { id: 'login-1', phone: PHONE, pinSet: true, signedInWith: 'pin' },
     members,
-    coordinates: coordinates.map((c, i) => ({ area: { id: `a${i}`, name: c.name }, id: `ap${i}`, level: c.level, memberId: 'm-1', usable: true })),
+    coordinates: coordinates.map((c, i) => ({
+      area: { id: `a${i}`, name: c.name },
+      id: `ap${i}`,
+      level: c.level,
+      memberId: 'm-1',
+      usable: true,
+    })),
   } as unknown as Me;
   useSession.setState({ ...INITIAL_SESSION, signedIn: true, me, selectedMemberId: members[0]?.id ?? null });
 }
@@ -51,7 +57,10 @@ const completeDetails = jest.fn();
 beforeEach(() => {
   completeDetails.mockReset().mockResolvedValue(undefined);
   useSession.setState({ completeDetails });
-  useOnboarding.setState({ hydrated: true, byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } });
+  useOnboarding.setState({
+    hydrated: true,
+    byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } },
+  });
   signIn([member('Ravi Kumar')]);
 });
 
@@ -71,7 +80,12 @@ describe('the identity row', () => {
   });
 
   it.each([
-    ['a district coordinator with a team', 'Seva Dal', [{ level: 'district', name: 'Sitapur' }], '+91 98765 00001 · Sitapur District'],
+    [
+      'a district coordinator with a team',
+      'Seva Dal',
+      [{ level: 'district', name: 'Sitapur' }],
+      '+91 98765 00001 · Sitapur District',
+    ],
     ['a member without appointments', 'Seva Dal', [], '+91 98765 00001 · Seva Dal team'],
     ['a team already named "… team"', 'Nav Jyoti team', [], '+91 98765 00001 · Nav Jyoti team'],
   ])('shows %s with its unit after the phone', (_, team, coordinates, sub) => {
@@ -138,7 +152,9 @@ describe('the accounts', () => {
   });
 
   it('brings back "Add" when a stored handle is saved empty', () => {
-    useOnboarding.setState({ byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: { x: 'ravi' } } } });
+    useOnboarding.setState({
+      byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: { x: 'ravi' } } },
+    });
     show();
     expect(screen.getAllByText('Add')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('X @ravi'));

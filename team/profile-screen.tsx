@@ -121,7 +121,12 @@ function HandleSheet({ app, initial, onSave, onClose }: HandleSheetProps) {
   const [text, setText] = useState(initial);
   const link = app.field === 'profileLink';
   return (
-    <ActionSheet visible title={app.name} onClose={onClose} primary={{ label: t('profile.save'), onPress: () => onSave(text) }}>
+    <ActionSheet
+      visible
+      title={app.name}
+      onClose={onClose}
+      primary={{ label: t('profile.save'), onPress: () => onSave(text) }}
+    >
       <View style={styles.sheetBody}>
         <TrayItem>
           <TextInput
@@ -148,7 +153,8 @@ function AccountRow({ app, handle, onPress }: { app: SetupApp; handle: string | 
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const shown = handle ? displayHandle(app.key, handle) : null;
-  const prompt = app.field === 'profileLink' ? t('profile.addLink', { app: app.name }) : t('profile.addHandle', { app: app.name });
+  const prompt =
+    app.field === 'profileLink' ? t('profile.addLink', { app: app.name }) : t('profile.addHandle', { app: app.name });
   return (
     <TrayItem
       testID={`account-${app.key}`}

@@ -80,7 +80,9 @@ describe('Settings: account rows', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Language/ })));
     expect(screen.getByText('हिन्दी')).toBeTruthy();
     expect(stored.get(APP_LANGUAGE_STORAGE_KEY)).toBe('hi');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${i18n.t('settings.language')}`) })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${i18n.t('settings.language')}`) })),
+    );
     expect(screen.getByText('English')).toBeTruthy();
   });
 });
@@ -160,7 +162,8 @@ describe('Settings: replay, log out and version', () => {
     const me = demoIdentity();
     if (!selected) me.members = me.members.slice(0, 2);
     useSession.setState({ me, selectedMemberId: selected });
-    if (withRecord) useOnboarding.setState({ byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } });
+    if (withRecord)
+      useOnboarding.setState({ byMember: { 'm-1': { setupDone: true, walkthroughPending: false, handles: {} } } });
     renderView(<Settings />);
     fireEvent.press(screen.getByRole('button', { name: /^Replay walkthrough/ }));
     expect(router.navigate).toHaveBeenCalledWith('/dashboard');
@@ -218,7 +221,10 @@ describe('Settings: replay, log out and version', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(2 * CALL_TIME_LIMIT_MS);
       });
-      expect(transport.calls.map((call) => call.headers.Cookie)).toEqual(['mirovale_engine_session=S1', 'mirovale_engine_session=S1']);
+      expect(transport.calls.map((call) => call.headers.Cookie)).toEqual([
+        'mirovale_engine_session=S1',
+        'mirovale_engine_session=S1',
+      ]);
     } finally {
       jest.useRealTimers();
     }

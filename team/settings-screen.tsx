@@ -76,7 +76,15 @@ export function Item({ icon, title, trailing, onPress }: ItemProps) {
   );
 }
 
-export function SettingSwitch({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
+export function SettingSwitch({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return <Toggle value={value} onChange={onChange} accessibilityLabel={label} />;
 }
 
@@ -172,12 +180,18 @@ export function Settings() {
           <Segment
             well
             testID="settings-theme"
-            options={THEME_PICKS.map((choice) => ({ key: choice, label: t(`settings.themes.${choice}`), icon: THEME_GLYPHS[choice] }))}
+            options={THEME_PICKS.map((choice) => ({
+              key: choice,
+              label: t(`settings.themes.${choice}`),
+              icon: THEME_GLYPHS[choice],
+            }))}
             value={pick}
             onChange={(key) => pickTheme(key as ThemePick)}
           />
           <KelvoText variant="subline" color="muted" style={styles.note}>
-            {pick === 'auto' ? t('settings.paintingNote') : t('settings.lockedNote', { theme: t(`settings.themes.${pick}`) })}
+            {pick === 'auto'
+              ? t('settings.paintingNote')
+              : t('settings.lockedNote', { theme: t(`settings.themes.${pick}`) })}
           </KelvoText>
         </Tray>
 
@@ -192,7 +206,12 @@ export function Settings() {
               onPress={() => void switchMember(other.id)}
             />
           ))}
-          <Item icon={glyph('lock')} title={t('settings.changePin')} trailing={<Chevron />} onPress={() => router.push('/change-pin')} />
+          <Item
+            icon={glyph('lock')}
+            title={t('settings.changePin')}
+            trailing={<Chevron />}
+            onPress={() => router.push('/change-pin')}
+          />
           <Item
             icon={glyph('globe')}
             title={t('settings.language')}

@@ -47,7 +47,10 @@ function RankLine({ row, own }: { row: RankRow; own: boolean }) {
   const { palette } = useKelvoTheme();
   const primary = rankTone(row.rank) === 'primary';
   return (
-    <TrayItem testID={`rank-row-${row.area.id}`} style={own ? { borderWidth: 1.5, borderColor: palette.primary } : null}>
+    <TrayItem
+      testID={`rank-row-${row.area.id}`}
+      style={own ? { borderWidth: 1.5, borderColor: palette.primary } : null}
+    >
       <View style={styles.line}>
         <View
           testID={`rank-tile-${row.area.id}`}
@@ -94,7 +97,13 @@ export function TeamRanking() {
     >
       <TopBar title={t('ranking.title')} />
       <View style={styles.body}>
-        <Segment well testID="ranking-period" options={options} value={period} onChange={(key) => setPeriod(key as RankingPeriod)} />
+        <Segment
+          well
+          testID="ranking-period"
+          options={options}
+          value={period}
+          onChange={(key) => setPeriod(key as RankingPeriod)}
+        />
         {member ? (
           <Tray title={t('ranking.title')} upper>
             <PressScale
@@ -162,9 +171,23 @@ const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   body: { paddingHorizontal: 13, gap: 14, paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { width: 40, height: 40, borderRadius: 12, borderCurve: 'continuous', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    borderCurve: 'continuous',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1, minWidth: 0 },
-  own: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 20, borderCurve: 'continuous', padding: 16 },
+  own: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 20,
+    borderCurve: 'continuous',
+    padding: 16,
+  },
   ownName: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 21 },
   ownSub: { opacity: 0.88 },
   ownRank: { fontFamily: fonts.bold, fontSize: 36, lineHeight: 48 },

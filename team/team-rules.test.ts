@@ -32,9 +32,17 @@ describe("the kelvist page's failure toast", () => {
   const DISTRICT_ONLY = 'A kelvist moves only to a team in their own district.';
   it.each<[string, unknown, string]>([
     ['422 of a move', new ApiError('Unprocessable', 422, '/members/m/transfer'), DISTRICT_ONLY],
-    ['422 of a removal', new ApiError('Unprocessable', 422, '/members/m/remove', { detail: 'leads a team' }), DISTRICT_ONLY],
+    [
+      '422 of a removal',
+      new ApiError('Unprocessable', 422, '/members/m/remove', { detail: 'leads a team' }),
+      DISTRICT_ONLY,
+    ],
     ['422 of a disabling', new ApiError('Unprocessable', 422, '/members/m/block'), DISTRICT_ONLY],
-    ['403 with a detail', new ApiError('Forbidden', 403, '/members/m/block', { detail: 'Only for the district office.' }), 'Only for the district office.'],
+    [
+      '403 with a detail',
+      new ApiError('Forbidden', 403, '/members/m/block', { detail: 'Only for the district office.' }),
+      'Only for the district office.',
+    ],
     [
       '403 without a detail',
       new ApiError('Forbidden', 403, '/members/m/block', { title: 'Forbidden' }),
@@ -59,9 +67,23 @@ describe("a leader row's sub line", () => {
     })),
   });
   it.each<[string, [string, number][], string]>([
-    ['two teams of 12 and 30', [['Biswan', 12], ['Laharpur', 30]], 'Biswan, Laharpur · 42 kelvists'],
+    [
+      'two teams of 12 and 30',
+      [
+        ['Biswan', 12],
+        ['Laharpur', 30],
+      ],
+      'Biswan, Laharpur · 42 kelvists',
+    ],
     ['one team of one', [['Biswan', 1]], 'Biswan · 1 kelvist'],
-    ['teams without tehsil names', [['', 12], ['', 3]], '+91 98222 00001'],
+    [
+      'teams without tehsil names',
+      [
+        ['', 12],
+        ['', 3],
+      ],
+      '+91 98222 00001',
+    ],
     ['no teams', [], '+91 98222 00001'],
   ])('%s', (_, teams, line) => {
     expect(leaderSub(entry(teams), t)).toBe(line);

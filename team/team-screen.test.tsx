@@ -19,7 +19,13 @@ const later = <T,>(value: T, ms = REPLY_MS) => new Promise<T>((resolve) => setTi
 
 function person(i: number, fields: Partial<Member> = {}): Member {
   const base = fixture('member');
-  return { ...base, id: `p${i}`, name: `Person ${String(i).padStart(3, '0')}`, phone: `+9198000${String(i).padStart(5, '0')}`, ...fields };
+  return {
+    ...base,
+    id: `p${i}`,
+    name: `Person ${String(i).padStart(3, '0')}`,
+    phone: `+9198000${String(i).padStart(5, '0')}`,
+    ...fields,
+  };
 }
 
 function team(id: string, name: string): TeamSummary {
@@ -35,7 +41,9 @@ function serve(parts: { approved?: Member[]; pending?: Member[]; found?: Member[
       later({ items: query.approval === 'pending' ? (parts.pending ?? []) : (parts.approved ?? []), nextCursor: null }),
     ),
     searchMembers: jest.fn(() => later({ items: (parts.found ?? []).map((m) => ({ ...m, fatherName: null })) })),
-    teams: jest.fn(() => later({ items: [team('t-own', 'Own Team'), team('t-other', 'Other Team')], nextCursor: null })),
+    teams: jest.fn(() =>
+      later({ items: [team('t-own', 'Own Team'), team('t-other', 'Other Team')], nextCursor: null }),
+    ),
     approveMember: jest.fn((id: string) => later({ ...person(0), id })),
     removeMember: jest.fn((id: string) => later({ ...person(0), id })),
     transferMember: jest.fn(() => Promise.reject(new ApiError('Conflict', 409, '/transfer'))),
@@ -126,7 +134,12 @@ describe('TeamScreen add form', () => {
 
   it('starts empty for a second not-found number whose reply is cached, and adds that number alone', async () => {
     mockServer.api.addMember = jest.fn((body: { phone: string; teamId: string; name?: string }) =>
-      later({ ...person(9), name: body.name ?? '', phone: body.phone, team: { id: body.teamId, name: 'Own Team', leaderName: null } }),
+      later({
+        ...person(9),
+        name: body.name ?? '',
+        phone: body.phone,
+        team: { id: body.teamId, name: 'Own Team', leaderName: null },
+      }),
     );
     await show();
     await searchFor('9876543210');
@@ -168,7 +181,11 @@ describe('TeamScreen lists', () => {
   it('draws 40, then 80, then all 95 members as the list is scrolled to its end', async () => {
     serve({ approved: Array.from({ length: 95 }, (_, i) => person(i)) });
     await show();
-    const end = { contentOffset: { x: 0, y: 4000 }, layoutMeasurement: { width: 360, height: 800 }, contentSize: { width: 360, height: 4400 } };
+    const end = {
+      contentOffset: { x: 0, y: 4000 },
+      layoutMeasurement: { width: 360, height: 800 },
+      contentSize: { width: 360, height: 4400 },
+    };
     const counts = [screen.getAllByTestId('member-row').length];
     for (let step = 0; step < 3; step += 1) {
       fireEvent.scroll(screen.getByTestId('team-screen'), { nativeEvent: end });
@@ -185,7 +202,10 @@ describe('TeamScreen lists', () => {
     await settle(10);
     fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[1]!);
     await settle(10);
-    expect(screen.getAllByRole('button', { name: 'Accept' }).map((key) => key.props.accessibilityState.busy)).toEqual([false, true]);
+    expect(screen.getAllByRole('button', { name: 'Accept' }).map((key) => key.props.accessibilityState.busy)).toEqual([
+      false,
+      true,
+    ]);
     await settle(1000);
     expect(mockServer.api.approveMember).toHaveBeenCalledTimes(2);
     expect(toasts).toEqual(['Person 002 can do kelvo now.']);

@@ -1,12 +1,38 @@
-import { Icon, KelvoText, Segment, SkeletonRows, Tray, TrayItem, WellKey, fonts, stackCorners, useKelvoTheme, useToast, useTrayTone } from 'ds-ovelin';
+import {
+  Icon,
+  KelvoText,
+  Segment,
+  SkeletonRows,
+  Tray,
+  TrayItem,
+  WellKey,
+  fonts,
+  stackCorners,
+  useKelvoTheme,
+  useToast,
+  useTrayTone,
+} from 'ds-ovelin';
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Member } from '../api/schemas';
 import { formatPhone, normalizeIndianPhone } from '../state/phone-numbers';
-import { MEMBER_SEARCH_LIVE, teamErrorText, useCanManageMembers, useIsCoordinator, useTeamMgmtOpen } from '../state/roles';
+import {
+  MEMBER_SEARCH_LIVE,
+  teamErrorText,
+  useCanManageMembers,
+  useIsCoordinator,
+  useTeamMgmtOpen,
+} from '../state/roles';
 import { useSession } from '../state/session';
 import { Initials } from '../views/initials';
 import { StateCard } from '../views/state-card';
@@ -83,12 +109,22 @@ function RowFace({ member, sub, trailing }: { member: Member; sub: string; trail
   );
 }
 
-export const MemberRow = memo(function MemberRow({ member, first, last, onPick }: RowProps & { onPick: (member: Member) => void }) {
+export const MemberRow = memo(function MemberRow({
+  member,
+  first,
+  last,
+  onPick,
+}: RowProps & { onPick: (member: Member) => void }) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const team = member.leadsTeam ? t('team.leads', { team: member.team.name }) : member.team.name;
   return (
-    <TrayItem onPress={() => onPick(member)} accessibilityLabel={member.name} style={corners(first, last)} testID="member-row">
+    <TrayItem
+      onPress={() => onPick(member)}
+      accessibilityLabel={member.name}
+      style={corners(first, last)}
+      testID="member-row"
+    >
       <RowFace
         member={member}
         sub={`${team} · ${formatPhone(member.phone)}`}
@@ -111,7 +147,15 @@ export const WaitingRow = memo(function WaitingRow({
       <RowFace
         member={member}
         sub={`${member.team.name} · ${formatPhone(member.phone)}`}
-        trailing={<WellKey tone="primary" height={40} label={t('team.accept')} loading={busy} onPress={() => onAccept(member)} />}
+        trailing={
+          <WellKey
+            tone="primary"
+            height={40}
+            label={t('team.accept')}
+            loading={busy}
+            onPress={() => onAccept(member)}
+          />
+        }
       />
     </TrayItem>
   );
@@ -199,7 +243,9 @@ export function TeamScreen() {
     else if (results && results.length === 0)
       resultArea = <NotFound key={phone ?? ''} phone={phone} canAdd={workTab === 'add'} onDone={onDone} />;
     else if (results)
-      resultArea = results.map((member) => <MemberTile key={member.id} member={member} tab={workTab} onDone={onDone} />);
+      resultArea = results.map((member) => (
+        <MemberTile key={member.id} member={member} tab={workTab} onDone={onDone} />
+      ));
   }
 
   return (
@@ -261,7 +307,13 @@ export function TeamScreen() {
             memberItems
               .slice(0, shown)
               .map((member, index, drawn) => (
-                <MemberRow key={member.id} member={member} first={index === 0} last={index === drawn.length - 1} onPick={onPick} />
+                <MemberRow
+                  key={member.id}
+                  member={member}
+                  first={index === 0}
+                  last={index === drawn.length - 1}
+                  onPick={onPick}
+                />
               ))
           )}
         </Tray>

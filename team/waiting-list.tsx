@@ -34,11 +34,7 @@ export function RegistrationRow({ member, first, last, onOpen }: RegistrationRow
   const name = member.name.trim();
   const shown = name || t('team.noName');
   return (
-    <TrayItem
-      testID="registration-row"
-      onPress={() => onOpen(member)}
-      style={[styles.row, rowCorners(first, last)]}
-    >
+    <TrayItem testID="registration-row" onPress={() => onOpen(member)} style={[styles.row, rowCorners(first, last)]}>
       <View style={styles.line}>
         <Initials name={name} embossed size={36} />
         <View style={styles.grow}>

@@ -31,7 +31,10 @@ export function runModelProbes() {
     probeKelvo('b-fb', 'facebook', 'Alert', '11:00', '12:00', ['u3']),
     probeKelvo('c-ig', 'instagram', 'Evening', '18:00', '23:30', ['u4']),
   ];
-  const progress = { 'a-fb': { sharedPostIds: ['a-fb-0'], reported: false }, 'b-fb': { sharedPostIds: [], reported: true } };
+  const progress = {
+    'a-fb': { sharedPostIds: ['a-fb-0'], reported: false },
+    'b-fb': { sharedPostIds: [], reported: true },
+  };
   const groups = groupKelvos(kelvos);
   const byMinute = [0, 420, 659, 719, 720, 1019, 1020, 1439].map((minute) => {
     const day = buildGroupDay(groups, progress, minute);
@@ -51,7 +54,11 @@ export function runModelProbes() {
     byMinute,
     week: weekCells(reported, '2027-01-03').map((c) => `${c.date}:${c.state}`),
     fills: buildWeek(reported, '2027-01-03', { '2026-12-28': { done: 1, total: 2 } }).days.map((d) => d.fill),
-    grid: ['2024-02', '2026-03', '2027-01'].map((m) => monthGrid(m, reported, '2027-01-03').flat().map((c) => c?.date ?? '')),
+    grid: ['2024-02', '2026-03', '2027-01'].map((m) =>
+      monthGrid(m, reported, '2027-01-03')
+        .flat()
+        .map((c) => c?.date ?? ''),
+    ),
     bar: monthBar('2027-01', 3, '2027-01-03', 20),
     months: [-13, -1, 0, 1, 12].map((n) => shiftMonth('2027-01', n)),
     streaks: ['2027-01-03', '2027-01-02', '2027-01-01'].map((today) => streakOf(reported, today)),

@@ -24,8 +24,14 @@ export type FakeDevice = LocationDevice & {
 
 export function fakeLocationDevice(setup: FakeDeviceSetup = {}): FakeDevice {
   const calls: string[] = [];
-  const state: FakeDeviceSetup = { permission: { status: 'granted', canAskAgain: true }, services: true, lastKnown: null, ...setup };
-  const answer = <T>(value: T | Error): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const state: FakeDeviceSetup = {
+    permission: { status: 'granted', canAskAgain: true },
+    services: true,
+    lastKnown: null,
+    ...setup,
+  };
+  const answer = <T>(value: T | Error): Promise<T> =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   return {
     setup: state,
     calls,
@@ -64,7 +70,12 @@ export function fakeLocationDevice(setup: FakeDeviceSetup = {}): FakeDevice {
 }
 
 /** A position at the given time. */
-export function positionAt(timestamp: number, lat = 28.6139, lng = 77.209, accuracy: number | null = 12): DevicePosition {
+export function positionAt(
+  timestamp: number,
+  lat = 28.6139,
+  lng = 77.209,
+  accuracy: number | null = 12,
+): DevicePosition {
   return { coords: { latitude: lat, longitude: lng, accuracy }, timestamp };
 }
 

@@ -36,5 +36,14 @@ export function harness(stored?: string, options: Partial<OutboxOptions> = {}) {
 /** The stored text of a list of items: pending shares unless told otherwise. */
 export const stored = (...items: Partial<OutboxItem>[]) =>
   JSON.stringify(
-    items.map((item) => ({ key: 'k', kind: 'share', body: shareBody(), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending', ...item })),
+    items.map((item) => ({
+      key: 'k',
+      kind: 'share',
+      body: shareBody(),
+      createdAt: 1,
+      attempts: 0,
+      nextAt: 0,
+      status: 'pending',
+      ...item,
+    })),
   );

@@ -73,7 +73,7 @@ function cardPicture(width, height) {
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4;
       const hero = y > height * 0.1 && y < height * 0.45 && x > 18 && x < width - 18;
-      const glyph = y % 24 < 14 && ((x * 7 + y * 3) % 11 < 4);
+      const glyph = y % 24 < 14 && (x * 7 + y * 3) % 11 < 4;
       const [r, g, b] = hero ? (glyph ? [255, 255, 255] : [31, 91, 77]) : glyph ? [31, 30, 29] : [236, 232, 223];
       rgba.set([r, g, b, x < 4 || y < 4 ? 0 : 255], i);
     }
@@ -84,7 +84,12 @@ function cardPicture(width, height) {
 const cases = [];
 const picture = (name, rgba, width, height) => cases.push({ name, rgba, width, height });
 picture('1 × 1 opaque', new Uint8Array([12, 34, 56, 255]), 1, 1);
-picture('clear, opaque and half pixels', new Uint8Array([9, 9, 9, 0, 200, 10, 20, 255, 0, 0, 0, 128, 255, 0, 0, 1]), 2, 2);
+picture(
+  'clear, opaque and half pixels',
+  new Uint8Array([9, 9, 9, 0, 200, 10, 20, 255, 0, 0, 0, 128, 255, 0, 0, 1]),
+  2,
+  2,
+);
 for (const [codes, merges] of [
   [254, 1],
   [766, 2],

@@ -1,6 +1,12 @@
 // Fakes for the problem-report queue: storage in memory, a report folder in memory, a sender that
 // answers from a script and a login that a test switches.
-import { STORAGE_KEY, type ProblemBody, type ProblemInput, type ProblemItem, type SendResult } from '../problem/problem-records';
+import {
+  STORAGE_KEY,
+  type ProblemBody,
+  type ProblemInput,
+  type ProblemItem,
+  type SendResult,
+} from '../problem/problem-records';
 import type { ProblemQueueDeps } from '../problem/problem-queue';
 
 export type QueueFakes = {

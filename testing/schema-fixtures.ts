@@ -86,7 +86,9 @@ const kelvo: Kelvo = {
   name: 'Morning post',
   pinned: false,
   platform: { icon: 'facebook', id: 'p-fb', name: 'Facebook', shareTarget: 'com.facebook.katana' },
-  posts: [{ caption: 'Jai ho', id: 'post1', language: 'hi', media: { kind: 'image', url: 'https://media.example/1.jpg' } }],
+  posts: [
+    { caption: 'Jai ho', id: 'post1', language: 'hi', media: { kind: 'image', url: 'https://media.example/1.jpg' } },
+  ],
   startsAt: '07:00',
 };
 
@@ -105,7 +107,12 @@ const feedPost: FeedPost = {
   id: 'f1',
   kind: 'photo',
   link: null,
-  photo: { height: 800, url: 'https://media.example/f1.jpg', width: 600, sizes: [{ height: 200, url: 'https://media.example/f1s.jpg', width: 150 }] },
+  photo: {
+    height: 800,
+    url: 'https://media.example/f1.jpg',
+    width: 600,
+    sizes: [{ height: 200, url: 'https://media.example/f1s.jpg', width: 150 }],
+  },
   pinned: true,
   source: { channel: { logoUrl: null, name: 'Mirovale' }, platform: 'facebook', url: 'https://example.org/f1' },
   text: 'New year seva',
@@ -234,7 +241,15 @@ const FIXTURES: Fixtures = {
     day: '2027-01-01',
     team: { id: 't1', name: 'Sanganer 1', memberCount: 12 },
     kelvos: [
-      { endsAt: '11:00', id: 'k1', name: 'Morning post', platform: { id: 'p-fb', name: 'Facebook' }, startsAt: '07:00', pending: 5, reported: 7 },
+      {
+        endsAt: '11:00',
+        id: 'k1',
+        name: 'Morning post',
+        platform: { id: 'p-fb', name: 'Facebook' },
+        startsAt: '07:00',
+        pending: 5,
+        reported: 7,
+      },
     ],
     members: [{ flag: null, id: 'm1', name: 'Asha Verma', phone: '+919812345678', reportedKelvoIds: ['k1'] }],
     nextCursor: null,
@@ -262,7 +277,15 @@ const FIXTURES: Fixtures = {
     period: 'week',
     team: { id: 't1', name: 'Sanganer 1', memberCount: 12, leader: { id: 'm9', name: 'Ravi Gupta' } },
     totals,
-    platforms: [{ members: 8, platform: { icon: 'facebook', id: 'p-fb', name: 'Facebook' }, reports: 20, shares: 30, counts: { like: 90 } }],
+    platforms: [
+      {
+        members: 8,
+        platform: { icon: 'facebook', id: 'p-fb', name: 'Facebook' },
+        reports: 20,
+        shares: 30,
+        counts: { like: 90 },
+      },
+    ],
     members: [{ ...totals, flag: 'red', id: 'm1', name: 'Asha Verma', phone: '+919812345678' }],
   },
   areaPeriod: {
@@ -275,7 +298,13 @@ const FIXTURES: Fixtures = {
     flags: { green: 1, none: 2, red: 3, yellow: 4 },
     children: [{ ...totals, area: { id: 'b1', kind: 'block', name: 'Sanganer' } }],
     teams: [
-      { ...totals, id: 't1', name: 'Sanganer 1', block: { id: 'b1', name: 'Sanganer' }, leader: { id: 'm9', name: 'Ravi Gupta', phone: '+919800000009' } },
+      {
+        ...totals,
+        id: 't1',
+        name: 'Sanganer 1',
+        block: { id: 'b1', name: 'Sanganer' },
+        leader: { id: 'm9', name: 'Ravi Gupta', phone: '+919800000009' },
+      },
     ],
   },
   ranking: {
@@ -358,7 +387,15 @@ const FIXTURES: Fixtures = {
     nextCursor: null,
   },
   teamsPage: {
-    items: [{ id: 't1', name: 'Sanganer 1', memberCount: 12, area, leader: { id: 'm9', name: 'Ravi Gupta', phone: '+919800000009' } }],
+    items: [
+      {
+        id: 't1',
+        name: 'Sanganer 1',
+        memberCount: 12,
+        area,
+        leader: { id: 'm9', name: 'Ravi Gupta', phone: '+919800000009' },
+      },
+    ],
     nextCursor: null,
   },
   memberCard,
@@ -385,7 +422,15 @@ const FIXTURES: Fixtures = {
     items: [
       {
         leader: { id: 'm9', name: 'Ravi Gupta', phone: '+919800000009' },
-        teams: [{ id: 't1', name: 'Sanganer 1', memberCount: 12, block: { id: 'b1', name: 'Sanganer' }, district: { id: 'd1', name: 'Jaipur' } }],
+        teams: [
+          {
+            id: 't1',
+            name: 'Sanganer 1',
+            memberCount: 12,
+            block: { id: 'b1', name: 'Sanganer' },
+            district: { id: 'd1', name: 'Jaipur' },
+          },
+        ],
       },
     ],
   },
@@ -393,7 +438,14 @@ const FIXTURES: Fixtures = {
   blockAssigned: { team: { id: 't1', name: 'Sanganer 1', memberCount: 12 }, moved: 3, created: false },
   followPages: {
     state: { id: 'rj', name: 'Rajasthan' },
-    items: [{ id: 'fp1', platform: { id: 'p-fb', name: 'Facebook', icon: 'facebook' }, name: 'Mirovale Rajasthan', url: 'https://example.org/rj' }],
+    items: [
+      {
+        id: 'fp1',
+        platform: { id: 'p-fb', name: 'Facebook', icon: 'facebook' },
+        name: 'Mirovale Rajasthan',
+        url: 'https://example.org/rj',
+      },
+    ],
   },
   socialHandles: { memberId: 'm1', handles: { facebook: 'asha.v', x: 'ashav' }, updatedAt: null },
   howToShare: {

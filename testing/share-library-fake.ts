@@ -98,14 +98,28 @@ export function fakeShareLibrary(options: FakeShareLibraryOptions = {}) {
     const message = single.message ?? '';
     if (single.social === 'instagram') {
       if (single.type.startsWith('text')) {
-        started.push({ road: 'instagram', packageName, action: 'SEND', type: 'text/plain', text: message || null, streams: [] });
+        started.push({
+          road: 'instagram',
+          packageName,
+          action: 'SEND',
+          type: 'text/plain',
+          text: message || null,
+          streams: [],
+        });
         return { success: true, message: packageName };
       }
       // Without a url the library logs "No url provided" and never answers.
       if (!single.url) throw new Error('No url provided: the library would never answer');
       const kind = single.type.startsWith('image') ? 'image/*' : 'video/*';
       // The feed intent carries the stream alone; the caption is not passed.
-      started.push({ road: 'instagram', packageName, action: 'SEND', type: kind, text: null, streams: [providerAddress(single.url)] });
+      started.push({
+        road: 'instagram',
+        packageName,
+        action: 'SEND',
+        type: kind,
+        text: null,
+        streams: [providerAddress(single.url)],
+      });
       return { success: true, message: packageName };
     }
     const urls = single.urls ?? [];
@@ -129,10 +143,24 @@ export function fakeShareLibrary(options: FakeShareLibraryOptions = {}) {
   const open = jest.fn(async (given: SheetShare) => {
     const message = given.message ?? '';
     if (given.url && isLocal(given.url)) {
-      started.push({ road: 'sheet', packageName: null, action: 'SEND', type: given.type, text: message || null, streams: [providerAddress(given.url)] });
+      started.push({
+        road: 'sheet',
+        packageName: null,
+        action: 'SEND',
+        type: given.type,
+        text: message || null,
+        streams: [providerAddress(given.url)],
+      });
     } else {
       const text = given.url ? (message ? `${message} ${given.url}` : given.url) : message;
-      started.push({ road: 'sheet', packageName: null, action: 'SEND', type: 'text/plain', text: text || null, streams: [] });
+      started.push({
+        road: 'sheet',
+        packageName: null,
+        action: 'SEND',
+        type: 'text/plain',
+        text: text || null,
+        streams: [],
+      });
     }
     if (options.dismissSheet) {
       // failOnCancel is true unless the caller says otherwise: the library then throws.

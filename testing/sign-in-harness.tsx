@@ -31,13 +31,29 @@ export function renderSignIn(
 export function navigations(): string[] {
   const { router } = jest.requireMock<{ router: { push: jest.Mock; replace: jest.Mock } }>('expo-router');
   const calls = [
-    ...router.push.mock.calls.map((call, i) => ({ at: router.push.mock.invocationCallOrder[i]!, to: `push ${String(call[0])}` })),
-    ...router.replace.mock.calls.map((call, i) => ({ at: router.replace.mock.invocationCallOrder[i]!, to: `replace ${String(call[0])}` })),
+    ...router.push.mock.calls.map((call, i) => ({
+      at: router.push.mock.invocationCallOrder[i]!,
+      to: `push ${String(call[0])}`,
+    })),
+    ...router.replace.mock.calls.map((call, i) => ({
+      at: router.replace.mock.invocationCallOrder[i]!,
+      to: `replace ${String(call[0])}`,
+    })),
   ];
   return calls.sort((a, b) => a.at - b.at).map((call) => call.to);
 }
 
-type SignInCalls = 'loginMethods' | 'phoneStatus' | 'pinLogin' | 'startCode' | 'verifyCode' | 'verifyRegistrationCode' | 'me' | 'setPin' | 'completeDetails' | 'logout';
+type SignInCalls =
+  | 'loginMethods'
+  | 'phoneStatus'
+  | 'pinLogin'
+  | 'startCode'
+  | 'verifyCode'
+  | 'verifyRegistrationCode'
+  | 'me'
+  | 'setPin'
+  | 'completeDetails'
+  | 'logout';
 
 /** A fake server whose sign-in calls answer as an open server would; override per test. */
 export function fakeSignInApi(): jest.Mocked<Pick<KelvoApi, SignInCalls>> {
@@ -47,7 +63,11 @@ export function fakeSignInApi(): jest.Mocked<Pick<KelvoApi, SignInCalls>> {
     pinLogin: jest.fn(async () => ({ ok: true as const })),
     startCode: jest.fn(async () => ({ ok: true as const, resendAfterSec: 30 })),
     verifyCode: jest.fn(async () => ({ ok: true as const })),
-    verifyRegistrationCode: jest.fn(async () => ({ ok: true as const, registrationProof: 'proof', expiresAt: '2030-01-01T00:00:00.000Z' })),
+    verifyRegistrationCode: jest.fn(async () => ({
+      ok: true as const,
+      registrationProof: 'proof',
+      expiresAt: '2030-01-01T00:00:00.000Z',
+    })),
     me: jest.fn(async () => {
       throw new Error('no me in this test');
     }),

@@ -12,7 +12,13 @@ void i18n.use(initReactI18next).init({
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-const THEME: ResolvedTheme = { id: 'day', art: 1, ground: { base: '#F3F2EA', washes: [] }, scheme: 'light', artTone: 'light' };
+const THEME: ResolvedTheme = {
+  id: 'day',
+  art: 1,
+  ground: { base: '#F3F2EA', washes: [] },
+  scheme: 'light',
+  artTone: 'light',
+};
 
 describe('ActionSheet', () => {
   it('speaks its close key and backdrop in the app language and closes through both', () => {

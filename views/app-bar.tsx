@@ -67,7 +67,12 @@ export function AppBar({ title, sub, bell = false, badge = false, testID = 'app-
           {under}
         </View>
         {bell ? (
-          <RoundButton onArt badge={badge} accessibilityLabel={t('kelvo.notifications')} onPress={() => router.push('/notifications')}>
+          <RoundButton
+            onArt
+            badge={badge}
+            accessibilityLabel={t('kelvo.notifications')}
+            onPress={() => router.push('/notifications')}
+          >
             <Icon name="bell" size={20} color={palette.ink} />
           </RoundButton>
         ) : null}

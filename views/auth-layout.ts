@@ -12,7 +12,11 @@ export const easeOutCubic = Easing.out(Easing.cubic);
 
 export const CARD_TIMING: WithTimingConfig = { duration: CARD_MS, easing: easeOutCubic };
 /** The lift follows the keyboard whatever the system says: the keyboard itself moves either way. */
-export const KEYBOARD_TIMING: WithTimingConfig = { duration: KEYBOARD_MS, easing: easeOutCubic, reduceMotion: ReduceMotion.Never };
+export const KEYBOARD_TIMING: WithTimingConfig = {
+  duration: KEYBOARD_MS,
+  easing: easeOutCubic,
+  reduceMotion: ReduceMotion.Never,
+};
 
 /** The spring of the entrance's rise. */
 export const SETTLE: WithSpringConfig = { damping: 20, stiffness: 200, mass: 0.8 };
@@ -20,7 +24,11 @@ export const SETTLE: WithSpringConfig = { damping: 20, stiffness: 200, mass: 0.8
 export const RISE_STEP_MS = 50;
 export const RISE_FROM = 10;
 /** The entrance's fade: the motion table's base duration, also under reduced motion. */
-export const RISE_FADE: WithTimingConfig = { duration: motion.base, easing: easeOutCubic, reduceMotion: ReduceMotion.Never };
+export const RISE_FADE: WithTimingConfig = {
+  duration: motion.base,
+  easing: easeOutCubic,
+  reduceMotion: ReduceMotion.Never,
+};
 
 /** `cardSpace` while no card is shown: far above any screen, so the backdrop's art has all the room. */
 export const NO_CARD = 100000;

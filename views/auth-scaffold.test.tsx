@@ -17,7 +17,10 @@ import { barSpace, cardSpace } from './morph-card';
 // A screen has the focus while the nearest focus flag is on, as in a stack where only the top screen has it.
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
 
-const { __Focus: Focus, __state: routerState } = jest.requireMock<{ __Focus: Context<boolean>; __state: RouterMockState }>('expo-router');
+const { __Focus: Focus, __state: routerState } = jest.requireMock<{
+  __Focus: Context<boolean>;
+  __state: RouterMockState;
+}>('expo-router');
 routerState.pathname = '/phone';
 
 const i18n = createInstance();
@@ -60,7 +63,9 @@ const cards = () => screen.getAllByTestId('morph-card');
 
 /** Reports the height of card `index`'s content, as the platform's layout pass would. */
 function measure(index: number, height: number) {
-  const [box] = cards()[index]!.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+  const [box] = cards()[index]!.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
   fireEvent(box!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 366, height } } });
 }
 
@@ -220,7 +225,9 @@ describe('open layout', () => {
 describe('entrance', () => {
   /** The entering pieces in the order they stand, with their first text and how each enters. */
   const pieces = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.entering === 'function').map((node) => {
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.entering === 'function',
+    ).map((node) => {
       const [text] = node.findAll((inner) => inner.type === Text);
       const { initialValues, animations } = (node.props.entering as () => LayoutAnimation)();
       const offset = (animations.transform as { translateY: unknown }[])[0]!.translateY;
@@ -235,23 +242,26 @@ describe('entrance', () => {
   it.each<[string, ReactNode, string[]]>([
     ['card', cardScreen('Your phone'), ['Your phone', 'We send a code by SMS.', 'Your phone content', 'Continue']],
     ['open', openScreen, ['Join Ovelin', 'Fill in your details.', 'Form content', 'Next']],
-  ])('the %s layout keeps its 0, 50, 100 and 150 ms steps under the system reduced motion, fading in without rising', (_name, ui, texts) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(
-      <>
-        <ReducedMotionConfig mode={ReduceMotion.Always} />
-        {stack([{ ui, focused: true }], true)}
-      </>,
-    );
-    const entering = pieces();
-    expect(entering.map((piece) => piece.text)).toEqual(texts);
-    entering.forEach((piece, place) => {
-      expect(piece.from).toBe(0);
-      // The piece starts on the first frame at or after its delay and has moved by the next one.
-      expect(piece.fadesAt).toBeGreaterThan(place * 50);
-      expect(piece.fadesAt).toBeLessThanOrEqual(place * 50 + 32);
-    });
-  });
+  ])(
+    'the %s layout keeps its 0, 50, 100 and 150 ms steps under the system reduced motion, fading in without rising',
+    (_name, ui, texts) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      render(
+        <>
+          <ReducedMotionConfig mode={ReduceMotion.Always} />
+          {stack([{ ui, focused: true }], true)}
+        </>,
+      );
+      const entering = pieces();
+      expect(entering.map((piece) => piece.text)).toEqual(texts);
+      entering.forEach((piece, place) => {
+        expect(piece.from).toBe(0);
+        // The piece starts on the first frame at or after its delay and has moved by the next one.
+        expect(piece.fadesAt).toBeGreaterThan(place * 50);
+        expect(piece.fadesAt).toBeLessThanOrEqual(place * 50 + 32);
+      });
+    },
+  );
 
   it('rises from 10 below after the same steps with motion on', () => {
     render(stack([{ ui: cardScreen('Your phone'), focused: true }]));

@@ -73,7 +73,18 @@ export function AuthScaffold(props: AuthScaffoldProps) {
   return props.layout === 'card' ? <CardLayout {...props} /> : <OpenLayout {...props} />;
 }
 
-function OpenLayout({ title, back = true, onBack, heading, sub, children, action, footer, artSpace = 110, form = false }: AuthScaffoldProps) {
+function OpenLayout({
+  title,
+  back = true,
+  onBack,
+  heading,
+  sub,
+  children,
+  action,
+  footer,
+  artSpace = 110,
+  form = false,
+}: AuthScaffoldProps) {
   const insets = useSafeAreaInsets();
   const enter = useEntrance();
   const bottom = openBottom(insets.bottom);
@@ -146,7 +157,12 @@ function CardLayout({ back = true, onBack, heading, sub, children, action, foote
       <View style={{ marginTop: insets.top }}>
         <TopBar back={back} onBack={onBack} onArt wellBack />
       </View>
-      <MorphCard bottom={bottom} top={cardTop(insets.top)} lift={lift} contentStyle={{ maxHeight: cardContentMax(windowHeight) }}>
+      <MorphCard
+        bottom={bottom}
+        top={cardTop(insets.top)}
+        lift={lift}
+        contentStyle={{ maxHeight: cardContentMax(windowHeight) }}
+      >
         <View style={styles.cardHeading}>
           <Animated.View key={enter.key('h')} entering={enter.entering(PLACE.heading)}>
             <KelvoText

@@ -93,7 +93,12 @@ export function ControlsShowcase() {
         <Segment options={periods.map(({ key, label }) => ({ key, label }))} value={period} onChange={setPeriod} />
         <View style={styles.row}>
           <Chip label={t('common.close')} selected={sheetOpen} onPress={() => setSheetOpen(true)} testID="open-sheet" />
-          <Chip label={t('common.cancel')} selected={choicesOpen} onPress={() => setChoicesOpen(true)} testID="open-choices" />
+          <Chip
+            label={t('common.cancel')}
+            selected={choicesOpen}
+            onPress={() => setChoicesOpen(true)}
+            testID="open-choices"
+          />
         </View>
         <PageDots count={4} index={1} label={t('common.loading')} />
         <View style={styles.row}>
@@ -122,8 +127,21 @@ export function ControlsShowcase() {
         title={t('common.cancel')}
         onClose={() => setChoicesOpen(false)}
         actions={[
-          { key: 'retry', label: t('common.retry'), icon: 'replay', strong: true, onPress: () => setChoicesOpen(false) },
-          { key: 'later', label: t('common.back'), icon: 'clock', tint: 'amber', disabled: true, onPress: () => undefined },
+          {
+            key: 'retry',
+            label: t('common.retry'),
+            icon: 'replay',
+            strong: true,
+            onPress: () => setChoicesOpen(false),
+          },
+          {
+            key: 'later',
+            label: t('common.back'),
+            icon: 'clock',
+            tint: 'amber',
+            disabled: true,
+            onPress: () => undefined,
+          },
         ]}
         primary={{ label: t('common.close'), onPress: () => setChoicesOpen(false) }}
       />

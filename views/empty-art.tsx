@@ -48,7 +48,16 @@ export function EmptyArt({ icon = 'sprout', badge = 'feed', accent }: EmptyArtPr
 
 const styles = StyleSheet.create({
   box: { width: 208, height: 150, alignItems: 'center', justifyContent: 'center' },
-  tray: { position: 'absolute', left: 6, top: 9, width: 196, height: 132, borderRadius: 36, borderWidth: 1, borderCurve: 'continuous' },
+  tray: {
+    position: 'absolute',
+    left: 6,
+    top: 9,
+    width: 196,
+    height: 132,
+    borderRadius: 36,
+    borderWidth: 1,
+    borderCurve: 'continuous',
+  },
   card: {
     position: 'absolute',
     left: 26,

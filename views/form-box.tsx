@@ -124,6 +124,14 @@ const styles = StyleSheet.create({
   labelText: { fontFamily: fonts.medium, fontSize: 16, lineHeight: 21 },
   flag: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingHorizontal: 12 },
   flagText: { flex: 1, fontFamily: fonts.medium, fontSize: 13, lineHeight: 18 },
-  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 12, borderRadius: 16, borderWidth: 1, borderCurve: 'continuous' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderCurve: 'continuous',
+  },
   bannerText: { flex: 1, fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20 },
 });

@@ -2,9 +2,28 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { Icon, KelvoText, PressScale, SHADOW, easeOut, fonts, useDepth, useKelvoTheme, useTrayTone, type IconName } from 'ds-ovelin';
+import {
+  Icon,
+  KelvoText,
+  PressScale,
+  SHADOW,
+  easeOut,
+  fonts,
+  useDepth,
+  useKelvoTheme,
+  useTrayTone,
+  type IconName,
+} from 'ds-ovelin';
 import { Box, RowError } from './form-box';
-import { ROW_HEIGHT, dropdownBad, listHeight, listPlacement, listScrolls, type Anchor, type DropdownOption } from './form-rules';
+import {
+  ROW_HEIGHT,
+  dropdownBad,
+  listHeight,
+  listPlacement,
+  listScrolls,
+  type Anchor,
+  type DropdownOption,
+} from './form-rules';
 
 export type FormDropdownProps = {
   icon: IconName;
@@ -53,7 +72,13 @@ export function FormDropdown({ icon, placeholder, value, options, error, set, on
           onPress={open}
           style={empty ? { opacity: 0.5 } : null}
         >
-          <Box icon={icon} label={placeholder} bad={dropdownBad(error, anchor !== null)} active={anchor !== null} filled={filled}>
+          <Box
+            icon={icon}
+            label={placeholder}
+            bad={dropdownBad(error, anchor !== null)}
+            active={anchor !== null}
+            filled={filled}
+          >
             <ValueRow value={value} />
           </Box>
         </PressScale>
@@ -145,7 +170,15 @@ function OptionList({ anchor, options, value, testID, onChoose, onDismiss }: Opt
   );
 }
 
-function OptionRow({ option, chosen, onChoose }: { option: DropdownOption; chosen: boolean; onChoose: (id: string) => void }) {
+function OptionRow({
+  option,
+  chosen,
+  onChoose,
+}: {
+  option: DropdownOption;
+  chosen: boolean;
+  onChoose: (id: string) => void;
+}) {
   const { palette } = useKelvoTheme();
   const [pressed, setPressed] = useState(false);
   return (

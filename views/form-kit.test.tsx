@@ -122,10 +122,15 @@ describe('error marks', () => {
     }
   });
 
-  it.each(marks.flatMap(([name]) => [
-    [name, 'light', '#B3261E'],
-    [name, 'dark', '#E5484D'],
-  ] as const))('%s writes its message in the field-error colour (%s: %s)', (name, scheme, colour) => {
+  it.each(
+    marks.flatMap(
+      ([name]) =>
+        [
+          [name, 'light', '#B3261E'],
+          [name, 'dark', '#E5484D'],
+        ] as const,
+    ),
+  )('%s writes its message in the field-error colour (%s: %s)', (name, scheme, colour) => {
     const [, mark] = marks.find(([each]) => each === name)!;
     renderForm(mark('Choose the state.'), scheme);
     expect(StyleSheet.flatten(screen.getByText('Choose the state.').props.style).color).toBe(colour);
@@ -161,7 +166,15 @@ describe('FormDropdown', () => {
     const set = jest.fn();
     const onClose = jest.fn();
     renderForm(
-      <FormDropdown testID="state" icon="mapPin" placeholder="State" options={OPTIONS} set={set} onClose={onClose} {...props} />,
+      <FormDropdown
+        testID="state"
+        icon="mapPin"
+        placeholder="State"
+        options={OPTIONS}
+        set={set}
+        onClose={onClose}
+        {...props}
+      />,
     );
     return { set, onClose };
   }
@@ -169,7 +182,12 @@ describe('FormDropdown', () => {
   it('opens its list under the field, and a choice sets its id and closes the list', () => {
     const { set, onClose } = dropdown({ value: 'Punjab' });
     fireEvent.press(screen.getByRole('button', { name: 'State' }));
-    expect(StyleSheet.flatten(screen.getByTestId('state-list').props.style)).toMatchObject({ top: 166, left: 13, width: 374, height: 104 });
+    expect(StyleSheet.flatten(screen.getByTestId('state-list').props.style)).toMatchObject({
+      top: 166,
+      left: 13,
+      width: 374,
+      height: 104,
+    });
     const list = within(screen.getByTestId('state-list'));
     expect(list.getByRole('button', { name: 'Punjab' })).toBeSelected();
     expect(list.getByRole('button', { name: 'Haryana' })).not.toBeSelected();

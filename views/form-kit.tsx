@@ -25,7 +25,10 @@ export function FormGroup({ title, note, children }: { title: string; note?: Rea
       </KelvoText>
       <View style={[styles.tray, { backgroundColor: tone.tray, borderColor: tone.edge, boxShadow: sunk }]}>
         {fields.map((field, i) => (
-          <FieldPlaceContext.Provider key={isValidElement(field) && field.key !== null ? field.key : i} value={places[i]}>
+          <FieldPlaceContext.Provider
+            key={isValidElement(field) && field.key !== null ? field.key : i}
+            value={places[i]}
+          >
             {field}
           </FieldPlaceContext.Provider>
         ))}
@@ -47,7 +50,17 @@ export type FormFieldProps = Omit<TextInputProps, 'placeholder'> & {
  * under it only while it is not being edited: it goes while the kelvist types and comes back on blur
  * if the form still gives it. Taking the focus asks the surrounding form to scroll it above the keyboard.
  */
-export function FormField({ icon, placeholder, error, onFocus, onBlur, accessibilityLabel, testID, style, ...input }: FormFieldProps) {
+export function FormField({
+  icon,
+  placeholder,
+  error,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  testID,
+  style,
+  ...input
+}: FormFieldProps) {
   const { palette } = useKelvoTheme();
   const reveal = useRevealField();
   const [active, setActive] = useState(false);

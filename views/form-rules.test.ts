@@ -1,4 +1,12 @@
-import { boxLook, fieldCorners, fieldPlaces, listHeight, listPlacement, listScrolls, type BoxState } from './form-rules';
+import {
+  boxLook,
+  fieldCorners,
+  fieldPlaces,
+  listHeight,
+  listPlacement,
+  listScrolls,
+  type BoxState,
+} from './form-rules';
 
 describe('field places and corners', () => {
   it.each([
@@ -28,34 +36,80 @@ describe('field places and corners', () => {
 });
 
 describe('field box look', () => {
-  const colours = { errorColor: '#B3261E', check: '#1F5B4D', muted: '#4A4E47', raised: 'RAISED', scheme: 'light' as const };
+  const colours = {
+    errorColor: '#B3261E',
+    check: '#1F5B4D',
+    muted: '#4A4E47',
+    raised: 'RAISED',
+    scheme: 'light' as const,
+  };
   const rest: BoxState = { bad: false, active: false, filled: false, grouped: false };
 
   it.each([
     [
       'bad',
       { bad: true },
-      { borderWidth: 1.5, borderColor: '#B3261E', boxShadow: '0 1px 2px rgba(0,0,0,0.04)', tile: '#B3261E1A', glyph: '#B3261E', label: '#B3261E', raised: false },
+      {
+        borderWidth: 1.5,
+        borderColor: '#B3261E',
+        boxShadow: '0 1px 2px rgba(0,0,0,0.04)',
+        tile: '#B3261E1A',
+        glyph: '#B3261E',
+        label: '#B3261E',
+        raised: false,
+      },
     ],
     [
       'active alone: a focus ring in check',
       { active: true },
-      { borderWidth: 1.5, borderColor: '#1F5B4D', boxShadow: '0 0 0 4px #1F5B4D1F', tile: '#1F5B4D1A', glyph: '#1F5B4D', label: '#1F5B4D', raised: true },
+      {
+        borderWidth: 1.5,
+        borderColor: '#1F5B4D',
+        boxShadow: '0 0 0 4px #1F5B4D1F',
+        tile: '#1F5B4D1A',
+        glyph: '#1F5B4D',
+        label: '#1F5B4D',
+        raised: true,
+      },
     ],
     [
       'active in a group: raised, no ring',
       { active: true, grouped: true },
-      { borderWidth: 1.5, borderColor: '#1F5B4D', boxShadow: 'RAISED', tile: '#1F5B4D1A', glyph: '#1F5B4D', label: '#1F5B4D', raised: true },
+      {
+        borderWidth: 1.5,
+        borderColor: '#1F5B4D',
+        boxShadow: 'RAISED',
+        tile: '#1F5B4D1A',
+        glyph: '#1F5B4D',
+        label: '#1F5B4D',
+        raised: true,
+      },
     ],
     [
       'filled at rest: label stays up, glyph in check, label muted',
       { filled: true },
-      { borderWidth: 1, borderColor: '#1F1E1D24', boxShadow: '0 1px 2px rgba(0,0,0,0.04)', tile: '#1F5B4D1A', glyph: '#1F5B4D', label: '#4A4E47', raised: true },
+      {
+        borderWidth: 1,
+        borderColor: '#1F1E1D24',
+        boxShadow: '0 1px 2px rgba(0,0,0,0.04)',
+        tile: '#1F5B4D1A',
+        glyph: '#1F5B4D',
+        label: '#4A4E47',
+        raised: true,
+      },
     ],
     [
       'at rest in a group: no outline',
       { grouped: true },
-      { borderWidth: 1, borderColor: 'transparent', boxShadow: 'RAISED', tile: '#1F1E1D0A', glyph: '#4A4E47', label: '#4A4E47', raised: false },
+      {
+        borderWidth: 1,
+        borderColor: 'transparent',
+        boxShadow: 'RAISED',
+        tile: '#1F1E1D0A',
+        glyph: '#4A4E47',
+        label: '#4A4E47',
+        raised: false,
+      },
     ],
   ])('%s', (_name, state: Partial<BoxState>, look) => {
     expect(boxLook({ ...rest, ...state }, colours)).toEqual(look);

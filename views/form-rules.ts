@@ -96,6 +96,7 @@ export type Anchor = { x: number; y: number; width: number; height: number };
 export function listPlacement(anchor: Anchor, count: number, windowHeight: number): { top: number; below: boolean } {
   const height = listHeight(count);
   const fieldBottom = anchor.y + anchor.height;
-  if (fieldBottom + LIST_GAP + height < windowHeight - WINDOW_MARGIN) return { top: fieldBottom + LIST_GAP, below: true };
+  if (fieldBottom + LIST_GAP + height < windowHeight - WINDOW_MARGIN)
+    return { top: fieldBottom + LIST_GAP, below: true };
   return { top: Math.max(WINDOW_MARGIN, anchor.y - LIST_GAP - height), below: false };
 }

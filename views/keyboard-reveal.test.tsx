@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput, type ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderControl } from '../packages/ds-ovelin/testing/render-control';
-import { KeyboardRoom, keyboardSpace, revealOverflow, revealScrollTo, useKeyboardReveal, useRevealField } from './keyboard-reveal';
+import {
+  KeyboardRoom,
+  keyboardSpace,
+  revealOverflow,
+  revealScrollTo,
+  useKeyboardReveal,
+  useRevealField,
+} from './keyboard-reveal';
 
 type Listener = (event: { endCoordinates: { height: number } }) => void;
 
@@ -18,7 +25,9 @@ beforeEach(() => {
     return { remove: () => listeners.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
   });
   jest.spyOn(Keyboard, 'isVisible').mockImplementation(() => up !== null);
-  jest.spyOn(Keyboard, 'metrics').mockImplementation(() => (up === null ? undefined : { screenX: 0, screenY: 0, width: 400, height: up }));
+  jest
+    .spyOn(Keyboard, 'metrics')
+    .mockImplementation(() => (up === null ? undefined : { screenX: 0, screenY: 0, width: 400, height: up }));
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
 });
 
@@ -46,16 +55,22 @@ describe('reveal rules', () => {
     [300, 60, 100, -140, null], // fully visible
     [-200, 60, 100, -140, null], // above the visible part: never scrolls down to it
     [392, 60, 100, 100, null], // ends exactly on the margin
-  ])('a field at %d, %d high (scroll view %d, content %d) scrolls to %s', (fieldTop, height, scrollTop, contentTop, to) => {
-    const overflow = revealOverflow({ top: fieldTop, height }, 800, 324);
-    expect(revealScrollTo(overflow, scrollTop, contentTop)).toBe(to);
-  });
+  ])(
+    'a field at %d, %d high (scroll view %d, content %d) scrolls to %s',
+    (fieldTop, height, scrollTop, contentTop, to) => {
+      const overflow = revealOverflow({ top: fieldTop, height }, 800, 324);
+      expect(revealScrollTo(overflow, scrollTop, contentTop)).toBe(to);
+    },
+  );
 });
 
 describe('useKeyboardReveal', () => {
   const insets = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 24, left: 0, right: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, bottom: 24, left: 0, right: 0 },
+      }}
     >
       {children}
     </SafeAreaProvider>
@@ -64,10 +79,16 @@ describe('useKeyboardReveal', () => {
   /** A form whose scroll view has scrolled 240 and whose focused field lies 10 into the hidden band. */
   function mountForm(fieldTop = 402) {
     const scrollTo = jest.fn();
-    const at = (y: number, height = 0) => ({ measureInWindow: (reply: (...box: number[]) => void) => reply(0, y, 400, height) });
+    const at = (y: number, height = 0) => ({
+      measureInWindow: (reply: (...box: number[]) => void) => reply(0, y, 400, height),
+    });
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(at(fieldTop, 60) as never);
     const hook = renderHook(() => useKeyboardReveal(), { wrapper: insets });
-    (hook.result.current.scroll as { current: unknown }).current = { ...at(100), scrollTo, getInnerViewRef: () => at(-140) } as unknown as ScrollView;
+    (hook.result.current.scroll as { current: unknown }).current = {
+      ...at(100),
+      scrollTo,
+      getInnerViewRef: () => at(-140),
+    } as unknown as ScrollView;
     return { hook, scrollTo };
   }
 

@@ -30,7 +30,9 @@ export function revealScrollTo(overflow: number, scrollTop: number, contentTop: 
   return scrollTop - contentTop + overflow;
 }
 
-type Measurable = { measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void };
+type Measurable = {
+  measureInWindow: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+};
 type RevealScroll = ScrollView & Measurable & { getInnerViewRef?: () => Measurable | null };
 
 function top(view: Measurable, then: (y: number, height: number) => void): void {

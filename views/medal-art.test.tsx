@@ -23,7 +23,9 @@ describe('medal pictures', () => {
     const Art = MEDAL_ART.lotus;
     const { rerender } = render(<Art size={44} />);
     expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ props: { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } });
+    expect(screen.toJSON()).toMatchObject({
+      props: { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' },
+    });
     rerender(<Art size={44} label="Lotus medal" />);
     expect(screen.getByRole('image', { name: 'Lotus medal' })).toBeTruthy();
   });

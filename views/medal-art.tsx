@@ -28,7 +28,12 @@ function MedalFrame({ size, label, children }: { size: number; label?: string; c
     );
   }
   return (
-    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: size, height: size }}>
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ width: size, height: size }}
+    >
       {children}
     </View>
   );
@@ -80,7 +85,13 @@ export function greyOf(hex: string): string {
 }
 
 function greyLook(look: Look): Look {
-  return { disc: greyOf(look.disc), rim: greyOf(look.rim), ribbon: greyOf(look.ribbon), sign: greyOf(look.sign), mark: look.mark };
+  return {
+    disc: greyOf(look.disc),
+    rim: greyOf(look.rim),
+    ribbon: greyOf(look.ribbon),
+    sign: greyOf(look.sign),
+    mark: look.mark,
+  };
 }
 
 function medalMark(colour: Look): ComponentType<MedalArtProps> {
@@ -95,7 +106,14 @@ function medalMark(colour: Look): ComponentType<MedalArtProps> {
             <Path d="M66 4 L54 30 L62 34 L76 8 Z" fill={look.ribbon} />
             <Circle cx={50} cy={54} r={38} fill={look.rim} />
             <Circle cx={50} cy={54} r={32} fill={look.disc} />
-            <Path d={look.mark} fill="none" stroke={look.sign} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d={look.mark}
+              fill="none"
+              stroke={look.sign}
+              strokeWidth={3}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </G>
         </Svg>
       </MedalFrame>
@@ -125,7 +143,12 @@ export function SHARE_CARD_ART({ width, height }: ShareCardArtProps) {
         <Rect x={0} y={0} width={100} height={160} fill={ART.shareCard.ground} />
         <G opacity={0.35}>
           {rays.map((angle) => (
-            <Path key={angle} d="M50 62 L46 -40 L54 -40 Z" fill={ART.shareCard.ray} transform={`rotate(${angle} 50 62)`} />
+            <Path
+              key={angle}
+              d="M50 62 L46 -40 L54 -40 Z"
+              fill={ART.shareCard.ray}
+              transform={`rotate(${angle} 50 62)`}
+            />
           ))}
         </G>
         <Circle cx={50} cy={62} r={30} fill={ART.shareCard.glow} />

@@ -48,7 +48,12 @@ export function SkyCard({ children, style, contentStyle, onLayout, shadow = true
     >
       <Frost tint={look.tint} intensity={72} edge={false} style={[styles.frost, contentStyle]}>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sheenLayer, { boxShadow: look.highlight }]}>
-          <LinearGradient colors={look.sheen} start={{ x: 0, y: 0 }} end={{ x: 0.75, y: 0.7 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={look.sheen}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 0.75, y: 0.7 }}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
         {children}
       </Frost>

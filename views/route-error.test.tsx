@@ -25,7 +25,10 @@ function renderApp() {
       <Slot />
     </View>
   );
-  return renderRouter({ _layout: Layout, index: { default: Tasks, ErrorBoundary: RouteError } }, { wrapper: ViewProviders });
+  return renderRouter(
+    { _layout: Layout, index: { default: Tasks, ErrorBoundary: RouteError } },
+    { wrapper: ViewProviders },
+  );
 }
 
 beforeEach(() => {

@@ -16,7 +16,8 @@ export function SheetArt({ height = 150 }: { height?: number }) {
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ width, height: height * k, alignSelf: 'center', marginTop: 6, overflow: 'hidden' }}>
+      style={{ width, height: height * k, alignSelf: 'center', marginTop: 6, overflow: 'hidden' }}
+    >
       <OvalMask style={StyleSheet.absoluteFill}>
         <Image
           source={theme.art}

@@ -46,7 +46,12 @@ describe('WAV picture', () => {
     const bytes = encodeWav(new Float32Array(10), 44_100);
     const view = new DataView(bytes.buffer);
     expect(bytes).toHaveLength(44 + 20);
-    expect([text(bytes, 0), text(bytes, 8), text(bytes, 12), text(bytes, 36)]).toEqual(['RIFF', 'WAVE', 'fmt ', 'data']);
+    expect([text(bytes, 0), text(bytes, 8), text(bytes, 12), text(bytes, 36)]).toEqual([
+      'RIFF',
+      'WAVE',
+      'fmt ',
+      'data',
+    ]);
     expect(view.getUint32(4, true)).toBe(36 + 20);
     expect([view.getUint16(20, true), view.getUint16(22, true)]).toEqual([1, 1]);
     expect([view.getUint32(24, true), view.getUint32(28, true)]).toEqual([44_100, 88_200]);

@@ -8,7 +8,11 @@ import { PendingPill } from './pending-pill';
 import { SheetArt } from './sheet-art';
 import { Stagger } from './stagger';
 
-type Entering = { delayV?: number; durationV?: number; definitions: Record<string, { opacity?: number; transform?: unknown }> };
+type Entering = {
+  delayV?: number;
+  durationV?: number;
+  definitions: Record<string, { opacity?: number; transform?: unknown }>;
+};
 
 /** The entrance of each card of the column, in order (each wrapper passes its one entrance down). */
 const entrances = () => [
@@ -19,7 +23,8 @@ const entrances = () => [
   ),
 ];
 
-const cards = (count: number) => Array.from({ length: count }, (_, i) => <Text key={`card-${i}`}>{`Card ${i + 1}`}</Text>);
+const cards = (count: number) =>
+  Array.from({ length: count }, (_, i) => <Text key={`card-${i}`}>{`Card ${i + 1}`}</Text>);
 
 describe('Stagger', () => {
   it('starts the cards 40 ms apart after the delay, the seventh and every later one together', () => {
@@ -41,7 +46,9 @@ describe('Stagger', () => {
     renderView(<Stagger delay={500}>{cards(10)}</Stagger>, { reducedMotion: true });
     const shown = entrances();
     expect(shown).toHaveLength(10);
-    expect(shown.every((e) => (e.delayV ?? 0) === 0 && e.durationV === 180 && e.definitions['0']!.transform === undefined)).toBe(true);
+    expect(
+      shown.every((e) => (e.delayV ?? 0) === 0 && e.durationV === 180 && e.definitions['0']!.transform === undefined),
+    ).toBe(true);
   });
 });
 

@@ -5,7 +5,13 @@ type Cues = typeof import('./sound-cues');
 const mockMake = jest.fn<CueContext | null, []>();
 jest.mock('./shutter-context', () => ({ makeCueContext: () => mockMake() }));
 
-type Source = { buffer: unknown; connect(target: unknown): unknown; start(when?: number): void; to?: unknown; starts: number[] };
+type Source = {
+  buffer: unknown;
+  connect(target: unknown): unknown;
+  start(when?: number): void;
+  to?: unknown;
+  starts: number[];
+};
 type Gain = { gain: { value: number }; connect(target: unknown): unknown; to?: unknown };
 
 /** A recording sound context: every buffer, source and gain node it makes, and each start. */

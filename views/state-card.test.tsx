@@ -10,19 +10,45 @@ const problem = (detail?: string) =>
 describe('StateCard', () => {
   it.each([
     ['loading wins over an error', { loading: true, error: new Error('x'), empty: 'Nothing yet' }, []],
-    ['an error shows the heading and the fallback reason', { error: new Error('boom') }, ['This did not load.', 'Something went wrong. Try again.']],
-    ['a lost connection says so', { error: new TypeError('Network request failed') }, ['This did not load.', 'No internet. Check your connection and try again.']],
-    ['a refusal shows the server’s detail', { error: problem('Reports for this day are closed.') }, ['This did not load.', 'Reports for this day are closed.']],
-    ['a refusal without a detail shows its own message', { error: problem() }, ['This did not load.', 'The day is closed.']],
-    ['any thrown value is an error', { error: 'plain text thrown' }, ['This did not load.', 'Something went wrong. Try again.']],
-    ['an error wins over the empty text', { error: new Error('x'), empty: 'Nothing yet' }, ['This did not load.', 'Something went wrong. Try again.']],
+    [
+      'an error shows the heading and the fallback reason',
+      { error: new Error('boom') },
+      ['This did not load.', 'Something went wrong. Try again.'],
+    ],
+    [
+      'a lost connection says so',
+      { error: new TypeError('Network request failed') },
+      ['This did not load.', 'No internet. Check your connection and try again.'],
+    ],
+    [
+      'a refusal shows the server’s detail',
+      { error: problem('Reports for this day are closed.') },
+      ['This did not load.', 'Reports for this day are closed.'],
+    ],
+    [
+      'a refusal without a detail shows its own message',
+      { error: problem() },
+      ['This did not load.', 'The day is closed.'],
+    ],
+    [
+      'any thrown value is an error',
+      { error: 'plain text thrown' },
+      ['This did not load.', 'Something went wrong. Try again.'],
+    ],
+    [
+      'an error wins over the empty text',
+      { error: new Error('x'), empty: 'Nothing yet' },
+      ['This did not load.', 'Something went wrong. Try again.'],
+    ],
     ['the empty state shows the screen’s text alone', { empty: 'No posts today.' }, ['No posts today.']],
   ])('%s', (_, props, texts) => {
     renderView(<StateCard {...props} />);
     const shown = screen.queryAllByText(/./).map((node) => node.props.children);
     expect(shown).toEqual(texts);
     expect(screen.queryAllByTestId('skeleton-rows')).toHaveLength(texts.length === 0 ? 1 : 0);
-    expect(screen.queryAllByTestId('empty-art', { includeHiddenElements: true })).toHaveLength(texts.length === 0 ? 0 : 1);
+    expect(screen.queryAllByTestId('empty-art', { includeHiddenElements: true })).toHaveLength(
+      texts.length === 0 ? 0 : 1,
+    );
   });
 
   it('offers Try again only with onRetry, and only for an error', () => {

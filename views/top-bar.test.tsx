@@ -20,7 +20,10 @@ function renderBar(ui: ReactNode) {
 /** Widths of the bar's blank slots (the views 38 wide with nothing inside). */
 function blanks(): number {
   return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === geometry.roundButton && node.children.length === 0,
+    (node) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.width === geometry.roundButton &&
+      node.children.length === 0,
   ).length;
 }
 
@@ -76,7 +79,9 @@ describe('TopBar', () => {
   ])('titlePill %s over the art %s gives a pill: %s', (titlePill, onArt, pill) => {
     expect(titleIsPill(titlePill, onArt)).toBe(pill);
     renderBar(<TopBar title="Profile" titlePill={titlePill} onArt={onArt} />);
-    const inPill = screen.UNSAFE_queryAllByType(Frost).some((frost) => frost.findAllByProps({ children: 'Profile' }).length > 0);
+    const inPill = screen
+      .UNSAFE_queryAllByType(Frost)
+      .some((frost) => frost.findAllByProps({ children: 'Profile' }).length > 0);
     expect(inPill).toBe(pill);
   });
 

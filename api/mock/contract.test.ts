@@ -74,7 +74,18 @@ const CALLS: Record<keyof KelvoApi, [(api: KelvoApi) => Promise<unknown>, Schema
   archiveSeries: [(a) => a.archiveSeries('demo-seva', 'hi'), archivePageSchema],
   share: [(a) => a.share(SHARE), acceptedSchema],
   report: [(a) => a.report({ ...SHARE, platformId: 'p-wa', counts: { like: 2 } }), acceptedSchema],
-  location: [(a) => a.location({ lat: 27.6, lng: 80.7, accuracy: 12, recordedAt: '2027-01-01T00:00:00Z', memberId: 'm-1', source: '15min' }), VOID],
+  location: [
+    (a) =>
+      a.location({
+        lat: 27.6,
+        lng: 80.7,
+        accuracy: 12,
+        recordedAt: '2027-01-01T00:00:00Z',
+        memberId: 'm-1',
+        source: '15min',
+      }),
+    VOID,
+  ],
   content: [(a) => a.content(), contentSchema],
   feed: [(a) => a.feed('https://media.example/feed.json'), feedBundleSchema],
   feedOlder: [(a) => a.feedOlder('f-4'), feedPageSchema],

@@ -51,9 +51,7 @@ function demoMember(id: string, name: string, fields: Partial<Member>): Member {
 
 function makeMockMe(): Me {
   return {
-    coordinates: [
-      { area: { ...DEMO_DISTRICT }, id: 'appt-mock', level: 'district', memberId: 'm-1', usable: true },
-    ],
+    coordinates: [{ area: { ...DEMO_DISTRICT }, id: 'appt-mock', level: 'district', memberId: 'm-1', usable: true }],
     login: { id: 'login-mock', phone: MOCK_PHONE, pinSet: true, signedInWith: 'pin' },
     members: [
       demoMember('m-1', 'Ravi Kumar', { leadsTeam: true, team: { ...CORE_TEAM } }),

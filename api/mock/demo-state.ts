@@ -64,7 +64,14 @@ const LIVE_IDS = ['mvLiveEve01', 'mvLiveMor02'];
 /** A video id of the notifications' picture. */
 export const NOTICE_VIDEO_ID = 'mvNotice001';
 
-const MEMBER_PHONES = ['+919876500001', '+919876500002', '+919876500003', '+919876500004', '+919876500005', '+919876500006'];
+const MEMBER_PHONES = [
+  '+919876500001',
+  '+919876500002',
+  '+919876500003',
+  '+919876500004',
+  '+919876500005',
+  '+919876500006',
+];
 
 // The platforms as the demo's tasks, follow pages and share guides name them.
 const PLATFORMS = {
@@ -468,7 +475,11 @@ function districtMembersOf(first: Member, leaders: TeamLeaderEntry[], madeAt: st
       flag: null,
       loginId: `login-${id}`,
       addedAt: madeAt,
-      area: { ...deepCopy(first.area), district: { ...DEMO_DISTRICT }, block: { ...(team?.block ?? first.area.block) } },
+      area: {
+        ...deepCopy(first.area),
+        district: { ...DEMO_DISTRICT },
+        block: { ...(team?.block ?? first.area.block) },
+      },
       team: { id: team?.id ?? '', name: team?.name ?? '', leaderName: leader?.leader.name ?? null },
     };
   });
@@ -514,4 +525,3 @@ export function createDemoState(now: number = Date.now()): DemoState {
     requestCounter: 0,
   };
 }
-

@@ -21,4 +21,3 @@ export function istAt(day: string, hhmm: string): string {
   const [hh = 0, mm = 0] = hhmm.split(':').map(Number);
   return new Date(Date.UTC(y, m - 1, d, hh, mm) - IST_OFFSET_MS).toISOString();
 }
-

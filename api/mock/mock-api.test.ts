@@ -46,7 +46,9 @@ describe('timing', () => {
     expect(answered).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(answered).toBe(true);
-    await expect(mock.location({ lat: 0, lng: 0, accuracy: null, recordedAt: '', memberId: 'm-1', source: '15min' })).resolves.toBeUndefined();
+    await expect(
+      mock.location({ lat: 0, lng: 0, accuracy: null, recordedAt: '', memberId: 'm-1', source: '15min' }),
+    ).resolves.toBeUndefined();
     await expect(mock.blockMember('nobody', true)).rejects.toThrow('Not found');
   });
 });
@@ -54,7 +56,13 @@ describe('timing', () => {
 describe('countIn (shares and reports)', () => {
   it('moves the team day once per task and member, and numbers every request', async () => {
     const ids: string[] = [];
-    for (const call of [share('m-1', 's-3'), report('m-1', 's-3'), share('m-2', 's-3'), share('m-1', 's-1'), report('m-1', 'unknown')]) {
+    for (const call of [
+      share('m-1', 's-3'),
+      report('m-1', 's-3'),
+      share('m-2', 's-3'),
+      share('m-1', 's-1'),
+      report('m-1', 'unknown'),
+    ]) {
       ids.push((await answer(call)).requestId);
     }
     expect(ids).toEqual(['mock-1', 'mock-2', 'mock-3', 'mock-4', 'mock-5']);
@@ -86,8 +94,16 @@ describe('countIn (shares and reports)', () => {
 describe('figures', () => {
   it.each([
     ['the 1st', '2027-01-01T00:30:00Z', ['2027-01-01']],
-    ['the 17th', '2027-01-17T05:00:00Z', ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`)],
-    ['the 28th', '2027-01-28T05:00:00Z', ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`)],
+    [
+      'the 17th',
+      '2027-01-17T05:00:00Z',
+      ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`),
+    ],
+    [
+      'the 28th',
+      '2027-01-28T05:00:00Z',
+      ['01', '02', '04', '05', '07', '08', '10', '11', '13', '14', '16', '17'].map((d) => `2027-01-${d}`),
+    ],
   ])('month on %s of the India month lists the days so far', async (_label, at, days) => {
     fresh(Date.parse(at));
     for (const asked of ['', '2027-01', '2027-03', 'soon']) {
@@ -148,14 +164,22 @@ describe('figures', () => {
       ['m-s2', 11, 22, 55],
     ]);
     expect(figures.totals).toEqual({ active: 2, days: 18, reported: 2, reports: 58, shares: 145 });
-    expect(figures.team).toEqual({ id: 'team-mahesh-biswan', name: 'Mahesh Yadav', memberCount: 2, leader: { id: 'm-leader-1', name: 'Mahesh Yadav' } });
+    expect(figures.team).toEqual({
+      id: 'team-mahesh-biswan',
+      name: 'Mahesh Yadav',
+      memberCount: 2,
+      leader: { id: 'm-leader-1', name: 'Mahesh Yadav' },
+    });
   });
 
   it('lets setTeamLeader change, and take away, the leader of an area team', async () => {
     await answer(mock.setTeamLeader('team-seva-dal', 'm-4'));
     await answer(mock.setTeamLeader('team-nav-jyoti', 'nobody'));
     const area = await answer(mock.areaPeriod({ period: 'week' }));
-    expect(area.teams.map((t) => t.leader)).toEqual([{ id: 'm-4', name: 'Pooja Mishra', phone: '+919876500004' }, null]);
+    expect(area.teams.map((t) => t.leader)).toEqual([
+      { id: 'm-4', name: 'Pooja Mishra', phone: '+919876500004' },
+      null,
+    ]);
     expect(area.totals).toEqual({ active: 86, days: 5, reported: 72, reports: 360, shares: 1700 });
   });
 });
@@ -165,7 +189,9 @@ describe('registrations and members', () => {
     expect(await answer(mock.approveRegistration('m-reg-1'))).toMatchObject({ id: 'm-reg-1', approved: true });
     await expect(mock.approveRegistration('m-reg-1')).rejects.toThrow('Not found');
     const page = await answer(mock.registrations());
-    expect(page.items.map((r) => [r.id, r.profile?.firstName, r.profile?.lastName])).toEqual([['m-reg-2', 'Anjali', 'Rawat']]);
+    expect(page.items.map((r) => [r.id, r.profile?.firstName, r.profile?.lastName])).toEqual([
+      ['m-reg-2', 'Anjali', 'Rawat'],
+    ]);
     expect(await answer(mock.rejectRegistration('m-none'))).toEqual({ id: 'm-none', rejected: true });
   });
 
@@ -206,7 +232,13 @@ describe('registrations and members', () => {
 
   it('adds a member to the team day, which the team list then counts', async () => {
     const added = await answer(mock.addMember({ phone: '+919812345678', teamId: 'ignored', name: ' ' }));
-    expect(added).toMatchObject({ id: 'm-7', loginId: 'login-7', name: '', detailsComplete: false, team: { id: 'team-seva-dal' } });
+    expect(added).toMatchObject({
+      id: 'm-7',
+      loginId: 'login-7',
+      name: '',
+      detailsComplete: false,
+      team: { id: 'team-seva-dal' },
+    });
     expect((await answer(mock.teams())).items[0]?.memberCount).toBe(7);
     expect((await answer(mock.searchMembers('98123 45678'))).items.map((m) => m.id)).toEqual(['m-7']);
     expect((await answer(mock.searchMembers('+910000000000'))).items).toEqual([]);
@@ -233,7 +265,11 @@ describe('registrations and members', () => {
       name: 'Kavita Singh',
       leaderName: 'Kavita Singh',
     });
-    expect((await answer(mock.removeMember('m-s2'))).team).toEqual({ id: 'pool-blk-biswan', name: 'Biswan', leaderName: null });
+    expect((await answer(mock.removeMember('m-s2'))).team).toEqual({
+      id: 'pool-blk-biswan',
+      name: 'Biswan',
+      leaderName: null,
+    });
     expect((await answer(mock.removeMember('nobody'))).id).toBe('m-1');
     expect((await answer(mock.blockMember('m-s3', true))).status).toBe('blocked');
   });
@@ -264,7 +300,8 @@ describe('demo records', () => {
 
   it('names its content bundles at https addresses (the client fetches no other) and answers them', async () => {
     const manifest = await answer(mock.content());
-    for (const url of [manifest.feedUrl, manifest.reelsUrl, manifest.liveUrl]) expect(url).toMatch(/^https:\/\/[^/]+\//);
+    for (const url of [manifest.feedUrl, manifest.reelsUrl, manifest.liveUrl])
+      expect(url).toMatch(/^https:\/\/[^/]+\//);
     expect((await answer(mock.feed(manifest.feedUrl))).posts.length).toBeGreaterThan(0);
     expect((await answer(mock.reels(manifest.reelsUrl))).reels.length).toBeGreaterThan(0);
   });
@@ -309,7 +346,10 @@ describe('archive', () => {
       ['mock-demo-morning-x-demo-seva-3', '2026-12-20', 11],
       ['mock-demo-morning-instagram-demo-seva-3', '2026-12-20', 12],
     ]);
-    expect(page?.items[3]).toMatchObject({ id: 'mock-demo-afternoon-facebook-demo-seva-1-item', kelvo: { day: '2027-01-03', pinned: false } });
+    expect(page?.items[3]).toMatchObject({
+      id: 'mock-demo-afternoon-facebook-demo-seva-1-item',
+      kelvo: { day: '2027-01-03', pinned: false },
+    });
     expect(demoArchivePage('demo-none', '2027-01-17')).toBeNull();
   });
 });

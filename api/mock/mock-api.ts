@@ -154,7 +154,8 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     const reportedDays = demoReportedDays(wanted, day);
     // A closed month keeps the flag its days earned against the full thresholds.
     let flag: MemberMonth['flag'] = member.flag ?? 'green';
-    if (wanted < current) flag = reportedDays.length >= GREEN_MIN ? 'green' : reportedDays.length >= YELLOW_MIN ? 'yellow' : 'red';
+    if (wanted < current)
+      flag = reportedDays.length >= GREEN_MIN ? 'green' : reportedDays.length >= YELLOW_MIN ? 'yellow' : 'red';
     return {
       member: { id: member.id, name: member.name },
       month: wanted,
@@ -234,7 +235,13 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     });
     const figures = (rows: Totals[]) => ({
       ...span(query.period, today()),
-      totals: { active: rows.length, days, reported: sum(rows, 'reported'), reports: sum(rows, 'reports'), shares: sum(rows, 'shares') },
+      totals: {
+        active: rows.length,
+        days,
+        reported: sum(rows, 'reported'),
+        reports: sum(rows, 'reports'),
+        shares: sum(rows, 'shares'),
+      },
     });
     const held = query.teamId ? leaderTeam(query.teamId) : null;
     if (held) {
@@ -246,7 +253,12 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
         });
       return {
         ...figures(rows),
-        team: { id: held.team.id, name: held.team.name, memberCount: rows.length, leader: { id: held.entry.leader.id, name: held.entry.leader.name } },
+        team: {
+          id: held.team.id,
+          name: held.team.name,
+          memberCount: rows.length,
+          leader: { id: held.entry.leader.id, name: held.entry.leader.name },
+        },
         members: rows,
       };
     }
@@ -357,7 +369,8 @@ export function createMockApiOver(state: DemoState, now: () => number = Date.now
     // Sign-in and session
     sessionAlive: () => later(true),
     loginMethods: () => later({ allowed: true, country: 'IN', methods: ['sms', 'whatsapp'] }),
-    phoneStatus: (phone: string) => later({ account: phone === DEMO_NEWCOMER_PHONE ? ('none' as const) : ('pin' as const) }),
+    phoneStatus: (phone: string) =>
+      later({ account: phone === DEMO_NEWCOMER_PHONE ? ('none' as const) : ('pin' as const) }),
     pinLogin: (_phone: string, _pin: string) => later(signIn),
     startCode: (_phone: string, _channel?: string, _purpose?: 'sign-in' | 'register') =>
       later({ ok: true as const, resendAfterSec: 30 }),

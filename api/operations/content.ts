@@ -20,19 +20,33 @@ export function contentOperations({ transport, read, send }: Road) {
     content: () => read(`${APP}/content`, contentSchema),
     feed: (url: string) => fetchBundle(transport, url, feedBundleSchema),
     feedOlder: (before: string) =>
-      read(withQuery(`${APP}/feed`, [['before', before], ['limit', '50']]), feedPageSchema),
+      read(
+        withQuery(`${APP}/feed`, [
+          ['before', before],
+          ['limit', '50'],
+        ]),
+        feedPageSchema,
+      ),
     reels: (url: string) => fetchBundle(transport, url, reelsBundleSchema),
     live: (url: string) => fetchBundle(transport, url, liveBundleSchema),
     archive: () => read(`${APP}/archive`, archiveListSchema),
     archiveSeries: (seriesId: string, language?: 'hi' | 'en') =>
       read(
-        withQuery(`${APP}/archive/${segment(seriesId)}`, [['language', language], ['limit', '200']]),
+        withQuery(`${APP}/archive/${segment(seriesId)}`, [
+          ['language', language],
+          ['limit', '200'],
+        ]),
         archivePageSchema,
       ),
     notifications: (cursor?: string) =>
-      read(withQuery(`${APP}/notifications`, [['limit', '50'], ['cursor', cursor]]), notificationsSchema),
-    markNotificationRead: (id: string) =>
-      send(`${APP}/notifications/${segment(id)}/read`, { method: 'POST' }),
+      read(
+        withQuery(`${APP}/notifications`, [
+          ['limit', '50'],
+          ['cursor', cursor],
+        ]),
+        notificationsSchema,
+      ),
+    markNotificationRead: (id: string) => send(`${APP}/notifications/${segment(id)}/read`, { method: 'POST' }),
     weather: () => read(`${APP}/weather`, weatherSchema),
   };
 }

@@ -28,12 +28,21 @@ export function figureOperations({ read }: Road) {
   return {
     progress: (memberId: string) => read(withQuery(`${APP}/progress`, [['memberId', memberId]]), progressSchema),
     month: (memberId: string, month: string) =>
-      read(withQuery(`${APP}/month`, [['memberId', memberId], ['month', month]]), monthSchema),
+      read(
+        withQuery(`${APP}/month`, [
+          ['memberId', memberId],
+          ['month', month],
+        ]),
+        monthSchema,
+      ),
     history: (memberId: string) => read(withQuery(`${APP}/history`, [['memberId', memberId]]), historySchema),
     team: (teamId: string) => read(withQuery(`${APP}/team`, [['teamId', teamId]]), teamSchema),
     teamPeriod: (query: TeamPeriodQuery) =>
       read(
-        withQuery(`${APP}/team/period`, [['teamId', query.teamId], ['period', query.period]]),
+        withQuery(`${APP}/team/period`, [
+          ['teamId', query.teamId],
+          ['period', query.period],
+        ]),
         teamPeriodSchema,
       ),
     area: (query: QueryRecord = {}) => read(withQuery(`${APP}/area`, Object.entries(query)), areaViewSchema),

@@ -38,9 +38,7 @@ export function withQuery(path: string, entries: QueryEntries): string {
 
 /** The caller's parameters with a fixed limit, in the caller's place when given, else last. */
 export function withFixedLimit(query: QueryRecord, limit: string): QueryEntries {
-  const entries: [string, QueryValue][] = Object.entries(query).map(([k, v]) =>
-    k === 'limit' ? [k, limit] : [k, v],
-  );
+  const entries: [string, QueryValue][] = Object.entries(query).map(([k, v]) => (k === 'limit' ? [k, limit] : [k, v]));
   if (!entries.some(([k]) => k === 'limit')) entries.push(['limit', limit]);
   return entries;
 }

@@ -1,5 +1,11 @@
 import { isStaleReply } from '../cookie-jar';
-import { codeStartSchema, loginMethodsSchema, phoneStatusSchema, registrationProofSchema, signInSchema } from '../schemas';
+import {
+  codeStartSchema,
+  loginMethodsSchema,
+  phoneStatusSchema,
+  registrationProofSchema,
+  signInSchema,
+} from '../schemas';
 import { AUTH, given, json, keep, outsideSession, withCookie, type Road } from './road';
 
 // The session: whether it is alive, the ways in (PIN, a code by SMS or WhatsApp, the proof of a
@@ -23,7 +29,11 @@ export function signInOperations({ client, detached, read, signInPost, send, sen
     phoneStatus: (phone: string) =>
       read(`${AUTH}/phone-status`, phoneStatusSchema, json('POST', { phone }, outsideSession)),
     pinLogin: (phone: string, pin: string) => signInPost(`${AUTH}/pin-login`, { phone, pin }, signInSchema),
-    startCode: (phone: string, channel: 'sms' | 'whatsapp' | string = 'sms', purpose: 'sign-in' | 'register' = 'sign-in') =>
+    startCode: (
+      phone: string,
+      channel: 'sms' | 'whatsapp' | string = 'sms',
+      purpose: 'sign-in' | 'register' = 'sign-in',
+    ) =>
       signInPost(
         `${AUTH}/codes/start`,
         purpose === 'register' ? { phone, channel, purpose } : { phone, channel },

@@ -8,7 +8,13 @@ import { APP, withQuery, type Road } from './road';
 export function taskOperations({ read, post }: Road) {
   return {
     today: (memberId: string, day?: string) =>
-      read(withQuery(`${APP}/today`, [['memberId', memberId], ['day', day]]), todaySchema),
+      read(
+        withQuery(`${APP}/today`, [
+          ['memberId', memberId],
+          ['day', day],
+        ]),
+        todaySchema,
+      ),
     share: (body: ShareBody) => post(`${APP}/shares`, body, acceptedSchema),
     report: (body: ReportBody) => post(`${APP}/reports`, body, acceptedSchema),
     howToShare: () => read(`${APP}/how-to-share`, howToShareSchema),

@@ -27,8 +27,7 @@ export function teamAdminOperations({ read, post, put }: Road) {
     teams: (query: QueryRecord = {}) => read(withQuery(`${APP}/teams`, withFixedLimit(query, '200')), teamsSchema),
     setTeamLeader: (teamId: string, leaderMemberId: string) =>
       put(`${APP}/teams/${segment(teamId)}/leader`, { leaderMemberId }, teamLeaderSchema),
-    searchMembers: (phone: string) =>
-      read(withQuery(`${APP}/members/search`, [['phone', phone]]), memberCardsSchema),
+    searchMembers: (phone: string) => read(withQuery(`${APP}/members/search`, [['phone', phone]]), memberCardsSchema),
     addMember: (body: NewMemberBody) => {
       const name = body.name?.trim();
       return post(
@@ -44,8 +43,7 @@ export function teamAdminOperations({ read, post, put }: Road) {
     approveRegistration: (id: string) => post(`${APP}/registrations/${segment(id)}/approve`, {}, memberSchema),
     rejectRegistration: (id: string) => post(`${APP}/registrations/${segment(id)}/reject`, {}, rejectedSchema),
     addDirect: (body: DirectMemberBody) => post(`${APP}/members/direct`, body, memberSchema),
-    teamLeaders: (unitId?: string) =>
-      read(withQuery(`${APP}/team-leaders`, [['unitId', unitId]]), teamLeadersSchema),
+    teamLeaders: (unitId?: string) => read(withQuery(`${APP}/team-leaders`, [['unitId', unitId]]), teamLeadersSchema),
     assignBlock: (leaderId: string, blockId: string) =>
       post(`${APP}/team-leaders/${segment(leaderId)}/blocks`, { blockId }, blockAssignedSchema),
     approveMember: (memberId: string) => post(`${APP}/members/${segment(memberId)}/approve`, {}, memberSchema),

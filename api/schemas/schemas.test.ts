@@ -705,7 +705,13 @@ describe('what the records allow', () => {
     ['a reel channel without id', reelsBundleSchema, 'reelsBundle', 'reels.0.channel.id', MISSING],
     ['a notification of kind medal', notificationsSchema, 'notificationPage', 'items.0.kind', 'medal'],
     ['a notification without kind', notificationsSchema, 'notificationPage', 'items.0.kind', MISSING],
-    ['a register area without registrationOpen', registerAreasSchema, 'registerAreas', 'items.0.registrationOpen', MISSING],
+    [
+      'a register area without registrationOpen',
+      registerAreasSchema,
+      'registerAreas',
+      'items.0.registrationOpen',
+      MISSING,
+    ],
     ['a registration without profile', registrationPageSchema, 'registrationPage', 'items.0.profile', MISSING],
     ['a registration with profile null', registrationPageSchema, 'registrationPage', 'items.0.profile', null],
     ['a team without area', teamsSchema, 'teamsPage', 'items.0.area', MISSING],
@@ -742,7 +748,10 @@ describe('what the records allow', () => {
     });
 
     const session = withField(fixture('signInAnswer'), 'session.device', { os: 'android' });
-    expect(signInSchema.parse(session).session).toEqual({ ...fixture('signInAnswer').session, device: { os: 'android' } });
+    expect(signInSchema.parse(session).session).toEqual({
+      ...fixture('signInAnswer').session,
+      device: { os: 'android' },
+    });
 
     const teams = withField(fixture('teamsPage'), 'items.0.tehsil', { id: 'b1' });
     expect(teamsSchema.parse(teams).items[0]).toHaveProperty('tehsil', { id: 'b1' });

@@ -199,8 +199,7 @@ export const en = {
     score: '{{score}} days per kelvist · {{members}} kelvists',
     members_one: '{{count}} kelvist',
     members_other: '{{count}} kelvists',
-    rule:
-      'Score is the days each kelvist reported, on average. Counted every night, up to yesterday.',
+    rule: 'Score is the days each kelvist reported, on average. Counted every night, up to yesterday.',
   },
   myTeam: {
     title: 'My team',
@@ -314,7 +313,8 @@ export const en = {
     verifyAgain: 'Verify my number again',
     closed: 'Registration is not open in your state yet.',
     placesCut: 'Not every place could be loaded. If yours is missing, try again later.',
-    phoneUnknown: 'This number cannot register here. Go back and verify a mobile number of a country where sign-in is open.',
+    phoneUnknown:
+      'This number cannot register here. Go back and verify a mobile number of a country where sign-in is open.',
   },
   pending: {
     line: 'Waiting for approval. Reels and Feed are open till then.',
@@ -361,8 +361,7 @@ export const en = {
     noOtherTeam: '{{district}} has no other team.',
     moveDistrictOnly: 'A kelvist moves only to a team in their own district.',
     disable: 'Disable account',
-    disableSub:
-      'Kelvo and Home close for them. Reels and Feed stay open. You can turn it back on from Disabled.',
+    disableSub: 'Kelvo and Home close for them. Reels and Feed stay open. You can turn it back on from Disabled.',
     disableSheetSub: 'Kelvo closes for them. Reels and Feed stay open.',
     disableConfirm: "Disable {{name}}'s account?",
     disabledDone: "{{name}}'s account is disabled.",
@@ -622,8 +621,7 @@ export const en = {
   },
   location: {
     whyTitle: 'Why we need location',
-    whyBody:
-      'Location gives you the weather where you are, and a theme that follows your own sunrise and sunset.',
+    whyBody: 'Location gives you the weather where you are, and a theme that follows your own sunrise and sunset.',
     whyLog:
       'While the app is open it notes your location every 15 minutes, and each kelvo report carries it. Only admins see it.',
     whyPrecise: 'On the next screen, keep Precise on.',
@@ -654,8 +652,7 @@ export const en = {
     voiceStop: 'Stop recording',
     voiceRemove: 'Remove the voice note',
     micDenied: 'Allow the microphone in Settings to add a voice note.',
-    whatGoes:
-      'The picture, your words, the screen, app version and phone model go to the Ovelin team.',
+    whatGoes: 'The picture, your words, the screen, app version and phone model go to the Ovelin team.',
     send: 'Send',
     sent: 'Sent. Thank you.',
     sentWithoutVoice: 'Sent, but the voice note could not be saved. Please type it.',
@@ -752,8 +749,7 @@ export const en = {
     tourDayBody: 'Each report earns {{per}} point.',
     tourDayBonus: ' Report before the kelvo ends for {{bonus}} more.',
     tourKelvoTitle: "Today's kelvos are here",
-    tourKelvoBody:
-      'Open a kelvo, share each post, then tap Done for each app. You can replay this tour from the menu.',
+    tourKelvoBody: 'Open a kelvo, share each post, then tap Done for each app. You can replay this tour from the menu.',
     gotIt: 'Got it',
   },
   inbox: {
@@ -795,8 +791,7 @@ export const en = {
     checkBack: 'Check back later today.',
     zeroKelvos: 'No kelvos today',
     noKelvoTitle: 'No kelvo yet today',
-    noKelvoBody:
-      "When your area publishes today's kelvo, it appears here and you get a notification.",
+    noKelvoBody: "When your area publishes today's kelvo, it appears here and you get a notification.",
     openFeed: 'Open Feed',
     loadFailed: "Today's kelvos did not load.",
     timeLeft: '{{left}} left',
@@ -887,8 +882,7 @@ export const en = {
     kelvoGone: "This kelvo is not in today's list any more.",
     photoOpensIn: 'The photo opens in {{app}}.',
     notOnPhone: '{{platform}} is not on this phone',
-    installToShare:
-      'Install {{platform}} to share this post there. You can still finish the kelvo on {{others}}.',
+    installToShare: 'Install {{platform}} to share this post there. You can still finish the kelvo on {{others}}.',
     installToShareOnly: 'Install {{platform}} to share this post there.',
     installFromStore: 'Install from Play Store',
     skipForNow: 'Skip {{platform}} for now',
@@ -910,8 +904,7 @@ export const en = {
     manualSent: 'Reported for {{platform}}',
     markSharedTitle: 'Mark as shared',
     markShared: 'Mark shared',
-    markSharedSub:
-      'Shared {{kelvo}} from another phone or straight on the platform? Its posts will count as shared.',
+    markSharedSub: 'Shared {{kelvo}} from another phone or straight on the platform? Its posts will count as shared.',
     reportThisKelvo: 'Report this kelvo',
     reportHead: '{{platform}} · {{window}}',
     reportKelvoSub_one: '{{kelvo}} · {{count}} post',

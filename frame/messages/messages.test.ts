@@ -73,15 +73,19 @@ describe('the two tables', () => {
 
   it('come in complete plural pairs: 39 in English, five of them with two Hindi texts', () => {
     expect(PLURAL_BASES).toHaveLength(39);
-    const orphans = [...EN.keys()].filter(
-      (key) => key.endsWith('_other') && !EN.has(`${key.slice(0, -6)}_one`),
-    );
+    const orphans = [...EN.keys()].filter((key) => key.endsWith('_other') && !EN.has(`${key.slice(0, -6)}_one`));
     expect(orphans).toEqual([]);
     const twoHindiTexts = PLURAL_BASES.filter(
       (base) => base !== ROW_POSTS && text(HI, `${base}_one`) !== text(HI, `${base}_other`),
     );
     expect(twoHindiTexts.sort()).toEqual(
-      ['auth.chooseMemberSub', 'content.hoursAgo', 'dashboard.stillOpen', 'kelvo.allPostsShared', 'manage.teams'].sort(),
+      [
+        'auth.chooseMemberSub',
+        'content.hoursAgo',
+        'dashboard.stillOpen',
+        'kelvo.allPostsShared',
+        'manage.teams',
+      ].sort(),
     );
   });
 });
@@ -242,9 +246,7 @@ describe('keys that code builds', () => {
   ];
 
   it.each(FAMILIES)('%s family is whole in both tables', (prefix, members) => {
-    const missing = members
-      .map((member) => `${prefix}${member}`)
-      .filter((key) => !EN.has(key) || !HI.has(key));
+    const missing = members.map((member) => `${prefix}${member}`).filter((key) => !EN.has(key) || !HI.has(key));
     expect(missing).toEqual([]);
   });
 

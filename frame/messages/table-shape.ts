@@ -5,7 +5,5 @@ export type MessageShape<T> = {
 
 /** Every dotted key of a table, plural suffixes included ("archive.posts_one"). */
 export type DottedKeys<T, Prefix extends string = ''> = {
-  [K in keyof T & string]: T[K] extends string
-    ? `${Prefix}${K}`
-    : DottedKeys<T[K], `${Prefix}${K}.`>;
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : DottedKeys<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];

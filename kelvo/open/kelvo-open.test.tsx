@@ -39,7 +39,14 @@ const GROUP = groupKelvos([
 ])[0]!;
 
 function open(group: KelvoGroup | null, kelvoId: string, query: Partial<Query> = {}) {
-  mockQuery.current = { group, data: group ? { day: DAY } : undefined, isLoading: false, isError: false, error: null, ...query };
+  mockQuery.current = {
+    group,
+    data: group ? { day: DAY } : undefined,
+    isLoading: false,
+    isError: false,
+    error: null,
+    ...query,
+  };
   const routerState = (jest.requireMock('expo-router') as { __state: { params: Record<string, string> } }).__state;
   routerState.params = { kelvoId };
   renderView(<KelvoOpen />, { reducedMotion: true });
@@ -99,11 +106,17 @@ describe('KelvoOpen', () => {
     expect(within(card).getAllByRole('button')).toEqual([card]);
     fireEvent.press(card);
     fireEvent.press(keys[0]!);
-    expect(jest.mocked(router.push).mock.calls).toEqual([['/post/fb?index=1&platform=fb'], ['/post/fb?index=1&platform=fb']]);
+    expect(jest.mocked(router.push).mock.calls).toEqual([
+      ['/post/fb?index=1&platform=fb'],
+      ['/post/fb?index=1&platform=fb'],
+    ]);
   });
 
   it('a post skipped on every platform is a shared row reading Skipped and counts as done', () => {
-    const single = groupKelvos([kelvo('fb', { posts: [post('f1', 'u1')] }), kelvo('x', { icon: 'x', posts: [post('x1', 'u1')] })])[0]!;
+    const single = groupKelvos([
+      kelvo('fb', { posts: [post('f1', 'u1')] }),
+      kelvo('x', { icon: 'x', posts: [post('x1', 'u1')] }),
+    ])[0]!;
     useSkipped.setState({ ids: new Set(['fb', 'x']) });
     open(single, 'fb');
     expect(screen.getByTestId('shared-f1')).toHaveTextContent(/Skipped/);
@@ -126,7 +139,12 @@ describe('KelvoOpen', () => {
     expect(screen.queryByTestId('done-hero')).toBeNull();
     expect(screen.getByTestId('slot-pill')).toHaveTextContent('LIVE KELVO');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
-    expect(shareToPlatform).toHaveBeenCalledWith({ caption: '', media: null, link: 'https://live.test/now', packageName: 'com.whatsapp' });
+    expect(shareToPlatform).toHaveBeenCalledWith({
+      caption: '',
+      media: null,
+      link: 'https://live.test/now',
+      packageName: 'com.whatsapp',
+    });
     expect(screen.getByRole('button', { name: 'Report manually' })).toBeTruthy();
   });
 
@@ -135,7 +153,13 @@ describe('KelvoOpen', () => {
     expect(screen.queryByTestId('open-top-backing')).toBeNull();
     const page = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = (y: number) =>
-      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 800 } } });
+      fireEvent.scroll(page, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 2000 },
+          layoutMeasurement: { width: 360, height: 800 },
+        },
+      });
     scrollTo(120);
     expect(screen.getByTestId('open-top-backing')).toBeTruthy();
     scrollTo(0);

@@ -41,9 +41,17 @@ export function KelvoOpen() {
   const progress = useDayProgress(member?.id ?? null, group?.day ?? ist.day);
   const skipped = useSkipped((state) => state.ids);
   if (!group) {
-    return <OpenAbsent state={openAbsence(isLoading, isError, data !== undefined)} error={error} retry={() => void refetch()} />;
+    return (
+      <OpenAbsent
+        state={openAbsence(isLoading, isError, data !== undefined)}
+        error={error}
+        retry={() => void refetch()}
+      />
+    );
   }
-  return <OpenGroup group={group} kelvoId={kelvoId ?? null} progress={progress} skipped={skipped} minute={ist.minute} />;
+  return (
+    <OpenGroup group={group} kelvoId={kelvoId ?? null} progress={progress} skipped={skipped} minute={ist.minute} />
+  );
 }
 
 function OpenGroup({
@@ -76,7 +84,11 @@ function OpenGroup({
       <ScrollView
         scrollEventThrottle={32}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > BACKED_AFTER)}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + geometry.topBar + 8, paddingBottom: BOTTOM_ROOM + insets.bottom }]}>
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + geometry.topBar + 8, paddingBottom: BOTTOM_ROOM + insets.bottom },
+        ]}
+      >
         <OpenHeader group={group} sharedText={sharedText} anyShared={anyShared} />
         {state.allPostsDone ? (
           <DoneHero group={group}>
@@ -92,7 +104,13 @@ function OpenGroup({
         {message ? <MessageCard text={message} /> : null}
         {total === 0 && group.link ? <LinkCard group={group} /> : null}
         {total > 0 ? (
-          <PostsTray group={group} progress={progress} skipped={skipped} sharedText={sharedText} anyShared={anyShared} />
+          <PostsTray
+            group={group}
+            progress={progress}
+            skipped={skipped}
+            sharedText={sharedText}
+            anyShared={anyShared}
+          />
         ) : null}
         {state.allPostsDone ? <ShareAgainCard group={group} /> : null}
       </ScrollView>

@@ -8,7 +8,15 @@ import { goBack } from '../../views/top-bar';
 import { BackBar } from './open-bars';
 
 /** An opened task without its group: still loading, a failed load, or gone from today's list. */
-export function OpenAbsent({ state, error, retry }: { state: 'loading' | 'failed' | 'gone'; error: unknown; retry: () => void }) {
+export function OpenAbsent({
+  state,
+  error,
+  retry,
+}: {
+  state: 'loading' | 'failed' | 'gone';
+  error: unknown;
+  retry: () => void;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (

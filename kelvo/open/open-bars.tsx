@@ -36,7 +36,15 @@ export function TopBacking({ ground }: { ground: string }) {
   );
 }
 
-export function OpenBars({ group, openNow, minutesLeft }: { group: KelvoGroup; openNow: boolean; minutesLeft: number }) {
+export function OpenBars({
+  group,
+  openNow,
+  minutesLeft,
+}: {
+  group: KelvoGroup;
+  openNow: boolean;
+  minutesLeft: number;
+}) {
   const { t, i18n } = useTranslation();
   const { palette } = useKelvoTheme();
   const insets = useSafeAreaInsets();
@@ -52,7 +60,9 @@ export function OpenBars({ group, openNow, minutesLeft }: { group: KelvoGroup; o
       </View>
       {openNow ? (
         <Frost tint={palette.glass} style={[styles.framePill, styles.leftPill, { borderColor: palette.glassBorder }]}>
-          <View style={[styles.dot, { backgroundColor: group.kind === 'emergency' ? palette.red : palette.amberDot }]} />
+          <View
+            style={[styles.dot, { backgroundColor: group.kind === 'emergency' ? palette.red : palette.amberDot }]}
+          />
           <KelvoText variant="pill" nowrap numberOfLines={1} testID="time-left">
             {t('kelvo.timeLeft', { left: formatLeft(minutesLeft) })}
           </KelvoText>
@@ -85,7 +95,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   middle: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  framePill: { height: 32, borderRadius: 16, borderWidth: 1, paddingHorizontal: 12, justifyContent: 'center', maxWidth: '100%' },
+  framePill: {
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
   leftPill: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // As wide as the keyed back key, so the slot label stays centred.
   blank: { width: 44 },

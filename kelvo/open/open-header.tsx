@@ -34,8 +34,13 @@ export function OpenHeader({ group, sharedText, anyShared }: OpenHeaderProps) {
           {group.name}
         </KelvoText>
         <View style={styles.facts}>
-          <Fact icon="clock" text={t('kelvo.window', { start: formatTime(group.startsAt), end: formatTime(group.endsAt) })} />
-          {group.posts.length > 0 ? <Fact icon="share" text={sharedText} tone={anyShared ? 'check' : undefined} /> : null}
+          <Fact
+            icon="clock"
+            text={t('kelvo.window', { start: formatTime(group.startsAt), end: formatTime(group.endsAt) })}
+          />
+          {group.posts.length > 0 ? (
+            <Fact icon="share" text={sharedText} tone={anyShared ? 'check' : undefined} />
+          ) : null}
         </View>
       </View>
     </>

@@ -55,7 +55,13 @@ export const PostCard = memo(function PostCard({ group, post, index, progress, s
         <View style={styles.postFoot}>
           <View style={styles.marks}>
             {post.targets.map((each) => (
-              <PlatformMark key={each.kelvo.id} icon={each.kelvo.platform.icon} size={16} color={palette.muted} knockout={tone.card} />
+              <PlatformMark
+                key={each.kelvo.id}
+                icon={each.kelvo.platform.icon}
+                size={16}
+                color={palette.muted}
+                knockout={tone.card}
+              />
             ))}
           </View>
           <KelvoText variant="rowSub" numberOfLines={1} color={shared > 0 ? 'check' : 'muted'} style={styles.grow}>

@@ -30,8 +30,13 @@ function ProgressSegment({ filled }: { filled: boolean }) {
     reducedMotion ? { opacity: value.get() } : { transform: [{ scaleX: value.get() }] },
   );
   return (
-    <View style={[styles.segment, { backgroundColor: palette.track }]} testID={filled ? 'segment-filled' : 'segment-empty'}>
-      <Animated.View style={[styles.segmentFill, { backgroundColor: palette.primary, transformOrigin: 'left' }, fill]} />
+    <View
+      style={[styles.segment, { backgroundColor: palette.track }]}
+      testID={filled ? 'segment-filled' : 'segment-empty'}
+    >
+      <Animated.View
+        style={[styles.segmentFill, { backgroundColor: palette.primary, transformOrigin: 'left' }, fill]}
+      />
     </View>
   );
 }
@@ -51,7 +56,10 @@ export function PostsTray({ group, progress, skipped, sharedText, anyShared }: P
     <Tray
       title={t('kelvo.posts')}
       trailing={
-        <View style={[styles.countPill, { borderColor: anyShared ? palette.check : palette.divider }]} testID="tray-shared">
+        <View
+          style={[styles.countPill, { borderColor: anyShared ? palette.check : palette.divider }]}
+          testID="tray-shared"
+        >
           <KelvoText variant="trailing" color={anyShared ? 'check' : 'muted'}>
             {sharedText}
           </KelvoText>

@@ -25,7 +25,12 @@ function ReportedPill({ summary, onEdit }: { summary: string; onEdit: () => void
       <KelvoText accessibilityLabel={text} numberOfLines={1} color="primary" style={styles.reportedText}>
         {text}
       </KelvoText>
-      <PressScale accessibilityRole="button" accessibilityLabel={t('kelvo.editShort')} onPress={onEdit} style={styles.editKey}>
+      <PressScale
+        accessibilityRole="button"
+        accessibilityLabel={t('kelvo.editShort')}
+        onPress={onEdit}
+        style={styles.editKey}
+      >
         <KelvoText variant="pill" color="primary">
           {t('kelvo.editShort')}
         </KelvoText>

@@ -38,7 +38,21 @@ export const SharedRow = memo(function SharedRow({ post, progress }: SharedRowPr
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  item: { padding: 12, borderRadius: 20, borderCurve: 'continuous', flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 72, height: 72, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  item: {
+    padding: 12,
+    borderRadius: 20,
+    borderCurve: 'continuous',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  thumb: {
+    width: 72,
+    height: 72,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
 });

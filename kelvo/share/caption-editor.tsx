@@ -42,7 +42,12 @@ export function CaptionEditor({
         accessibilityLabel={t('kelvo.editCaptionTitle')}
         style={[
           styles.editor,
-          { color: palette.ink, backgroundColor: palette.field, borderColor: palette.fieldBorder, fontFamily: fonts.regular },
+          {
+            color: palette.ink,
+            backgroundColor: palette.field,
+            borderColor: palette.fieldBorder,
+            fontFamily: fonts.regular,
+          },
         ]}
       />
     </ActionSheet>

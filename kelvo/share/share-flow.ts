@@ -17,7 +17,15 @@ import { confirmShare } from '../confirm-share';
 import { ConfirmWatch } from '../confirm-watch';
 import { useGroup } from '../day-queries';
 import { useSkipped } from '../skipped';
-import { captionFor, editCaption, postPosition, shownPost, stepAfter, useFreshPost, type CaptionEdits } from '../share-steps';
+import {
+  captionFor,
+  editCaption,
+  postPosition,
+  shownPost,
+  stepAfter,
+  useFreshPost,
+  type CaptionEdits,
+} from '../share-steps';
 import { isTargetShared, nextTarget, type KelvoGroup, type PostTarget } from '../task-groups';
 
 // What the share screen does, apart from how it looks: which group and post it shows, the slide
@@ -51,7 +59,12 @@ type GroupQuery = { group: KelvoGroup | null; isLoading: boolean; error: unknown
 /** Where "?series=" finds its group: the archive's page of that series (the route gives it). */
 export type ArchiveGroupSource = (seriesId: string | undefined, kelvoId: string | undefined) => GroupQuery;
 
-export const NO_ARCHIVE: ArchiveGroupSource = () => ({ group: null, isLoading: false, error: null, refetch: () => undefined });
+export const NO_ARCHIVE: ArchiveGroupSource = () => ({
+  group: null,
+  isLoading: false,
+  error: null,
+  refetch: () => undefined,
+});
 
 /** Where the screen starts: the group (today's, or the archive's with "?series="), the post and the platform. */
 export type ShareStart = {
@@ -63,7 +76,9 @@ export type ShareStart = {
 };
 
 /** The route's group and start, or why there is none yet (loading, failed, gone). */
-export function useShareSource(useArchiveGroup: ArchiveGroupSource): Omit<GroupQuery, 'group'> & { start: ShareStart | null } {
+export function useShareSource(
+  useArchiveGroup: ArchiveGroupSource,
+): Omit<GroupQuery, 'group'> & { start: ShareStart | null } {
   const params = useLocalSearchParams<Params>();
   const today = useGroup(params.series ? undefined : params.kelvoId);
   const archived = useArchiveGroup(params.series || undefined, params.kelvoId);

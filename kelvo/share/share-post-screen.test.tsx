@@ -19,7 +19,9 @@ jest.mock('../day-queries', () => ({
   useGroup: () => ({ group: mockScreen.group, isLoading: false, error: null, refetch: jest.fn() }),
 }));
 jest.mock('../../state/session', () => ({ useActiveMember: () => ({ id: 'm1' }) }));
-jest.mock('../../state/outbox', () => ({ outbox: { enqueue: jest.fn(async () => undefined), flush: jest.fn(async () => undefined) } }));
+jest.mock('../../state/outbox', () => ({
+  outbox: { enqueue: jest.fn(async () => undefined), flush: jest.fn(async () => undefined) },
+}));
 jest.mock('../../views/share/share-deps', () => ({
   shareToPlatform: jest.fn(),
   shareDeps: { copy: jest.fn(async () => undefined), download: jest.fn(), sheet: jest.fn(), sendToPackage: null },
@@ -30,7 +32,10 @@ const routeState = (jest.requireMock('expo-router') as { __state: RouterMockStat
 const DAY = '2027-01-01';
 // One post on WhatsApp and Facebook (same media), then a second post on WhatsApp only.
 const GROUP = groupKelvos([
-  kelvo('wa', { icon: 'whatsapp', posts: [post('wa-1', 'https://m.test/one.jpg'), post('wa-2', 'https://m.test/two.jpg')] }),
+  kelvo('wa', {
+    icon: 'whatsapp',
+    posts: [post('wa-1', 'https://m.test/one.jpg'), post('wa-2', 'https://m.test/two.jpg')],
+  }),
   kelvo('fb', { icon: 'facebook', posts: [post('fb-1', 'https://m.test/one.jpg')] }),
 ])[0]!;
 
@@ -65,7 +70,11 @@ describe('SharePost', () => {
     shareMock.mockResolvedValue({ via: 'platform', captionCopied: true });
     open();
     await pressShare('WhatsApp');
-    expect(shareMock).toHaveBeenCalledWith({ caption: 'caption wa-1', media: GROUP.posts[0]!.media, packageName: 'com.whatsapp' });
+    expect(shareMock).toHaveBeenCalledWith({
+      caption: 'caption wa-1',
+      media: GROUP.posts[0]!.media,
+      packageName: 'com.whatsapp',
+    });
     expect(screen.queryByText('Did you post it on WhatsApp?')).toBeNull();
     act(() => jest.advanceTimersByTime(2_500));
     expect(screen.getAllByText('Did you post it on WhatsApp?')).toHaveLength(1);

@@ -199,7 +199,9 @@ function SharePostBody(start: ShareStart) {
           label={t('kelvo.shareOn', { platform: platformName })}
           loading={sharing === main.kelvo.id}
           disabled={sharing !== null && sharing !== main.kelvo.id}
-          icon={(ink) => <PlatformMark icon={main.kelvo.platform.icon} size={18} color={ink} knockout={palette.primary} />}
+          icon={(ink) => (
+            <PlatformMark icon={main.kelvo.platform.icon} size={18} color={ink} knockout={palette.primary} />
+          )}
           onPress={() => void share(main)}
         />
         {others.map((target) => (
@@ -208,7 +210,9 @@ function SharePostBody(start: ShareStart) {
             height={44}
             label={t('kelvo.shareOn', { platform: target.kelvo.platform.name })}
             disabled={sharing !== null}
-            icon={(ink) => <PlatformMark icon={target.kelvo.platform.icon} size={16} color={ink} knockout={palette.field} />}
+            icon={(ink) => (
+              <PlatformMark icon={target.kelvo.platform.icon} size={16} color={ink} knockout={palette.field} />
+            )}
             onPress={() => void share(target)}
           />
         ))}

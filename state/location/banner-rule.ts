@@ -1,7 +1,13 @@
 import type { LocationAccess } from './access';
 
 /** The first route segments under which the location banner never shows. */
-export const BANNER_QUIET_SEGMENTS: readonly string[] = ['(auth)', 'onboarding', 'location', 'maintenance', 'update-required'];
+export const BANNER_QUIET_SEGMENTS: readonly string[] = [
+  '(auth)',
+  'onboarding',
+  'location',
+  'maintenance',
+  'update-required',
+];
 
 export type BannerInput = {
   signedIn: boolean;

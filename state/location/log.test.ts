@@ -5,7 +5,17 @@ import { createInMemorySecureStorage } from '../../app-core/secure-storage';
 import { neverAnswering } from '../../testing/never-answering-transport';
 import { fakeLocationDevice, memoryKeyValue, positionAt, type FakeDeviceSetup } from '../../testing/location-fakes';
 import type { LocationAccess } from './access';
-import { fixIsFresh, LAST_LOGGED_KEY, LOCATION_FIX_TIMEOUT_MS, LOG_EVERY_MS, LOG_SEND_WAIT_MS, logDue, logTick, startLocationLog, toPoint } from './log';
+import {
+  fixIsFresh,
+  LAST_LOGGED_KEY,
+  LOCATION_FIX_TIMEOUT_MS,
+  LOG_EVERY_MS,
+  LOG_SEND_WAIT_MS,
+  logDue,
+  logTick,
+  startLocationLog,
+  toPoint,
+} from './log';
 
 const NOW = Date.UTC(2027, 0, 1, 6, 0);
 const MIN = 60_000;
@@ -48,7 +58,12 @@ describe('toPoint', () => {
     [Number.NaN, null],
   ])('accuracy %p is sent as %p', (accuracy, sent) => {
     const position = { coords: { latitude: 28.6139, longitude: 77.209, accuracy }, timestamp: NOW - 5 * MIN };
-    expect(toPoint(position)).toEqual({ lat: 28.6139, lng: 77.209, accuracy: sent, recordedAt: '2027-01-01T05:55:00.000Z' });
+    expect(toPoint(position)).toEqual({
+      lat: 28.6139,
+      lng: 77.209,
+      accuracy: sent,
+      recordedAt: '2027-01-01T05:55:00.000Z',
+    });
   });
 });
 
@@ -82,11 +97,18 @@ function harness({ stored, access = 'granted', member = 'm-1', device, sendFails
 }
 
 describe('a tick of the location log', () => {
-  it('sends the active member\'s point from a fresh last known fix, stores the time and the place', async () => {
+  it("sends the active member's point from a fresh last known fix, stores the time and the place", async () => {
     const h = harness({ device: { lastKnown: positionAt(NOW - 5 * MIN) } });
     await expect(h.run()).resolves.toBe('logged');
     expect(h.sent).toEqual([
-      { memberId: 'm-1', source: '15min', lat: 28.6139, lng: 77.209, accuracy: 12, recordedAt: '2027-01-01T05:55:00.000Z' },
+      {
+        memberId: 'm-1',
+        source: '15min',
+        lat: 28.6139,
+        lng: 77.209,
+        accuracy: 12,
+        recordedAt: '2027-01-01T05:55:00.000Z',
+      },
     ]);
     expect(Object.keys(h.sent[0]!)).toEqual(['memberId', 'source', 'lat', 'lng', 'accuracy', 'recordedAt']);
     expect(h.kv.texts.get(LAST_LOGGED_KEY)).toBe(String(NOW));
@@ -110,7 +132,7 @@ describe('a tick of the location log', () => {
 
   it.each([
     ['the last point went 15 minutes ago', String(NOW - LOG_EVERY_MS)],
-    ['the phone\'s clock was set back before the stored time', String(NOW + 60 * MIN)],
+    ["the phone's clock was set back before the stored time", String(NOW + 60 * MIN)],
     ['the stored time is not a number', 'yesterday'],
   ])('logs again when %s', async (_name, stored) => {
     const h = harness({ stored, device: { lastKnown: positionAt(NOW - MIN) } });

@@ -86,7 +86,11 @@ function defaultDeps(): LogDeps {
 }
 
 async function positionFor(deps: LogDeps, now: number): Promise<DevicePosition | null> {
-  const known = await settleWithin(deps.device.lastKnownPosition(LOG_EVERY_MS).catch(() => null), LOCATION_FIX_TIMEOUT_MS, null);
+  const known = await settleWithin(
+    deps.device.lastKnownPosition(LOG_EVERY_MS).catch(() => null),
+    LOCATION_FIX_TIMEOUT_MS,
+    null,
+  );
   if (known && fixIsFresh(known.timestamp, now)) return known;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<null>((resolve) => {

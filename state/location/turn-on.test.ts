@@ -13,8 +13,14 @@ describe('turnOnLocation', () => {
     ['refused, still refused but may ask: stops', 'denied', 'denied', {}, ['ask']],
     ['refused, now for good: the app settings', 'denied', 'blocked', {}, ['ask', 'openAppSettings']],
     ['refused, the ask failing: stops', 'denied', new Error('gone'), {}, ['ask']],
-    ['services off: the phone\'s location settings', 'off', null, {}, ['openLocationSettings']],
-    ['services off, no such intent: the app settings', 'off', null, { locationSettingsFail: true }, ['openLocationSettings', 'openAppSettings']],
+    ["services off: the phone's location settings", 'off', null, {}, ['openLocationSettings']],
+    [
+      'services off, no such intent: the app settings',
+      'off',
+      null,
+      { locationSettingsFail: true },
+      ['openLocationSettings', 'openAppSettings'],
+    ],
     ['blocked: the app settings', 'blocked', null, {}, ['openAppSettings']],
     ['blocked, no settings page: ignored', 'blocked', null, { appSettingsFail: true }, ['openAppSettings']],
   ])('%s', async (_name, access, askAnswer, setup, steps) => {

@@ -35,7 +35,10 @@ it('sends the saved items within one timer period', async () => {
   server.route('POST', '/api/ovelin/app/shares', { json: fixture('accepted') });
   const saved = [shareBody({ postId: 'p1' }), shareBody({ postId: 'p2' })];
   // What the last run stored, behind a store that is busy for the first two reads.
-  const text = stored({ key: 'share:m1:k1:p1', body: saved[0], loginId: 'l1' }, { key: 'share:m1:k1:p2', body: saved[1], createdAt: 2, loginId: 'l1' });
+  const text = stored(
+    { key: 'share:m1:k1:p1', body: saved[0], loginId: 'l1' },
+    { key: 'share:m1:k1:p2', body: saved[1], createdAt: 2, loginId: 'l1' },
+  );
   let busy = 2;
   jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
     if (key !== OUTBOX_STORAGE_KEY) return null;

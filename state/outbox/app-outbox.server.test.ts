@@ -29,7 +29,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const MEMBER_RECORDS = [['month', 'm1'], ['progress', 'm1'], ['team', 'm1'], ['area', 'm1']];
+const MEMBER_RECORDS = [
+  ['month', 'm1'],
+  ['progress', 'm1'],
+  ['team', 'm1'],
+  ['area', 'm1'],
+];
 const markFresh = () => MEMBER_RECORDS.forEach((key) => queryClient.setQueryData(key, { fresh: true }));
 const invalidated = () => MEMBER_RECORDS.map((key) => queryClient.getQueryState(key)?.isInvalidated);
 

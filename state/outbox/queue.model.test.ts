@@ -41,7 +41,13 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ t: fc.constant('dismiss' as const), pick: fc.nat(7) }) },
   { weight: 1, arbitrary: fc.constant({ t: 'clear' as const }) },
   { weight: 5, arbitrary: fc.record({ t: fc.constant('flush' as const), force: fc.boolean(), wait: fc.boolean() }) },
-  { weight: 2, arbitrary: fc.record({ t: fc.constant('advance' as const), ms: fc.constantFrom(0, 1_000, 5_000, 20_000, 1_000_000) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      t: fc.constant('advance' as const),
+      ms: fc.constantFrom(0, 1_000, 5_000, 20_000, 1_000_000),
+    }),
+  },
   { weight: 1, arbitrary: fc.constant({ t: 'failWrite' as const }) },
   { weight: 1, arbitrary: fc.constant({ t: 'failRead' as const }) },
   { weight: 2, arbitrary: fc.record({ t: fc.constant('restart' as const), load: fc.boolean() }) },
@@ -60,7 +66,16 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ t: 'settle' as const }) },
 );
 
-const outcome = fc.constantFrom<Outcome>('ok', 'retry', 'refused', 'throws', 'slow-ok', 'slow-retry', 'slow-throws', 'hangs');
+const outcome = fc.constantFrom<Outcome>(
+  'ok',
+  'retry',
+  'refused',
+  'throws',
+  'slow-ok',
+  'slow-retry',
+  'slow-throws',
+  'hangs',
+);
 
 type Entry = {
   key: string;
@@ -117,7 +132,8 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
       const entry = ledger.get(identity(item));
       if (!entry) problems.push(`sent an item nobody queued: ${identity(item)}`);
       if (entry?.removedSaved) problems.push(`sent after its removal: ${identity(item)}`);
-      if (entry && entry.login !== cookie) problems.push(`sent ${entry.login}’s ${identity(item)} with ${cookie ?? 'no'} cookie`);
+      if (entry && entry.login !== cookie)
+        problems.push(`sent ${entry.login}’s ${identity(item)} with ${cookie ?? 'no'} cookie`);
       inFlight += 1;
       let ended = false;
       const end = () => {
@@ -216,7 +232,11 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
   }
 
   async function drainHanging(): Promise<void> {
-    for (let round = 0; round < 200 && (unfinished > 0 || hanging.length > 0 || deadlines.some((d) => d.live)); round += 1) {
+    for (
+      let round = 0;
+      round < 200 && (unfinished > 0 || hanging.length > 0 || deadlines.some((d) => d.live));
+      round += 1
+    ) {
       hanging.splice(0).forEach((done) => done());
       fireDeadlines();
       await settle();
@@ -253,17 +273,34 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
           step.kind === 'share'
             ? shareBody({ memberId: step.member, kelvoId: step.kelvo, postId: step.post })
             : reportBody({ memberId: step.member, kelvoId: step.kelvo, counts: { like: cursor } });
-        const key = step.kind === 'share' ? `share:${step.member}:${step.kelvo}:${step.post}` : `report:${step.member}:${step.kelvo}`;
+        const key =
+          step.kind === 'share'
+            ? `share:${step.member}:${step.kelvo}:${step.post}`
+            : `report:${step.member}:${step.kelvo}`;
         const replaced = askRemoval(key);
         try {
           const item = await box.enqueue(step.kind, body as never);
-          ledger.set(identity(item), { key, login, saved: true, removeAsked: false, removedSaved: false, delivered: false });
+          ledger.set(identity(item), {
+            key,
+            login,
+            saved: true,
+            removeAsked: false,
+            removedSaved: false,
+            delivered: false,
+          });
           removalSaved(replaced.filter((id) => id !== identity(item)));
         } catch {
           // Not saved, but in memory all the same: it may still go out.
           const item = box.list().find((other) => other.key === key);
           if (item && !ledger.has(identity(item))) {
-            ledger.set(identity(item), { key, login, saved: false, removeAsked: false, removedSaved: false, delivered: false });
+            ledger.set(identity(item), {
+              key,
+              login,
+              saved: false,
+              removeAsked: false,
+              removedSaved: false,
+              delivered: false,
+            });
           }
         }
         break;
@@ -368,7 +405,8 @@ async function runScenario(commands: Command[], outcomes: Outcome[]): Promise<st
   await startFlush(true);
   const left = new Map(box.list().map((item) => [identity(item), item]));
   for (const [id, item] of left) {
-    if (item.status === 'pending' && ledger.get(id)?.login === last) problems.push(`pending after a good forced flush: ${id}`);
+    if (item.status === 'pending' && ledger.get(id)?.login === last)
+      problems.push(`pending after a good forced flush: ${id}`);
   }
   for (const [id, entry] of ledger) {
     if (!entry.saved || entry.removeAsked || entry.delivered) continue;
@@ -419,9 +457,13 @@ const SEEDS: [Command[], Outcome[]][] = [
 
 it('never loses, resends after removal, overlaps, reorders or sends under another login, whatever happens around it', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(command, { maxLength: 40 }), fc.array(outcome, { maxLength: 30 }), async (commands, outcomes) => {
-      expect(await runScenario(commands, outcomes)).toEqual([]);
-    }),
+    fc.asyncProperty(
+      fc.array(command, { maxLength: 40 }),
+      fc.array(outcome, { maxLength: 30 }),
+      async (commands, outcomes) => {
+        expect(await runScenario(commands, outcomes)).toEqual([]);
+      },
+    ),
     { numRuns: 3000, examples: SEEDS },
   );
 });

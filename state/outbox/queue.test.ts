@@ -221,21 +221,24 @@ describe('flush', () => {
   it.each([
     ['the run', false],
     ['the read, heard before the run', true],
-  ])('a flush asked for as soon as a failed read is known from %s starts a new run that reads again', async (_label, fromRead) => {
-    const h = harness(stored({ key: 'share:m1:k1:p1' }));
-    h.storage.failReads = 1;
-    const reading = fromRead ? h.box.load() : null;
-    const failing = h.box.flush(true);
-    let retried: Promise<void> | null = null;
-    await (reading ?? failing).catch(() => {
-      retried = h.box.flush(true);
-    });
-    expect(retried).not.toBe(failing);
-    await expect(failing).rejects.toThrow('storage read failed');
-    await retried;
-    expect(h.box.hasRead()).toBe(true);
-    expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1']);
-  });
+  ])(
+    'a flush asked for as soon as a failed read is known from %s starts a new run that reads again',
+    async (_label, fromRead) => {
+      const h = harness(stored({ key: 'share:m1:k1:p1' }));
+      h.storage.failReads = 1;
+      const reading = fromRead ? h.box.load() : null;
+      const failing = h.box.flush(true);
+      let retried: Promise<void> | null = null;
+      await (reading ?? failing).catch(() => {
+        retried = h.box.flush(true);
+      });
+      expect(retried).not.toBe(failing);
+      await expect(failing).rejects.toThrow('storage read failed');
+      await retried;
+      expect(h.box.hasRead()).toBe(true);
+      expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1']);
+    },
+  );
 
   describe('a send that never answers', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
@@ -256,7 +259,9 @@ describe('flush', () => {
       await flushing;
       expect(h.signals[0]?.aborted).toBe(true);
       expect(h.sent.map((item) => item.key)).toEqual(['share:m1:k1:p1', 'share:m1:k1:p2']);
-      expect(h.box.list()).toMatchObject([{ key: 'share:m1:k1:p1', status: 'pending', attempts: 1, error: SEND_TIMED_OUT }]);
+      expect(h.box.list()).toMatchObject([
+        { key: 'share:m1:k1:p1', status: 'pending', attempts: 1, error: SEND_TIMED_OUT },
+      ]);
       expect(jest.getTimerCount()).toBe(0);
     });
 
@@ -325,7 +330,12 @@ describe('the login that may send', () => {
     expect(h.storage.stored()).toMatchObject([{ key: 'share:m1:k1:p0' }, { loginId: 'A' }, { loginId: 'A' }]);
     expect((h.storage.stored() as OutboxItem[])[0]).not.toHaveProperty('loginId');
 
-    const after = new Outbox({ storage: h.storage, send: h.send, now: h.clock.now, login: { loginId: 'B', ownerLoginId: 'A' } });
+    const after = new Outbox({
+      storage: h.storage,
+      send: h.send,
+      now: h.clock.now,
+      login: { loginId: 'B', ownerLoginId: 'A' },
+    });
     await after.flush(true);
     expect(h.sent).toEqual([]);
     after.setLogin(A);
@@ -354,8 +364,16 @@ describe('load', () => {
     ['no text', undefined, 0],
     ['a text that does not parse', '{"key":', 0],
     ['a text that is not a list', '{"key":"a"}', 0],
-    ['a report without a platform', stored({ key: 'report:m1:k1', kind: 'report', body: { ...reportBody(), platformId: undefined } as never }), 0],
-    ['a report with a platform and a share', stored({ key: 'report:m1:k1', kind: 'report', body: reportBody() }, { key: 'share:m1:k1:p1' }), 2],
+    [
+      'a report without a platform',
+      stored({ key: 'report:m1:k1', kind: 'report', body: { ...reportBody(), platformId: undefined } as never }),
+      0,
+    ],
+    [
+      'a report with a platform and a share',
+      stored({ key: 'report:m1:k1', kind: 'report', body: reportBody() }, { key: 'share:m1:k1:p1' }),
+      2,
+    ],
     ['an entry that is no item', JSON.stringify([null, 3, { kind: 'share' }]), 0],
   ])('%s', async (_label, text, count) => {
     const h = harness(text);
@@ -368,7 +386,9 @@ describe('load', () => {
   });
 
   it('keeps what was queued before the stored list was read, beside the stored items', async () => {
-    const h = harness(stored({ key: 'share:m1:k1:p0', body: shareBody({ postId: 'p0' }), status: 'failed', attempts: 1 }));
+    const h = harness(
+      stored({ key: 'share:m1:k1:p0', body: shareBody({ postId: 'p0' }), status: 'failed', attempts: 1 }),
+    );
     const gate = deferred();
     h.storage.readGate = gate.promise;
     const loading = h.box.load();

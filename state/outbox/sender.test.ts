@@ -24,7 +24,6 @@ describe('classifyStatus', () => {
   });
 });
 
-
 describe('the sender', () => {
   function sender(reply: () => Promise<unknown>) {
     const share = jest.fn(reply);
@@ -39,7 +38,15 @@ describe('the sender', () => {
     return { send, share, report, refreshStats, later };
   }
   const item = (kind: 'share' | 'report'): OutboxItem =>
-    ({ key: 'x', kind, body: kind === 'share' ? shareBody() : reportBody(), createdAt: 1, attempts: 0, nextAt: 0, status: 'pending' }) as OutboxItem;
+    ({
+      key: 'x',
+      kind,
+      body: kind === 'share' ? shareBody() : reportBody(),
+      createdAt: 1,
+      attempts: 0,
+      nextAt: 0,
+      status: 'pending',
+    }) as OutboxItem;
 
   it('sends each kind to its operation and refreshes the member figures at once and once more later', async () => {
     const s = sender(async () => ({ queued: true, requestId: 'r1' }));
@@ -56,11 +63,31 @@ describe('the sender', () => {
   });
 
   it.each([
-    ['a refusal with a detail', new ApiError('Unprocessable', 422, '/x', { detail: 'Counts too high' }), { ok: false, retry: false, error: 'Counts too high' }],
-    ['a refusal without a detail', new ApiError('Bad Gateway', 502, '/x'), { ok: false, retry: true, error: 'Bad Gateway' }],
-    ['a network failure', new TypeError('Network request failed'), { ok: false, retry: true, error: 'Network request failed' }],
-    ['a call aborted at its time limit', new DOMException('The operation was aborted.', 'AbortError'), { ok: false, retry: true, error: 'The operation was aborted.' }],
-    ['a call that timed out', new DOMException('The operation timed out.', 'TimeoutError'), { ok: false, retry: true, error: 'The operation timed out.' }],
+    [
+      'a refusal with a detail',
+      new ApiError('Unprocessable', 422, '/x', { detail: 'Counts too high' }),
+      { ok: false, retry: false, error: 'Counts too high' },
+    ],
+    [
+      'a refusal without a detail',
+      new ApiError('Bad Gateway', 502, '/x'),
+      { ok: false, retry: true, error: 'Bad Gateway' },
+    ],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      { ok: false, retry: true, error: 'Network request failed' },
+    ],
+    [
+      'a call aborted at its time limit',
+      new DOMException('The operation was aborted.', 'AbortError'),
+      { ok: false, retry: true, error: 'The operation was aborted.' },
+    ],
+    [
+      'a call that timed out',
+      new DOMException('The operation timed out.', 'TimeoutError'),
+      { ok: false, retry: true, error: 'The operation timed out.' },
+    ],
   ])('%s', async (_label, error, expected) => {
     const s = sender(async () => {
       throw error;
@@ -78,7 +105,11 @@ describe('the sender in the outbox', () => {
     const share = jest.fn((body: { postId: string }) =>
       body.postId === 'p1' ? new Promise<never>(() => undefined) : Promise.resolve({ queued: true, requestId: 'r1' }),
     );
-    const send = createOutboxSender({ api: () => ({ share, report: jest.fn() }) as never, refreshStats: async () => undefined, later: () => undefined });
+    const send = createOutboxSender({
+      api: () => ({ share, report: jest.fn() }) as never,
+      refreshStats: async () => undefined,
+      later: () => undefined,
+    });
     const box = new Outbox({ storage: new MemoryStorage(), send });
     await box.enqueue('share', shareBody({ postId: 'p1' }));
     await box.enqueue('share', shareBody({ postId: 'p2' }));
@@ -87,6 +118,8 @@ describe('the sender in the outbox', () => {
     jest.advanceTimersByTime(OUTBOX_SEND_LIMIT_MS);
     await flushing;
     expect(share.mock.calls.map(([body]) => body.postId)).toEqual(['p1', 'p2']);
-    expect(box.list()).toMatchObject([{ body: { postId: 'p1' }, status: 'pending', attempts: 1, error: SEND_TIMED_OUT }]);
+    expect(box.list()).toMatchObject([
+      { body: { postId: 'p1' }, status: 'pending', attempts: 1, error: SEND_TIMED_OUT },
+    ]);
   });
 });

@@ -101,7 +101,9 @@ describe('startOutbox', () => {
 
   it('after a restart whose first read fails, sends the saved items within one timer period on a steady network', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const h = harness(stored({ key: 'share:m1:k1:p1' }, { key: 'share:m1:k1:p2', body: shareBody({ postId: 'p2' }), createdAt: 2 }));
+    const h = harness(
+      stored({ key: 'share:m1:k1:p1' }, { key: 'share:m1:k1:p2', body: shareBody({ postId: 'p2' }), createdAt: 2 }),
+    );
     h.storage.failReads = 1;
     const e = events();
     // The network's state comes at once on subscribing, as NetInfo gives it, and never changes.

@@ -55,12 +55,48 @@ describe('shareRoad', () => {
 
 describe('the share module over the share library', () => {
   it.each<[string, string, string, string, object]>([
-    ['a named app, picture', 'com.whatsapp', PICTURE, 'image/jpeg', { road: 'app', packageName: 'com.whatsapp', type: 'image/jpeg', text: 'Caption', streams: [SERVED_PICTURE] }],
-    ['a named app, video', 'com.facebook.katana', CLIP, 'video/mp4', { road: 'app', packageName: 'com.facebook.katana', type: 'video/mp4', text: 'Caption', streams: [SERVED_CLIP] }],
-    ['Instagram, picture', 'com.instagram.android', PICTURE, 'image/jpeg', { road: 'instagram', type: 'image/*', streams: [SERVED_PICTURE] }],
-    ['Instagram, video', 'com.instagram.android', CLIP, 'video/mp4', { road: 'instagram', type: 'video/*', streams: [SERVED_CLIP] }],
-    ['another app through the system sheet, video', 'com.google.android.youtube', CLIP, 'video/mp4', { road: 'sheet', packageName: null, type: 'video/mp4', text: 'Caption', streams: [SERVED_CLIP] }],
-    ['another app through the system sheet, picture', 'in.mohalla.sharechat', PICTURE, 'image/jpeg', { road: 'sheet', type: 'image/jpeg', text: 'Caption', streams: [SERVED_PICTURE] }],
+    [
+      'a named app, picture',
+      'com.whatsapp',
+      PICTURE,
+      'image/jpeg',
+      { road: 'app', packageName: 'com.whatsapp', type: 'image/jpeg', text: 'Caption', streams: [SERVED_PICTURE] },
+    ],
+    [
+      'a named app, video',
+      'com.facebook.katana',
+      CLIP,
+      'video/mp4',
+      { road: 'app', packageName: 'com.facebook.katana', type: 'video/mp4', text: 'Caption', streams: [SERVED_CLIP] },
+    ],
+    [
+      'Instagram, picture',
+      'com.instagram.android',
+      PICTURE,
+      'image/jpeg',
+      { road: 'instagram', type: 'image/*', streams: [SERVED_PICTURE] },
+    ],
+    [
+      'Instagram, video',
+      'com.instagram.android',
+      CLIP,
+      'video/mp4',
+      { road: 'instagram', type: 'video/*', streams: [SERVED_CLIP] },
+    ],
+    [
+      'another app through the system sheet, video',
+      'com.google.android.youtube',
+      CLIP,
+      'video/mp4',
+      { road: 'sheet', packageName: null, type: 'video/mp4', text: 'Caption', streams: [SERVED_CLIP] },
+    ],
+    [
+      'another app through the system sheet, picture',
+      'in.mohalla.sharechat',
+      PICTURE,
+      'image/jpeg',
+      { road: 'sheet', type: 'image/jpeg', text: 'Caption', streams: [SERVED_PICTURE] },
+    ],
   ])('hands the cached media to %s', async (_case, pkg, file, type, intent) => {
     const { module, started } = moduleOver({ installed: [pkg] });
     await expect(module.share(pkg, file, type, 'Caption')).resolves.toBe('opened');
@@ -87,11 +123,39 @@ describe('the share module over the share library', () => {
   it.each<[string, string, readonly string[], FakeShareLibraryOptions & { reply?: object }, string, string | null]>([
     ['a named app that is installed', 'com.whatsapp', ['com.whatsapp'], {}, 'opened', 'app'],
     ['a named app that is missing: never handed to the library', 'com.facebook.katana', [], {}, 'not-installed', null],
-    ['an app the library does not name, installed: the system sheet', 'com.tumblr', ['com.tumblr'], {}, 'opened', 'sheet'],
+    [
+      'an app the library does not name, installed: the system sheet',
+      'com.tumblr',
+      ['com.tumblr'],
+      {},
+      'opened',
+      'sheet',
+    ],
     ['an app the library does not name, missing', 'com.reddit.frontpage', [], {}, 'not-installed', null],
-    ['the system sheet closed without a pick: still no missing app', 'com.eterno', ['com.eterno'], { dismissSheet: true }, 'opened', 'sheet'],
-    ['a named app that refused', 'com.twitter.android', ['com.twitter.android'], { reply: { success: false, message: 'cancelled' } }, 'cancelled', null],
-    ['a refusal without a word', 'com.linkedin.android', ['com.linkedin.android'], { reply: { success: false } }, 'not-opened', null],
+    [
+      'the system sheet closed without a pick: still no missing app',
+      'com.eterno',
+      ['com.eterno'],
+      { dismissSheet: true },
+      'opened',
+      'sheet',
+    ],
+    [
+      'a named app that refused',
+      'com.twitter.android',
+      ['com.twitter.android'],
+      { reply: { success: false, message: 'cancelled' } },
+      'cancelled',
+      null,
+    ],
+    [
+      'a refusal without a word',
+      'com.linkedin.android',
+      ['com.linkedin.android'],
+      { reply: { success: false } },
+      'not-opened',
+      null,
+    ],
   ])('%s', async (_case, pkg, installed, options, answer, road) => {
     const fake = moduleOver({ ...options, installed });
     if (options.reply) fake.shareSingle.mockResolvedValueOnce(options.reply as never);
@@ -111,7 +175,9 @@ describe('the share module over the share library', () => {
   });
 
   it('answers the installed packages in the order asked, and fails when one cannot be read', async () => {
-    const { module, library } = moduleOver({ installed: ['com.instagram.android', 'com.whatsapp', 'com.google.android.youtube'] });
+    const { module, library } = moduleOver({
+      installed: ['com.instagram.android', 'com.whatsapp', 'com.google.android.youtube'],
+    });
     await expect(
       module.installed(['com.whatsapp', 'com.facebook.katana', 'com.google.android.youtube', 'com.instagram.android']),
     ).resolves.toEqual(['com.whatsapp', 'com.google.android.youtube', 'com.instagram.android']);
@@ -123,7 +189,9 @@ describe('the share module over the share library', () => {
 describe('libraryAddress', () => {
   it('keeps a cache file and turns the app’s own content address of one into it', () => {
     expect(libraryAddress(PICTURE, CACHE)).toBe(PICTURE);
-    expect(libraryAddress(`${CACHE_CONTENT_URI}areas/daily/a%20b.jpg`, CACHE)).toBe(`${CACHE_FILE_URI}areas/daily/a%20b.jpg`);
+    expect(libraryAddress(`${CACHE_CONTENT_URI}areas/daily/a%20b.jpg`, CACHE)).toBe(
+      `${CACHE_FILE_URI}areas/daily/a%20b.jpg`,
+    );
     expect(() => libraryAddress(CACHE_FILE_URI, CACHE)).toThrow('cache folder');
   });
 });

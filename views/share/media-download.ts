@@ -58,7 +58,9 @@ export function mediaFileName(url: string, mimeType: string): string {
   const parts = path.split('/').filter(Boolean);
   // The scheme and host of a one-part address are not a file name.
   const named = /^[a-z][a-z0-9+.-]*:$/i.test(parts[0] ?? '') ? parts.slice(2) : parts;
-  let base = cleanPart(named.slice(-NAME_PARTS).join('-')).slice(-MAX_BASE).replace(/^[._-]+/, '');
+  let base = cleanPart(named.slice(-NAME_PARTS).join('-'))
+    .slice(-MAX_BASE)
+    .replace(/^[._-]+/, '');
   if (base === '') base = 'post';
   const name = `${shortHash(url)}-${base}`;
   return HAS_EXTENSION.test(name) ? name : `${name}.${subtypeOf(mimeType)}`;

@@ -28,11 +28,20 @@ beforeEach(() => {
 describe('the share menu', () => {
   it.each<[string, string, string, string | null, number]>([
     ['WhatsApp took it: the callback runs once, no toast', 'whatsapp', 'Hi', null, 1],
-    ['Facebook missing: the system sheet, the callback, and the paste toast', 'facebook', 'Hi', 'Caption copied. Paste it in Facebook.', 2],
+    [
+      'Facebook missing: the system sheet, the callback, and the paste toast',
+      'facebook',
+      'Hi',
+      'Caption copied. Paste it in Facebook.',
+      2,
+    ],
     ['X with a caption: no caption toast', 'x', 'Hi', null, 1],
     ['Instagram with an empty caption: no toast either', 'instagram', '', null, 1],
   ])('%s', async (_case, icon, caption, toast, shares) => {
-    share.mockResolvedValueOnce({ via: icon === 'facebook' ? 'not-installed' : 'platform', captionCopied: caption !== '' });
+    share.mockResolvedValueOnce({
+      via: icon === 'facebook' ? 'not-installed' : 'platform',
+      captionCopied: caption !== '',
+    });
     share.mockResolvedValueOnce({ via: 'sheet', captionCopied: true });
     const onSent = jest.fn();
     useShareMenu.getState().open({ caption, media: PHOTO }, onSent);

@@ -139,7 +139,10 @@ describe('sharePost on the phone, through the share module and its library', () 
         sizes.set(to, sizes.get(from) ?? 0);
         sizes.delete(from);
       },
-      addresses: (name) => ({ localUri: `${CACHE_FILE_URI}${DAILY}${name}`, contentUri: `${CACHE_CONTENT_URI}${DAILY}${name}` }),
+      addresses: (name) => ({
+        localUri: `${CACHE_FILE_URI}${DAILY}${name}`,
+        contentUri: `${CACHE_CONTENT_URI}${DAILY}${name}`,
+      }),
     };
   }
 

@@ -35,8 +35,7 @@ export type ShareDeps = {
    * address, which the module's library can serve to the other app (see kelvo-share-native.ts).
    */
   sendToPackage:
-    | ((packageName: string, fileUri: string | null, mimeType: string, text: string | null) => Promise<string>)
-    | null;
+    ((packageName: string, fileUri: string | null, mimeType: string, text: string | null) => Promise<string>) | null;
   sheet: (fileUri: string | null, mimeType: string, text: string | null) => Promise<unknown>;
 };
 

@@ -35,7 +35,11 @@ async function startUp(): Promise<void> {
   // Errors only, as the app starts it: no tracing, and no address to send to.
   Sentry.init({
     dsn: '',
-    defaultIntegrations: [Sentry.inboundFiltersIntegration(), Sentry.breadcrumbsIntegration(), Sentry.dedupeIntegration()],
+    defaultIntegrations: [
+      Sentry.inboundFiltersIntegration(),
+      Sentry.breadcrumbsIntegration(),
+      Sentry.dedupeIntegration(),
+    ],
     enableAutoPerformanceTracing: false,
     enableAppStartTracking: false,
     enableNativeFramesTracking: false,

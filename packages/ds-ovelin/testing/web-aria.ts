@@ -50,12 +50,17 @@ export function ariaFaults(tree: Tree): string[] {
     const props = node.props;
     const role = typeof props.role === 'string' ? props.role : null;
     const named = typeof props['aria-label'] === 'string' && props['aria-label'].trim() !== '';
-    if (props['aria-selected'] !== undefined && !(role && SELECTABLE.has(role))) faults.push(`${describe(node)} is selected`);
-    if (props['aria-checked'] !== undefined && !(role && CHECKABLE.has(role))) faults.push(`${describe(node)} is checked`);
+    if (props['aria-selected'] !== undefined && !(role && SELECTABLE.has(role)))
+      faults.push(`${describe(node)} is selected`);
+    if (props['aria-checked'] !== undefined && !(role && CHECKABLE.has(role)))
+      faults.push(`${describe(node)} is checked`);
     if (props['aria-pressed'] !== undefined && role !== 'button') faults.push(`${describe(node)} is pressed`);
-    if (role && NEEDS_CHECKED.has(role) && props['aria-checked'] === undefined) faults.push(`${describe(node)} has no checked state`);
-    if (named && !role && PLAIN.has(String(node.type)) && textOf(node).trim() === '') faults.push(`${describe(node)} labels a plain box`);
-    if (role && CONTROLS.has(role) && !named && textOf(node).trim() === '') faults.push(`${describe(node)} has no name`);
+    if (role && NEEDS_CHECKED.has(role) && props['aria-checked'] === undefined)
+      faults.push(`${describe(node)} has no checked state`);
+    if (named && !role && PLAIN.has(String(node.type)) && textOf(node).trim() === '')
+      faults.push(`${describe(node)} labels a plain box`);
+    if (role && CONTROLS.has(role) && !named && textOf(node).trim() === '')
+      faults.push(`${describe(node)} has no name`);
     // A progress bar takes no name from its content.
     if (role === 'progressbar' && !named) faults.push(`${describe(node)} has no name`);
     if (node.type === 'img' && typeof props.alt !== 'string') faults.push(`<img src=${String(props.src)}> has no alt`);

@@ -86,7 +86,10 @@ export function ArtHeader({
   return (
     <View
       pointerEvents="box-none"
-      style={[{ width: '100%', aspectRatio: layout.aspectRatio, overflow: 'hidden' }, absolute ? { position: 'absolute', left: 0, top: 0 } : null]}
+      style={[
+        { width: '100%', aspectRatio: layout.aspectRatio, overflow: 'hidden' },
+        absolute ? { position: 'absolute', left: 0, top: 0 } : null,
+      ]}
     >
       <BlurTargetView ref={target} pointerEvents="none" style={StyleSheet.absoluteFill}>
         <VerticalMask
@@ -103,7 +106,13 @@ export function ArtHeader({
               id={artId ?? theme.id}
               value={art ?? theme.art}
               render={(source) => (
-                <Image testID="art-picture" source={source} resizeMode="cover" fadeDuration={0} style={[{ position: 'absolute' }, layout.picture]} />
+                <Image
+                  testID="art-picture"
+                  source={source}
+                  resizeMode="cover"
+                  fadeDuration={0}
+                  style={[{ position: 'absolute' }, layout.picture]}
+                />
               )}
             />
           </Animated.View>

@@ -15,7 +15,9 @@ jest.mock('expo-haptics', () => ({
 function innerStyle(label: string) {
   // the look sits on the animated view inside the pressable
   const pressable = screen.getByLabelText(label);
-  return StyleSheet.flatten(pressable.children[0] && typeof pressable.children[0] !== 'string' ? pressable.children[0].props.style : {});
+  return StyleSheet.flatten(
+    pressable.children[0] && typeof pressable.children[0] !== 'string' ? pressable.children[0].props.style : {},
+  );
 }
 
 describe('PrimaryButton', () => {
@@ -30,7 +32,10 @@ describe('PrimaryButton', () => {
     const style = innerStyle('Send');
     expect(style.opacity).toBe(opacity);
     expect(style.boxShadow).toBeUndefined();
-    expect(screen.getByLabelText('Send').props.accessibilityState).toMatchObject({ disabled: true, busy: 'loading' in flags });
+    expect(screen.getByLabelText('Send').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: 'loading' in flags,
+    });
   });
 
   it('stays at its own 45 % while disabled under reduced motion', () => {

@@ -19,11 +19,29 @@ export type PrimaryButtonProps = {
 };
 
 /** The full-width main action of a screen. */
-export function PrimaryButton({ label, onPress, icon, disabled = false, loading = false, style, well = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  icon,
+  disabled = false,
+  loading = false,
+  style,
+  well = false,
+}: PrimaryButtonProps) {
   const { palette } = useKelvoTheme();
   const { primary } = useDepth();
   if (well) {
-    return <WellKey tone="primary" height={48} label={label} onPress={onPress} disabled={disabled} loading={loading} style={style} />;
+    return (
+      <WellKey
+        tone="primary"
+        height={48}
+        label={label}
+        onPress={onPress}
+        disabled={disabled}
+        loading={loading}
+        style={style}
+      />
+    );
   }
   const inactive = disabled || loading;
   return (
@@ -108,7 +126,15 @@ export function roundButtonLook(
 }
 
 /** The small circular key of top bars and headers. */
-export function RoundButton({ onPress, badge = false, accessibilityLabel, dark = false, onArt = false, keyed = false, children }: RoundButtonProps) {
+export function RoundButton({
+  onPress,
+  badge = false,
+  accessibilityLabel,
+  dark = false,
+  onArt = false,
+  keyed = false,
+  children,
+}: RoundButtonProps) {
   const { palette } = useKelvoTheme();
   const key = useKeyLook('neutral');
   if (keyed) {
@@ -153,7 +179,15 @@ export function RoundButton({ onPress, badge = false, accessibilityLabel, dark =
       <Frost
         tint={look.tint}
         intensity={16}
-        style={{ width: size, height: size, borderRadius: size / 2, borderWidth: 1, borderColor: look.border, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 1,
+          borderColor: look.border,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {children}
       </Frost>

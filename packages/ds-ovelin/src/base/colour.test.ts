@@ -1,4 +1,14 @@
-import { contrastRatio, isOpaqueColor, minimumContrast, oklab, oklabStop, oklabToRgba, over, parseOklab, tint } from './colour';
+import {
+  contrastRatio,
+  isOpaqueColor,
+  minimumContrast,
+  oklab,
+  oklabStop,
+  oklabToRgba,
+  over,
+  parseOklab,
+  tint,
+} from './colour';
 
 describe('OKLab colour texts', () => {
   it.each([
@@ -15,18 +25,14 @@ describe('OKLab colour texts', () => {
     expect(parsed.alpha).toBeCloseTo(expected.alpha, 10);
   });
 
-  it.each([
-    'oklab(-5% 0 0)',
-    'oklab(50%0 0)',
-    'oklab(50% 0.1-0.2)',
-    'oklab(50 0 0)',
-    'rgb(1, 2, 3)',
-    '',
-  ])('refuses %j with the whole text in the message', (text) => {
-    expect(() => parseOklab(text)).toThrow(`Not an oklab colour: ${text}`);
-    expect(() => oklab(text)).toThrow(`Not an oklab colour: ${text}`);
-    expect(() => oklabStop(text)).toThrow(`Not an oklab colour: ${text}`);
-  });
+  it.each(['oklab(-5% 0 0)', 'oklab(50%0 0)', 'oklab(50% 0.1-0.2)', 'oklab(50 0 0)', 'rgb(1, 2, 3)', ''])(
+    'refuses %j with the whole text in the message',
+    (text) => {
+      expect(() => parseOklab(text)).toThrow(`Not an oklab colour: ${text}`);
+      expect(() => oklab(text)).toThrow(`Not an oklab colour: ${text}`);
+      expect(() => oklabStop(text)).toThrow(`Not an oklab colour: ${text}`);
+    },
+  );
 
   it.each([
     ['oklab(79.1% 0.026 0.128 / 10%)', 'rgba(232, 176, 79, 0.1)'],

@@ -85,7 +85,10 @@ export function parseHex(color: string): { r: number; g: number; b: number; alph
 }
 
 function hexByte(value: number): string {
-  return Math.min(255, Math.max(0, Math.round(value))).toString(16).padStart(2, '0').toUpperCase();
+  return Math.min(255, Math.max(0, Math.round(value)))
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
 }
 
 /** The opaque colour seen where `top` (alpha allowed) lies over the colour `under`. */

@@ -4,7 +4,9 @@ import { Crossfade, CROSSFADE_DROP_MS, nextLayers } from './crossfade';
 import { renderThemed } from '../../testing/render-themed';
 
 const shown = () => screen.queryAllByTestId(/^crossfade-/).map((node) => node.props.testID.replace('crossfade-', ''));
-const view = (id: string, value = id) => <Crossfade id={id} value={value} render={(v, layerId) => <Text>{`${layerId}:${v}`}</Text>} />;
+const view = (id: string, value = id) => (
+  <Crossfade id={id} value={value} render={(v, layerId) => <Text>{`${layerId}:${v}`}</Text>} />
+);
 
 describe('Crossfade', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -24,7 +26,9 @@ describe('Crossfade', () => {
     expect(shown()).toEqual(['a', 'b']);
     // Only the new layer fades in, over 900 ms; the base shows as it stands.
     const fades = ['a', 'b'].map(
-      (id) => screen.UNSAFE_root.findAll((node) => node.props.testID === `crossfade-${id}` && 'entering' in node.props)[0]!.props.entering,
+      (id) =>
+        screen.UNSAFE_root.findAll((node) => node.props.testID === `crossfade-${id}` && 'entering' in node.props)[0]!
+          .props.entering,
     );
     expect(fades[0]).toBeUndefined();
     expect(fades[1]).toMatchObject({ durationV: 900, definitions: { 0: { opacity: 0 } } });
@@ -70,6 +74,9 @@ describe('nextLayers', () => {
     const b = { id: 'b', value: 2, key: 'b' };
     expect(nextLayers([a], 'a', 9, false)).toEqual([a]);
     expect(nextLayers([a], 'b', 2, false)).toEqual([a, b]);
-    expect(nextLayers([a, b], 'c', 3, false)).toEqual([{ ...b, key: 'b~' }, { id: 'c', value: 3, key: 'c' }]);
+    expect(nextLayers([a, b], 'c', 3, false)).toEqual([
+      { ...b, key: 'b~' },
+      { id: 'c', value: 3, key: 'c' },
+    ]);
   });
 });

@@ -13,7 +13,12 @@ export const CROSSFADE_DROP_MS = motion.crossfade + 50;
  * The layer list after the id became `id`: the newest layer alone under reduced motion, else the
  * previous newest (shown fully, as a fresh base) with the new layer fading in over it.
  */
-export function nextLayers<T>(layers: CrossfadeLayer<T>[], id: string, value: T, reducedMotion: boolean): CrossfadeLayer<T>[] {
+export function nextLayers<T>(
+  layers: CrossfadeLayer<T>[],
+  id: string,
+  value: T,
+  reducedMotion: boolean,
+): CrossfadeLayer<T>[] {
   const last = layers[layers.length - 1];
   if (!last || last.id === id) return layers;
   const incoming = { id, value, key: id };
@@ -29,7 +34,15 @@ const FADE = new Keyframe({
 }).duration(motion.crossfade);
 
 /** Blends one layer into the next whenever the id changes. A new value under the same id is not shown. */
-export function Crossfade<T>({ id, value, render }: { id: string; value: T; render: (value: T, id: string) => ReactNode }) {
+export function Crossfade<T>({
+  id,
+  value,
+  render,
+}: {
+  id: string;
+  value: T;
+  render: (value: T, id: string) => ReactNode;
+}) {
   const { reducedMotion } = useKelvoTheme();
   const [layers, setLayers] = useState<CrossfadeLayer<T>[]>(() => [{ id, value, key: id }]);
 

@@ -24,7 +24,8 @@ const DEPTH: Record<Scheme, DepthRecipes> = {
   light: {
     sunk: 'inset 0px 1px 2px #3C2D1414',
     raised: `${RAISED.light.top}, ${RAISED.light.cast}`,
-    primary: 'inset 0px 1.5px 0px #FFFFFF59, inset 0px -2px 0px #0000003D, 0px 1px 1px #1F1E1D59, 0px 2px 4px #1F1E1D24',
+    primary:
+      'inset 0px 1.5px 0px #FFFFFF59, inset 0px -2px 0px #0000003D, 0px 1px 1px #1F1E1D59, 0px 2px 4px #1F1E1D24',
   },
   dark: {
     sunk: 'inset 0px 1px 3px #00000080',

@@ -28,7 +28,9 @@ describe('StatStack captions', () => {
     );
     const size = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
     for (const label of ['5 days in a row', 'Points']) {
-      fireEvent(screen.getByText(label).parent!.parent!, 'layout', { nativeEvent: { layout: { width: 82, height: 12, x: 0, y: 0 } } });
+      fireEvent(screen.getByText(label).parent!.parent!, 'layout', {
+        nativeEvent: { layout: { width: 82, height: 12, x: 0, y: 0 } },
+      });
     }
     expect(size('5 days in a row')).toBeLessThan(10);
     expect(size('Points')).toBe(10);

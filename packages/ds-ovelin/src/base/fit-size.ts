@@ -24,7 +24,12 @@ export function fitFontSize(text: string, width: number, max: number, min: numbe
  * The size at which the text fits the width of the view that `onLayout` is put on (a view that
  * fills the line's width whatever the text), less `reserved` points for what stands beside it.
  */
-export function useFitSize(text: string, max: number, min: number, { em, reserved = 0 }: { em?: number; reserved?: number } = {}) {
+export function useFitSize(
+  text: string,
+  max: number,
+  min: number,
+  { em, reserved = 0 }: { em?: number; reserved?: number } = {},
+) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   return { fontSize: fitFontSize(text, width - reserved, max, min, em), onLayout };

@@ -6,7 +6,8 @@ import { DRAWER_AMBER_DARK, DRAWER_COLOURS, DRAWER_GROUND, SKY_CARD } from './su
 const HEX = /^#(?:[0-9A-F]{6}|[0-9A-F]{8})$/;
 const RGBA = /^rgba\((?:\d{1,3},){3}(?:0|1|0?\.\d+)\)$/;
 // One or more shadows: offsets and blur (spread optional) in px or plain 0, then a colour.
-const SHADOW_TEXT = /^(?:inset )?(?:-?[\d.]+(?:px)? ){2,4}(?:#[0-9A-F]{8}|#[0-9A-F]{6}|rgba\([^)]*\))(?:, (?:inset )?(?:-?[\d.]+(?:px)? ){2,4}(?:#[0-9A-F]{8}|#[0-9A-F]{6}|rgba\([^)]*\)))*$/;
+const SHADOW_TEXT =
+  /^(?:inset )?(?:-?[\d.]+(?:px)? ){2,4}(?:#[0-9A-F]{8}|#[0-9A-F]{6}|rgba\([^)]*\))(?:, (?:inset )?(?:-?[\d.]+(?:px)? ){2,4}(?:#[0-9A-F]{8}|#[0-9A-F]{6}|rgba\([^)]*\)))*$/;
 
 /** Every string leaf of a token table, with its path. */
 function leaves(table: unknown, path = ''): [string, string][] {
@@ -55,7 +56,15 @@ describe('look colours', () => {
   it('has the five looks, all with a dark scheme and all but night with a light one', () => {
     expect(Object.keys(LOOK_COLOURS)).toEqual(['dawn', 'day', 'golden', 'sunset', 'night']);
     expect(schemes.map(([name]) => name)).toEqual([
-      'dawn light', 'dawn dark', 'day light', 'day dark', 'golden light', 'golden dark', 'sunset light', 'sunset dark', 'night dark',
+      'dawn light',
+      'dawn dark',
+      'day light',
+      'day dark',
+      'golden light',
+      'golden dark',
+      'sunset light',
+      'sunset dark',
+      'night dark',
     ]);
   });
 

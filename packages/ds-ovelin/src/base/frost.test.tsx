@@ -55,7 +55,12 @@ describe('Frost surface', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     renderFrost(<Frost tint="#0C131073" intensity={30} style={{ borderRadius: 19 }} />);
-    expect(screen.UNSAFE_getByType(BlurView).props).toMatchObject({ intensity: 30, blurReductionFactor: 1, tint: 'dark', blurTarget: target });
+    expect(screen.UNSAFE_getByType(BlurView).props).toMatchObject({
+      intensity: 30,
+      blurReductionFactor: 1,
+      tint: 'dark',
+      blurTarget: target,
+    });
     expect(StyleSheet.flatten(screen.getByTestId('frost-background').props.style).borderRadius).toBe(19);
   });
 

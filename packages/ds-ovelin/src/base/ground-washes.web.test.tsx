@@ -19,6 +19,10 @@ describe('the washes in the browser', () => {
 
   it('is one box, not an element per gradient and stop', () => {
     const view = render(<GroundWashes washes={[DAY, DUSK]} prefix="g" />);
-    expect(view.toJSON()).toMatchObject({ type: 'div', children: null, props: { style: { backgroundImage: washBackground([DAY, DUSK]) } } });
+    expect(view.toJSON()).toMatchObject({
+      type: 'div',
+      children: null,
+      props: { style: { backgroundImage: washBackground([DAY, DUSK]) } },
+    });
   });
 });

@@ -71,7 +71,8 @@ describe('Icon weights', () => {
 describe('PlatformMark', () => {
   it('draws the same mark for x and twitter', () => {
     const x = render(<PlatformMark icon="x" color="#000000" knockout="#FFFFFF" />).UNSAFE_getByType(Path).props.d;
-    const twitter = render(<PlatformMark icon="twitter" color="#000000" knockout="#FFFFFF" />).UNSAFE_getByType(Path).props.d;
+    const twitter = render(<PlatformMark icon="twitter" color="#000000" knockout="#FFFFFF" />).UNSAFE_getByType(Path)
+      .props.d;
     expect(x).toBe(twitter);
   });
 

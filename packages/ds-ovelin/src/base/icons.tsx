@@ -131,7 +131,14 @@ function Dot({ color, size = 18, children }: DotProps & { children: ReactNode })
 export function CheckDot(props: DotProps) {
   return (
     <Dot {...props}>
-      <Path d="M7.5,12.5L10.5,15.5L16.5,9" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7.5,12.5L10.5,15.5L16.5,9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Dot>
   );
 }

@@ -1,4 +1,14 @@
-export { parseOklab, oklabToRgba, oklabStop, oklab, tint, isOpaqueColor, over, contrastRatio, minimumContrast } from './colour';
+export {
+  parseOklab,
+  oklabToRgba,
+  oklabStop,
+  oklab,
+  tint,
+  isOpaqueColor,
+  over,
+  contrastRatio,
+  minimumContrast,
+} from './colour';
 export type { Oklab } from './colour';
 export { palettes } from './palettes';
 export type { Palette, PaletteKey, Scheme } from './palettes';
@@ -37,7 +47,18 @@ export { useDepth, useKeyLook, KeyWell } from './depth';
 export type { DepthRecipes, KeyLook, KeyTone } from './depth';
 export { WellKey } from './well-key';
 export type { WellKeyProps } from './well-key';
-export { TRAY, useTrayTone, Tray, TrayItem, IconTile, stackCorners, StatStack, Widget, KelvoCard, useCardSurface } from './tray';
+export {
+  TRAY,
+  useTrayTone,
+  Tray,
+  TrayItem,
+  IconTile,
+  stackCorners,
+  StatStack,
+  Widget,
+  KelvoCard,
+  useCardSurface,
+} from './tray';
 export type { TrayTone, TrayProps, TrayItemProps, StatItem, WidgetProps, CardSurface, Corners } from './tray';
 export { GlassCard } from './glass-card';
 export type { GlassCardProps } from './glass-card';

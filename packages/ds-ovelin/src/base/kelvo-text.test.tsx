@@ -74,7 +74,12 @@ describe('KelvoText', () => {
         y
       </KelvoText>,
     );
-    expect(styleOf('y')).toMatchObject({ fontFamily: 'Linthe-Regular', fontSize: 14, color: palettes.light.ink, textAlign: 'center' });
+    expect(styleOf('y')).toMatchObject({
+      fontFamily: 'Linthe-Regular',
+      fontSize: 14,
+      color: palettes.light.ink,
+      textAlign: 'center',
+    });
     expect(screen.getByText('y').props.numberOfLines).toBe(2);
   });
 });

@@ -11,8 +11,12 @@ describe('vertical masks', () => {
   });
 
   it('writes the same stops as a CSS gradient for the browser', () => {
-    expect(maskCss([{ at: 0, alpha: 1 }, { at: 0.62, alpha: 1 }, { at: 1, alpha: 0 }])).toBe(
-      'linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 1) 62%, rgba(0, 0, 0, 0) 100%)',
-    );
+    expect(
+      maskCss([
+        { at: 0, alpha: 1 },
+        { at: 0.62, alpha: 1 },
+        { at: 1, alpha: 0 },
+      ]),
+    ).toBe('linear-gradient(to bottom, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 1) 62%, rgba(0, 0, 0, 0) 100%)');
   });
 });

@@ -37,11 +37,19 @@ describe('press look', () => {
   });
 
   it('puts layout keys outside and stretches the inner view when the outside grows', () => {
-    expect(splitPressStyle([{ flex: 1, marginTop: 4, backgroundColor: 'red' }, { padding: 3, top: 2 }])).toEqual({
+    expect(
+      splitPressStyle([
+        { flex: 1, marginTop: 4, backgroundColor: 'red' },
+        { padding: 3, top: 2 },
+      ]),
+    ).toEqual({
       outer: { flex: 1, marginTop: 4, top: 2 },
       inner: { backgroundColor: 'red', padding: 3, width: '100%' },
     });
-    expect(splitPressStyle({ height: 40, borderRadius: 4 })).toEqual({ outer: {}, inner: { height: 40, borderRadius: 4 } });
+    expect(splitPressStyle({ height: 40, borderRadius: 4 })).toEqual({
+      outer: {},
+      inner: { height: 40, borderRadius: 4 },
+    });
   });
 });
 

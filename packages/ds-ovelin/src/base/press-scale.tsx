@@ -8,7 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { lightImpact, selectionTick } from './haptics';
 import { easeOut, motion } from './motion';
 import { createPressFeedback, playTapSound } from './press-feedback';
@@ -62,7 +68,13 @@ export function splitPressStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle
  * The look at press depth p (0 at rest, 1 fully pressed). The dimming of reduced motion applies on top
  * of the control's own opacity (a disabled button stays at its own 45 %).
  */
-export function pressStyleAt(p: number, mode: PressMode, target: number, reducedMotion: boolean, ownOpacity = 1): ViewStyle {
+export function pressStyleAt(
+  p: number,
+  mode: PressMode,
+  target: number,
+  reducedMotion: boolean,
+  ownOpacity = 1,
+): ViewStyle {
   'worklet';
   if (reducedMotion) return { opacity: ownOpacity * (1 - 0.25 * p) };
   if (mode === 'down') return { transform: [{ scale: 1 - 0.015 * p }] };
@@ -81,7 +93,15 @@ type AriaState = {
 
 // The roles that may carry a selected or a checked state on a page; elsewhere an audit refuses it.
 const SELECTABLE_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
-const CHECKABLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem']);
+const CHECKABLE_ROLES = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'treeitem',
+]);
 
 /**
  * The control's state as aria props. The web build drops `accessibilityState` (react-native-web
@@ -92,11 +112,13 @@ export function ariaStateOf(state: AccessibilityState | null | undefined, role?:
   if (!state) return {};
   const aria: AriaState = {};
   if (state.busy !== undefined) aria['aria-busy'] = state.busy;
-  if (state.checked !== undefined && role !== undefined && CHECKABLE_ROLES.has(role)) aria['aria-checked'] = state.checked;
+  if (state.checked !== undefined && role !== undefined && CHECKABLE_ROLES.has(role))
+    aria['aria-checked'] = state.checked;
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
   // A chosen radio is checked, not selected; a chosen button is a pressed one, a chosen link the current page.
-  if (state.selected !== undefined && role !== undefined && SELECTABLE_ROLES.has(role)) aria['aria-selected'] = state.selected;
+  if (state.selected !== undefined && role !== undefined && SELECTABLE_ROLES.has(role))
+    aria['aria-selected'] = state.selected;
   if (state.selected !== undefined && role === 'button') aria['aria-pressed'] = state.selected;
   if (state.selected === true && role === 'link') aria['aria-current'] = 'page';
   return aria;

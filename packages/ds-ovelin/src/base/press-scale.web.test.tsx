@@ -16,7 +16,9 @@ function attributesOf(element: React.ReactElement): Record<string, unknown> {
       </KelvoThemeProvider>,
     );
   });
-  const [control] = tree!.root.findAll((node) => typeof node.type === 'string' && node.props['aria-label'] === 'Choice');
+  const [control] = tree!.root.findAll(
+    (node) => typeof node.type === 'string' && node.props['aria-label'] === 'Choice',
+  );
   return control!.props as Record<string, unknown>;
 }
 
@@ -24,14 +26,20 @@ describe('PressScale in the browser', () => {
   test.each([
     // A page refuses a selected radio and a selected or checked button: their chosen states are checked and pressed.
     ['radio', { checked: true, selected: true }, { 'aria-checked': true, 'aria-selected': undefined }],
-    ['button', { selected: true, checked: true }, { 'aria-pressed': true, 'aria-selected': undefined, 'aria-checked': undefined }],
+    [
+      'button',
+      { selected: true, checked: true },
+      { 'aria-pressed': true, 'aria-selected': undefined, 'aria-checked': undefined },
+    ],
     ['link', { selected: true }, { 'aria-current': 'page', 'aria-selected': undefined }],
     ['link', { selected: false }, { 'aria-current': undefined, 'aria-selected': undefined }],
     ['radio', { checked: false }, { 'aria-checked': false }],
     ['tab', { selected: true }, { 'aria-selected': true }],
     ['button', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
   ] as const)('a %s with state %j carries %j', (role, state, attributes) => {
-    const props = attributesOf(<PressScale accessibilityRole={role} accessibilityLabel="Choice" accessibilityState={state} />);
+    const props = attributesOf(
+      <PressScale accessibilityRole={role} accessibilityLabel="Choice" accessibilityState={state} />,
+    );
     expect(props.role).toBe(role);
     // Each listed attribute as given, an undefined one absent.
     for (const [name, value] of Object.entries(attributes)) expect(props[name]).toBe(value);
@@ -39,7 +47,12 @@ describe('PressScale in the browser', () => {
 
   test('an aria prop given by the caller wins over the state', () => {
     const props = attributesOf(
-      <PressScale accessibilityRole="switch" accessibilityLabel="Choice" accessibilityState={{ checked: false }} aria-checked />,
+      <PressScale
+        accessibilityRole="switch"
+        accessibilityLabel="Choice"
+        accessibilityState={{ checked: false }}
+        aria-checked
+      />,
     );
     expect(props['aria-checked']).toBe(true);
   });

@@ -39,7 +39,9 @@ export function FoldRow({
         divider ? { borderBottomWidth: 1, borderBottomColor: palette.divider } : null,
       ]}
     >
-      <View style={{ width: geometry.iconLane, flexShrink: 0, alignItems: 'center', justifyContent: 'center' }}>{icon}</View>
+      <View style={{ width: geometry.iconLane, flexShrink: 0, alignItems: 'center', justifyContent: 'center' }}>
+        {icon}
+      </View>
       <View style={{ flex: 1, gap: 1 }}>
         <KelvoText variant={strong ? 'rowTitleStrong' : 'rowTitle'} numberOfLines={1}>
           {title}
@@ -61,7 +63,12 @@ export function FoldRow({
   );
   if (!onPress) return row;
   return (
-    <PressScale scaleTo={0.985} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? title} onPress={onPress}>
+    <PressScale
+      scaleTo={0.985}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      onPress={onPress}
+    >
       {row}
     </PressScale>
   );
@@ -98,7 +105,9 @@ export function BottomAction({
   const keyboard = useAnimatedKeyboard();
   const liftStyle = useAnimatedStyle(() => {
     if (!aboveKeyboard) return { transform: [{ translateY: 0 }] };
-    return { transform: [{ translateY: -keyboardLift(keyboard.height.get(), keyboardUp(keyboard.state.get()), bottom) }] };
+    return {
+      transform: [{ translateY: -keyboardLift(keyboard.height.get(), keyboardUp(keyboard.state.get()), bottom) }],
+    };
   }, [aboveKeyboard, bottom]);
   return (
     <Animated.View

@@ -31,9 +31,20 @@ describe('ground', () => {
     );
     const gradients = screen.UNSAFE_getAllByType(RadialGradient);
     expect(gradients.map((g) => g.props.id)).toEqual(['g-day-dark-0', 'g-day-dark-1']);
-    expect(gradients[1]!.props).toMatchObject({ cx: 0.2, cy: 0.7, rx: 0.75, ry: 0.4, fx: 0.2, fy: 0.7, gradientUnits: 'objectBoundingBox' });
+    expect(gradients[1]!.props).toMatchObject({
+      cx: 0.2,
+      cy: 0.7,
+      rx: 0.75,
+      ry: 0.4,
+      fx: 0.2,
+      fy: 0.7,
+      gradientUnits: 'objectBoundingBox',
+    });
     expect(screen.UNSAFE_getAllByType(Stop)).toHaveLength(16);
-    expect(screen.UNSAFE_getAllByType(Rect).map((r) => r.props.fill)).toEqual(['url(#g-day-dark-0)', 'url(#g-day-dark-1)']);
+    expect(screen.UNSAFE_getAllByType(Rect).map((r) => r.props.fill)).toEqual([
+      'url(#g-day-dark-0)',
+      'url(#g-day-dark-1)',
+    ]);
   });
 
   it('draws only the base and the grain without washes, the grain tiled over the whole ground', () => {
@@ -82,6 +93,12 @@ describe('GlassCard', () => {
       { scheme: 'dark' },
     );
     const style = StyleSheet.flatten(screen.getByText('in').parent!.parent!.props.style);
-    expect(style).toMatchObject({ backgroundColor: fill, borderColor: border, boxShadow: palettes.dark.glassShadow, borderRadius: 14, padding: 3 });
+    expect(style).toMatchObject({
+      backgroundColor: fill,
+      borderColor: border,
+      boxShadow: palettes.dark.glassShadow,
+      borderRadius: 14,
+      padding: 3,
+    });
   });
 });

@@ -62,7 +62,14 @@ describe('msUntilNextBoundary', () => {
 });
 
 describe('resolveTimeTheme', () => {
-  const base = { themes: THEMES, now: at(12, 0), systemScheme: 'light' as const, schemeLocked: false, darkGround: DARK, lightGround: LIGHT };
+  const base = {
+    themes: THEMES,
+    now: at(12, 0),
+    systemScheme: 'light' as const,
+    schemeLocked: false,
+    darkGround: DARK,
+    lightGround: LIGHT,
+  };
 
   it.each([
     ['a pick wins over the clock', { pickedId: 'day', now: at(23, 0) }, 'day'],

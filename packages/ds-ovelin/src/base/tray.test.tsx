@@ -47,7 +47,10 @@ describe('trays', () => {
   it('upper-cases a title on request', () => {
     renderThemed(<Tray title="Today" upper />);
     expect(screen.getByText('TODAY')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('TODAY').props.style)).toMatchObject({ fontSize: 12, letterSpacing: 0.9 });
+    expect(StyleSheet.flatten(screen.getByText('TODAY').props.style)).toMatchObject({
+      fontSize: 12,
+      letterSpacing: 0.9,
+    });
   });
 
   it('makes an item a button only with an onPress', () => {
@@ -107,7 +110,9 @@ describe('tiles and stats', () => {
         ]}
       />,
     );
-    const tiles = ['Days 12', 'Streak 4', 'Shares 30'].map((label) => StyleSheet.flatten(screen.getByLabelText(label).props.style));
+    const tiles = ['Days 12', 'Streak 4', 'Shares 30'].map((label) =>
+      StyleSheet.flatten(screen.getByLabelText(label).props.style),
+    );
     expect(tiles[0]).toMatchObject(corners(20, 5, 20, 5));
     expect(tiles[1]).toMatchObject(corners(5, 5, 5, 5));
     expect(tiles[2]).toMatchObject(corners(5, 20, 5, 20));
@@ -123,12 +128,21 @@ describe('tiles and stats', () => {
 describe('card surface', () => {
   it.each([
     ['light', true, { backgroundColor: '#FFFFFFD6', borderColor: '#FFFFFFF2', boxShadow: '0px 10px 30px #1F3C320F' }],
-    ['dark', true, { backgroundColor: '#0C1310C7', borderColor: palettes.dark.glassBorder, boxShadow: palettes.dark.glassShadow }],
+    [
+      'dark',
+      true,
+      { backgroundColor: '#0C1310C7', borderColor: palettes.dark.glassBorder, boxShadow: palettes.dark.glassShadow },
+    ],
   ] as const)('in the %s scheme', (scheme, shadow, expected) => {
-    expect(cardSurfaceFor(scheme, palettes[scheme].glassBorder, palettes[scheme].glassShadow, shadow)).toMatchObject({ ...expected, borderWidth: 1 });
+    expect(cardSurfaceFor(scheme, palettes[scheme].glassBorder, palettes[scheme].glassShadow, shadow)).toMatchObject({
+      ...expected,
+      borderWidth: 1,
+    });
   });
 
   it.each(['light', 'dark'] as const)('draws no shadow in the %s scheme with shadow off', (scheme) => {
-    expect(cardSurfaceFor(scheme, palettes[scheme].glassBorder, palettes[scheme].glassShadow, false)).not.toHaveProperty('boxShadow');
+    expect(
+      cardSurfaceFor(scheme, palettes[scheme].glassBorder, palettes[scheme].glassShadow, false),
+    ).not.toHaveProperty('boxShadow');
   });
 });

@@ -32,13 +32,28 @@ export type Corners = {
 export function stackCorners(
   index: number,
   count: number,
-  { outer = 20, inner = 5, lastOuter = outer, row = false }: { outer?: number; inner?: number; lastOuter?: number; row?: boolean } = {},
+  {
+    outer = 20,
+    inner = 5,
+    lastOuter = outer,
+    row = false,
+  }: { outer?: number; inner?: number; lastOuter?: number; row?: boolean } = {},
 ): Corners {
   const opening = index === 0 ? outer : inner;
   const closing = index === count - 1 ? lastOuter : inner;
   return row
-    ? { borderTopLeftRadius: opening, borderBottomLeftRadius: opening, borderTopRightRadius: closing, borderBottomRightRadius: closing }
-    : { borderTopLeftRadius: opening, borderTopRightRadius: opening, borderBottomLeftRadius: closing, borderBottomRightRadius: closing };
+    ? {
+        borderTopLeftRadius: opening,
+        borderBottomLeftRadius: opening,
+        borderTopRightRadius: closing,
+        borderBottomRightRadius: closing,
+      }
+    : {
+        borderTopLeftRadius: opening,
+        borderTopRightRadius: opening,
+        borderBottomLeftRadius: closing,
+        borderBottomRightRadius: closing,
+      };
 }
 
 export type TrayProps = {
@@ -59,7 +74,15 @@ export function Tray({ title, icon, trailing, footer, upper, style, children }: 
   return (
     <View
       style={[
-        { padding: 4, borderRadius: 24, borderCurve: 'continuous', backgroundColor: tone.tray, borderWidth: 1, borderColor: tone.edge, boxShadow: sunk },
+        {
+          padding: 4,
+          borderRadius: 24,
+          borderCurve: 'continuous',
+          backgroundColor: tone.tray,
+          borderWidth: 1,
+          borderColor: tone.edge,
+          boxShadow: sunk,
+        },
         style,
       ]}
     >
@@ -70,7 +93,10 @@ export function Tray({ title, icon, trailing, footer, upper, style, children }: 
             variant="rowTitleStrong"
             color="muted"
             numberOfLines={1}
-            style={[{ flex: 1, fontSize: 15, lineHeight: 20 }, upper ? { fontSize: 12, lineHeight: 16, letterSpacing: 0.9 } : null]}
+            style={[
+              { flex: 1, fontSize: 15, lineHeight: 20 },
+              upper ? { fontSize: 12, lineHeight: 16, letterSpacing: 0.9 } : null,
+            ]}
           >
             {upper ? title.toLocaleUpperCase() : title}
           </KelvoText>
@@ -214,7 +240,11 @@ export function StatStack({ stats }: { stats: StatItem[] }) {
             {stat.value}
           </KelvoText>
           {stat.sub ? (
-            <KelvoText color="muted" numberOfLines={1} style={{ fontFamily: fonts.regular, fontSize: 11, lineHeight: 14 }}>
+            <KelvoText
+              color="muted"
+              numberOfLines={1}
+              style={{ fontFamily: fonts.regular, fontSize: 11, lineHeight: 14 }}
+            >
               {stat.sub}
             </KelvoText>
           ) : null}

@@ -17,19 +17,26 @@ function hostParent(node: Node): Node {
   return up!;
 }
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('WellKey', () => {
   it.each([
     [48, 14, 18, 16],
     [40, 12, 16, 15],
-  ])('at height %i has key radius %i, well radius %i and a %i-point label', (height, keyRadius, wellRadius, fontSize) => {
-    renderThemed(<WellKey label="Retry" height={height} />);
-    const label = screen.getByText('Retry');
-    expect(flat(label)).toMatchObject({ fontSize, fontFamily: 'Linthe-SemiBold' });
-    expect(flat(screen.getByTestId('well-key-drop'))).toMatchObject({ borderRadius: keyRadius });
-    expect(flat(hostParent(screen.getByTestId('well-key-drop') as never))).toMatchObject({ borderRadius: wellRadius, padding: 4 });
-  });
+  ])(
+    'at height %i has key radius %i, well radius %i and a %i-point label',
+    (height, keyRadius, wellRadius, fontSize) => {
+      renderThemed(<WellKey label="Retry" height={height} />);
+      const label = screen.getByText('Retry');
+      expect(flat(label)).toMatchObject({ fontSize, fontFamily: 'Linthe-SemiBold' });
+      expect(flat(screen.getByTestId('well-key-drop'))).toMatchObject({ borderRadius: keyRadius });
+      expect(flat(hostParent(screen.getByTestId('well-key-drop') as never))).toMatchObject({
+        borderRadius: wellRadius,
+        padding: 4,
+      });
+    },
+  );
 
   it('ignores presses while disabled and draws at 0.45 without its drop', () => {
     const onPress = jest.fn();

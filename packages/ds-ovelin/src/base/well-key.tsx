@@ -57,7 +57,14 @@ export function WellKey({
   return (
     <View
       style={[
-        bare ? null : { padding: WELL_GAP, borderRadius: radius + WELL_GAP, backgroundColor: look.well, boxShadow: look.wellShadow },
+        bare
+          ? null
+          : {
+              padding: WELL_GAP,
+              borderRadius: radius + WELL_GAP,
+              backgroundColor: look.well,
+              boxShadow: look.wellShadow,
+            },
         style,
       ]}
     >
@@ -112,7 +119,12 @@ export function WellKey({
             {label ? (
               <KelvoText
                 nowrap
-                style={{ fontFamily: fonts.semibold, fontSize: height >= 48 ? 16 : 15, lineHeight: 20, color: inkColor }}
+                style={{
+                  fontFamily: fonts.semibold,
+                  fontSize: height >= 48 ? 16 : 15,
+                  lineHeight: 20,
+                  color: inkColor,
+                }}
               >
                 {label}
               </KelvoText>

@@ -242,13 +242,7 @@ function ActionRow({ action, corners, testID }: { action: SheetAction; corners: 
   );
   if (action.disabled) {
     return (
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={action.label}
-        aria-disabled
-        testID={testID}
-      >
+      <View accessible accessibilityRole="button" accessibilityLabel={action.label} aria-disabled testID={testID}>
         <TrayItem style={rowStyle}>{content}</TrayItem>
       </View>
     );

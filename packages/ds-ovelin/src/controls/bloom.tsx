@@ -19,10 +19,12 @@ export function Bloom({ size = 320, color }: BloomProps) {
       scale.set(1);
       return;
     }
-    scale.set(withSequence(
-      withTiming(1.08, { duration: motion.base * 2, easing: easeOut }),
-      withTiming(1, { duration: motion.base * 2, easing: easeOut }),
-    ));
+    scale.set(
+      withSequence(
+        withTiming(1.08, { duration: motion.base * 2, easing: easeOut }),
+        withTiming(1, { duration: motion.base * 2, easing: easeOut }),
+      ),
+    );
   }, [reducedMotion, opacity, scale]);
 
   const style = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));

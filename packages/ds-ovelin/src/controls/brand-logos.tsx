@@ -18,7 +18,14 @@ type LogoProps = { size?: number };
 
 export function YouTubeLogo({ size = 24 }: LogoProps) {
   return (
-    <Svg width={size} height={youTubeLogoHeight(size)} viewBox="0 0 28.57 20" accessible accessibilityRole="image" accessibilityLabel="youtube">
+    <Svg
+      width={size}
+      height={youTubeLogoHeight(size)}
+      viewBox="0 0 28.57 20"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="youtube"
+    >
       <Path d={YOUTUBE_BODY} fill="#FF0000" />
       <Path d={YOUTUBE_PLAY} fill="#FFFFFF" />
     </Svg>
@@ -27,7 +34,14 @@ export function YouTubeLogo({ size = 24 }: LogoProps) {
 
 export function FacebookLogo({ size = 20 }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 1024 1024" accessible accessibilityRole="image" accessibilityLabel="facebook">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 1024 1024"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="facebook"
+    >
       <Defs>
         <ClipPath id="facebook-round">
           <Circle cx="512" cy="512" r="512" />
@@ -43,7 +57,14 @@ export function FacebookLogo({ size = 20 }: LogoProps) {
 
 export function InstagramLogo({ size = 20 }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible accessibilityRole="image" accessibilityLabel="instagram">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="instagram"
+    >
       <Defs>
         <RadialGradient id="instagram-glow" cx="6.4" cy="25.8" r="25.8" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#FFDD55" />

@@ -16,7 +16,8 @@ export function BrandMark({ icon, size = 14, ink }: BrandMarkProps) {
   if (isXMark(icon)) {
     return (
       <View
-        accessible accessibilityRole="image"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={icon}
         style={[styles.centre, { width: size, height: size, borderRadius: size * 0.28, backgroundColor: '#000000' }]}
       >
@@ -31,7 +32,19 @@ export function BrandMark({ icon, size = 14, ink }: BrandMarkProps) {
   );
 }
 
-function Face({ icon, size, radius, gloss, ink }: { icon: string; size: number; radius: number; gloss: boolean; ink: string }) {
+function Face({
+  icon,
+  size,
+  radius,
+  gloss,
+  ink,
+}: {
+  icon: string;
+  size: number;
+  radius: number;
+  gloss: boolean;
+  ink: string;
+}) {
   const ground = brandColor(icon, ink);
   const letter = facebookLetterBox(size);
   return (
@@ -57,17 +70,26 @@ function Face({ icon, size, radius, gloss, ink }: { icon: string; size: number; 
 export function BrandTile({ icon, size = 36, ink, embossed = false, testID }: BrandTileProps) {
   const look = useKeyLook('neutral');
   const frame = tileFrame(size, embossed);
-  const face = <Face icon={icon} size={frame.face.size} radius={frame.face.radius} gloss={frame.face.gloss} ink={ink} />;
+  const face = (
+    <Face icon={icon} size={frame.face.size} radius={frame.face.radius} gloss={frame.face.gloss} ink={ink} />
+  );
   if (!frame.key) {
     return (
-      <View accessible accessibilityRole="image" accessibilityLabel={icon} testID={testID} style={{ borderRadius: frame.face.radius }}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={icon}
+        testID={testID}
+        style={{ borderRadius: frame.face.radius }}
+      >
         {face}
       </View>
     );
   }
   return (
     <View
-      accessible accessibilityRole="image"
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={icon}
       testID={testID}
       style={[

@@ -30,18 +30,50 @@ type Row = [string, () => ReactElement, string, string, State[]];
 // that lost its role or name, or announced a state it is not in, is a key nobody can find by ear.
 const CONTROLS: Row[] = [
   ['a main button', () => <PrimaryButton label="Send" onPress={none} />, 'button', 'Send', ['enabled']],
-  ['a disabled main button', () => <PrimaryButton label="Send" disabled onPress={none} />, 'button', 'Send', ['disabled']],
-  ['a loading main button', () => <PrimaryButton label="Send" loading onPress={none} />, 'button', 'Send', ['busy', 'disabled']],
+  [
+    'a disabled main button',
+    () => <PrimaryButton label="Send" disabled onPress={none} />,
+    'button',
+    'Send',
+    ['disabled'],
+  ],
+  [
+    'a loading main button',
+    () => <PrimaryButton label="Send" loading onPress={none} />,
+    'button',
+    'Send',
+    ['busy', 'disabled'],
+  ],
   ['a well main button', () => <PrimaryButton well label="Send" onPress={none} />, 'button', 'Send', ['enabled']],
-  ['a glyph-only round key', () => <RoundButton accessibilityLabel="Back" onPress={none}>{glyph}</RoundButton>, 'button', 'Back', []],
+  [
+    'a glyph-only round key',
+    () => (
+      <RoundButton accessibilityLabel="Back" onPress={none}>
+        {glyph}
+      </RoundButton>
+    ),
+    'button',
+    'Back',
+    [],
+  ],
   [
     'a keyed round key',
-    () => <RoundButton keyed accessibilityLabel="Notifications" onPress={none}>{glyph}</RoundButton>,
+    () => (
+      <RoundButton keyed accessibilityLabel="Notifications" onPress={none}>
+        {glyph}
+      </RoundButton>
+    ),
     'button',
     'Notifications',
     [],
   ],
-  ['a glyph-only well key', () => <WellKey accessibilityLabel="Share" icon={() => glyph} onPress={none} />, 'button', 'Share', ['enabled']],
+  [
+    'a glyph-only well key',
+    () => <WellKey accessibilityLabel="Share" icon={() => glyph} onPress={none} />,
+    'button',
+    'Share',
+    ['enabled'],
+  ],
   [
     'a well key whose short label is named in full',
     () => <WellKey label="Post" accessibilityLabel="Share on X" onPress={none} />,
@@ -51,7 +83,13 @@ const CONTROLS: Row[] = [
   ],
   ['a disabled well key', () => <WellKey label="Accept" disabled onPress={none} />, 'button', 'Accept', ['disabled']],
   ['a pressable row', () => <FoldRow title="Profile" sub="Amit" onPress={none} />, 'button', 'Profile', []],
-  ['a toggle that is on', () => <Toggle value onChange={none} accessibilityLabel="Sounds" />, 'switch', 'Sounds', ['checked', 'enabled']],
+  [
+    'a toggle that is on',
+    () => <Toggle value onChange={none} accessibilityLabel="Sounds" />,
+    'switch',
+    'Sounds',
+    ['checked', 'enabled'],
+  ],
   [
     'a disabled toggle that is off',
     () => <Toggle value={false} disabled onChange={none} accessibilityLabel="Sounds" />,
@@ -59,11 +97,35 @@ const CONTROLS: Row[] = [
     'Sounds',
     ['unchecked', 'disabled'],
   ],
-  ['the chosen option of a segment', () => <Segment options={PERIODS} value="week" onChange={none} />, 'tab', 'Week', ['selected']],
-  ['another option of a segment', () => <Segment options={PERIODS} value="week" onChange={none} />, 'tab', 'Day', ['unselected']],
-  ['the chosen option of a well segment', () => <Segment well options={PERIODS} value="day" onChange={none} />, 'tab', 'Day', ['selected']],
+  [
+    'the chosen option of a segment',
+    () => <Segment options={PERIODS} value="week" onChange={none} />,
+    'tab',
+    'Week',
+    ['selected'],
+  ],
+  [
+    'another option of a segment',
+    () => <Segment options={PERIODS} value="week" onChange={none} />,
+    'tab',
+    'Day',
+    ['unselected'],
+  ],
+  [
+    'the chosen option of a well segment',
+    () => <Segment well options={PERIODS} value="day" onChange={none} />,
+    'tab',
+    'Day',
+    ['selected'],
+  ],
   ['a chosen chip', () => <Chip label="Today" selected onPress={none} />, 'button', 'Today', ['selected']],
-  ['a chip not chosen', () => <Chip label="Today" selected={false} onPress={none} />, 'button', 'Today', ['unselected']],
+  [
+    'a chip not chosen',
+    () => <Chip label="Today" selected={false} onPress={none} />,
+    'button',
+    'Today',
+    ['unselected'],
+  ],
   [
     "a stepper's minus key",
     () => <Stepper value={2} onChange={none} label="Likes" decreaseLabel="Fewer likes" increaseLabel="More likes" />,

@@ -16,15 +16,17 @@ describe('useKeyboardHeight', () => {
       return { remove: () => listeners.delete(name) } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     jest.spyOn(Keyboard, 'isVisible').mockImplementation(() => up !== null);
-    jest.spyOn(Keyboard, 'metrics').mockImplementation(() =>
-      up ? { screenX: 0, screenY: 500, width: 400, height: up.height } : undefined,
-    );
+    jest
+      .spyOn(Keyboard, 'metrics')
+      .mockImplementation(() => (up ? { screenX: 0, screenY: 500, width: 400, height: up.height } : undefined));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
   it('listens only while active, giving 0 while inactive', () => {
-    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useKeyboardHeight(active), { initialProps: { active: false } });
+    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useKeyboardHeight(active), {
+      initialProps: { active: false },
+    });
     expect(listeners.size).toBe(0);
     rerender({ active: true });
     expect(listeners.size).toBe(2);

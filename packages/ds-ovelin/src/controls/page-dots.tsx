@@ -25,7 +25,9 @@ export function PageDots({ count, index, label }: PageDotsProps) {
           testID={i === index ? 'page-dot-current' : 'page-dot'}
           style={[
             styles.dot,
-            i === index ? { width: 16, backgroundColor: palette.check } : { width: 5, backgroundColor: palette.emptyRing },
+            i === index
+              ? { width: 16, backgroundColor: palette.check }
+              : { width: 5, backgroundColor: palette.emptyRing },
           ]}
         />
       ))}

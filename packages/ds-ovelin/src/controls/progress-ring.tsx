@@ -68,7 +68,12 @@ export function ProgressRing({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.middle]}>
-        <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: palette.ringDisc }]}>
+        <View
+          style={[
+            styles.disc,
+            { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: palette.ringDisc },
+          ]}
+        >
           {children}
         </View>
       </View>

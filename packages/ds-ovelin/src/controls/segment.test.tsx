@@ -57,11 +57,17 @@ describe('well segment', () => {
 
   it('hugs three options in a centred well 320 wide', () => {
     renderControl(<Segment well hug options={PERIODS} value="day" onChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('segment').props.style)).toMatchObject({ width: 320, alignSelf: 'center' });
+    expect(StyleSheet.flatten(screen.getByTestId('segment').props.style)).toMatchObject({
+      width: 320,
+      alignSelf: 'center',
+    });
   });
 
   it('makes every option 58 high with small labels once one has an icon', () => {
-    const options: SegmentOption[] = [{ key: 'me', label: 'Me', icon: 'user' }, { key: 'team', label: 'Team' }];
+    const options: SegmentOption[] = [
+      { key: 'me', label: 'Me', icon: 'user' },
+      { key: 'team', label: 'Team' },
+    ];
     renderControl(<Segment well options={options} value="me" onChange={jest.fn()} />);
     for (const label of ['Me', 'Team']) {
       expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({ fontSize: 11, lineHeight: 14 });

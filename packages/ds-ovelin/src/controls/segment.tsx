@@ -110,11 +110,7 @@ export function WellSegment({ options, value, onChange, hug, testID = 'segment' 
 function FrostedSegment({ options, value, onChange, testID = 'segment' }: Omit<SegmentProps, 'well'>) {
   const { palette } = useKelvoTheme();
   return (
-    <Frost
-      tint={palette.segment}
-      intensity={16}
-      style={[styles.frosted, { borderColor: palette.segmentBorder }]}
-    >
+    <Frost tint={palette.segment} intensity={16} style={[styles.frosted, { borderColor: palette.segmentBorder }]}>
       <View accessibilityRole="tablist" testID={testID} style={styles.frostedRow}>
         {options.map((option) => {
           const selected = option.key === value;
@@ -130,7 +126,10 @@ function FrostedSegment({ options, value, onChange, testID = 'segment' }: Omit<S
               onPress={() => choose(options, value, option.key, onChange)}
               style={[
                 styles.frostedOption,
-                { paddingHorizontal: selected ? 12 : 10, backgroundColor: selected ? palette.segmentActive : undefined },
+                {
+                  paddingHorizontal: selected ? 12 : 10,
+                  backgroundColor: selected ? palette.segmentActive : undefined,
+                },
               ]}
             >
               <KelvoText variant={selected ? 'tabActive' : 'pill'} style={styles.frostedLabel}>

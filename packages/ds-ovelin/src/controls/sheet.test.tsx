@@ -66,7 +66,10 @@ describe('sheet', () => {
 
   it('starts a drag only on a downward travel of 8, never on an upward pull', () => {
     renderControl(sheet(true));
-    const config = getByGestureTestId('sheet-drag').config as { activeOffsetYStart?: number; activeOffsetYEnd?: number };
+    const config = getByGestureTestId('sheet-drag').config as {
+      activeOffsetYStart?: number;
+      activeOffsetYEnd?: number;
+    };
     expect(config.activeOffsetYEnd).toBe(8);
     expect(config.activeOffsetYStart).toBeUndefined();
   });
@@ -91,36 +94,39 @@ describe('sheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it.each([false, true])('rises above a keyboard 300 high over a safe inset of 24 (reduced motion %s)', (reducedMotion) => {
-    const listeners: Record<string, (event: unknown) => void> = {};
-    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners[name] = listener as (event: unknown) => void;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
-    try {
-      renderControl(sheet(true), { insets: { top: 30, bottom: 24 }, reducedMotion });
-      act(() => jest.advanceTimersByTime(1000));
-      expect(panelShift()).toBeCloseTo(0, 3);
-      act(() => listeners.keyboardDidShow?.({ endCoordinates: { height: 300 } }));
-      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 60));
-      if (reducedMotion) expect(panelShift()).toBeCloseTo(-324, 3);
-      else {
-        expect(panelShift()).toBeLessThan(0);
-        expect(panelShift()).toBeGreaterThan(-324);
+  it.each([false, true])(
+    'rises above a keyboard 300 high over a safe inset of 24 (reduced motion %s)',
+    (reducedMotion) => {
+      const listeners: Record<string, (event: unknown) => void> = {};
+      const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners[name] = listener as (event: unknown) => void;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+      try {
+        renderControl(sheet(true), { insets: { top: 30, bottom: 24 }, reducedMotion });
+        act(() => jest.advanceTimersByTime(1000));
+        expect(panelShift()).toBeCloseTo(0, 3);
+        act(() => listeners.keyboardDidShow?.({ endCoordinates: { height: 300 } }));
+        act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 60));
+        if (reducedMotion) expect(panelShift()).toBeCloseTo(-324, 3);
+        else {
+          expect(panelShift()).toBeLessThan(0);
+          expect(panelShift()).toBeGreaterThan(-324);
+        }
+        act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
+        expect(panelShift()).toBeCloseTo(-324, 3);
+        expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).maxHeight).toBe(800 - 30 - 8 - 324);
+        const surface = StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style);
+        expect(surface.paddingBottom).toBe(12);
+        act(() => listeners.keyboardDidHide?.({}));
+        act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
+        expect(panelShift()).toBeCloseTo(0, 3);
+        expect(StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style).paddingBottom).toBe(32);
+      } finally {
+        spy.mockRestore();
       }
-      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
-      expect(panelShift()).toBeCloseTo(-324, 3);
-      expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).maxHeight).toBe(800 - 30 - 8 - 324);
-      const surface = StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style);
-      expect(surface.paddingBottom).toBe(12);
-      act(() => listeners.keyboardDidHide?.({}));
-      act(() => jest.advanceTimersByTime(reducedMotion ? 0 : 300));
-      expect(panelShift()).toBeCloseTo(0, 3);
-      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Frost).props.style).paddingBottom).toBe(32);
-    } finally {
-      spy.mockRestore();
-    }
-  });
+    },
+  );
 
   it.each([
     ['a slow drag past a third of the height', 180, 0, true],
@@ -133,22 +139,25 @@ describe('sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  it.each([true, false])('leaves after a drag even when the owner ignores onClose (reduced motion %s)', async (reducedMotion) => {
-    const onClose = jest.fn();
-    const { rerenderControl } = renderControl(sheet(true, onClose), { reducedMotion });
-    await drag(300, 0);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-      jest.runAllTicks();
-    });
-    expect(screen.queryByText('Content')).toBeNull();
-    rerenderControl(sheet(true, onClose));
-    expect(screen.queryByText('Content')).toBeNull();
-    rerenderControl(sheet(false, onClose));
-    rerenderControl(sheet(true, onClose));
-    expect(screen.getByText('Content')).toBeTruthy();
-  });
+  it.each([true, false])(
+    'leaves after a drag even when the owner ignores onClose (reduced motion %s)',
+    async (reducedMotion) => {
+      const onClose = jest.fn();
+      const { rerenderControl } = renderControl(sheet(true, onClose), { reducedMotion });
+      await drag(300, 0);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+        jest.runAllTicks();
+      });
+      expect(screen.queryByText('Content')).toBeNull();
+      rerenderControl(sheet(true, onClose));
+      expect(screen.queryByText('Content')).toBeNull();
+      rerenderControl(sheet(false, onClose));
+      rerenderControl(sheet(true, onClose));
+      expect(screen.getByText('Content')).toBeTruthy();
+    },
+  );
 
   it('calls onClose for the backdrop and the back button and stays until the owner hides it', () => {
     const onClose = jest.fn();

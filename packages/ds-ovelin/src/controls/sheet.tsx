@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Frost, drawer, easeOut, geometry, motion, useDsText, useKelvoTheme } from '../base';
@@ -107,13 +113,15 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
             y.set(height);
             scheduleOnRN(unmount);
           } else {
-            y.set(withSpring(
-              height,
-              { ...motion.sheetSpring, velocity: event.velocityY, overshootClamping: true },
-              (finished) => {
-                if (finished) scheduleOnRN(unmount);
-              },
-            ));
+            y.set(
+              withSpring(
+                height,
+                { ...motion.sheetSpring, velocity: event.velocityY, overshootClamping: true },
+                (finished) => {
+                  if (finished) scheduleOnRN(unmount);
+                },
+              ),
+            );
           }
           scheduleOnRN(onClose);
           return;

@@ -43,7 +43,13 @@ export function SkeletonRows({ label, rows = 3, height = geometry.rowHeight, sti
 
   return (
     <GlassCard>
-      <Animated.View accessible accessibilityRole="progressbar" accessibilityLabel={label ?? loadingText} testID="skeleton-rows" style={pulseStyle}>
+      <Animated.View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label ?? loadingText}
+        testID="skeleton-rows"
+        style={pulseStyle}
+      >
         {Array.from({ length: count }, (_, index) => (
           <View
             key={index}

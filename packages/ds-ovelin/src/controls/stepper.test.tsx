@@ -21,10 +21,14 @@ function stepper(value: number, onChange: (value: number) => void, max?: number)
 /** An owner that keeps what the stepper reports, as a report screen does. */
 function Owned({ start, max, spy }: { start: number; max?: number; spy: (value: number) => void }) {
   const [value, setValue] = useState(start);
-  return stepper(value, (next) => {
-    spy(next);
-    setValue(next);
-  }, max);
+  return stepper(
+    value,
+    (next) => {
+      spy(next);
+      setValue(next);
+    },
+    max,
+  );
 }
 
 beforeEach(() => tick.mockClear());
@@ -51,7 +55,7 @@ describe('stepper', () => {
     expect(tick).toHaveBeenCalledTimes(2);
   });
 
-  it('reports the maximum for 250 typed against a maximum of 100, and shows the owner\'s value after blur', () => {
+  it("reports the maximum for 250 typed against a maximum of 100, and shows the owner's value after blur", () => {
     const spy = jest.fn();
     renderControl(<Owned start={3} max={100} spy={spy} />);
     const field = screen.getByTestId('stepper-field');

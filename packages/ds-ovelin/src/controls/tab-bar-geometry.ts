@@ -101,11 +101,7 @@ export function highlightPieces(
  * direction of travel leads (arrives first), the other trails, so the pill stretches.
  * A tie counts as leftward.
  */
-export function glidePlan(
-  left: number,
-  right: number,
-  to: number,
-): { left: TabEdgeSpring; right: TabEdgeSpring } {
+export function glidePlan(left: number, right: number, to: number): { left: TabEdgeSpring; right: TabEdgeSpring } {
   'worklet';
   const rightward = to > (left + right) / 2;
   return rightward ? { left: 'trail', right: 'lead' } : { left: 'lead', right: 'trail' };

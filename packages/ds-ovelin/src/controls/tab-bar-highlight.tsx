@@ -36,9 +36,7 @@ export const TabBarHighlight = memo(function TabBarHighlight({
     backgroundColor: interpolateColor(darkness.get(), [0, 1], [LIGHT.pill, DARK.pill]),
   }));
   const copy = useAnimatedStyle(() =>
-    layer === 'cast'
-      ? { opacity: 1 - 0.6 * press.get() }
-      : { transform: [{ translateY: press.get() }] },
+    layer === 'cast' ? { opacity: 1 - 0.6 * press.get() } : { transform: [{ translateY: press.get() }] },
   );
   const leftCap = useAnimatedStyle(() => ({
     transform: [{ translateX: highlightPieces(left.get(), right.get(), slot, tall).leftCapX }],
@@ -50,10 +48,7 @@ export const TabBarHighlight = memo(function TabBarHighlight({
     const pieces = highlightPieces(left.get(), right.get(), slot, tall);
     // Scaling happens about the centre; shift so the band grows from its left edge.
     return {
-      transform: [
-        { translateX: pieces.bandX + (TAB_UNIT * (pieces.bandScale - 1)) / 2 },
-        { scaleX: pieces.bandScale },
-      ],
+      transform: [{ translateX: pieces.bandX + (TAB_UNIT * (pieces.bandScale - 1)) / 2 }, { scaleX: pieces.bandScale }],
     };
   });
   const capStyle = [styles.piece, { width: tall, height: tall, borderRadius: tall / 2, boxShadow: shadow }, pill];

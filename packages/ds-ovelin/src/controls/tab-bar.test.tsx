@@ -97,13 +97,56 @@ type StrokeCase = {
 
 describe('tab bar', () => {
   it.each<StrokeCase>([
-    { name: 'a tap selects the tab under it with one tick', active: 'dashboard', path: [100], index: 1, handler: 'onPress', ticks: 1 },
-    { name: 'a small slide across a border is still a tap on the lifting tab', active: 'dashboard', path: [86, 93], index: 1, handler: 'onPress', ticks: null },
+    {
+      name: 'a tap selects the tab under it with one tick',
+      active: 'dashboard',
+      path: [100],
+      index: 1,
+      handler: 'onPress',
+      ticks: 1,
+    },
+    {
+      name: 'a small slide across a border is still a tap on the lifting tab',
+      active: 'dashboard',
+      path: [86, 93],
+      index: 1,
+      handler: 'onPress',
+      ticks: null,
+    },
     // Highlight centre 0.61 at 100: nearest tab 1; 1.72 at 200: nearest tab 2.
-    { name: 'a scrub ticks per tab crossed and selects under the highlight', active: 'dashboard', path: [40, 100, 200], end: 210, index: 2, handler: 'onPress', ticks: 2 },
-    { name: 'a drag beyond the end holds the last tab', active: 'dashboard', path: [300, 900], index: 3, handler: 'onPress', ticks: 1 },
-    { name: 'a drag beyond the start holds the first tab', active: 'kelvo', path: [100, -400], index: 0, handler: 'onPress', ticks: 2 },
-    { name: 'a tap on the active tab reselects it without a tick', active: 'feed', path: [200], index: 2, handler: 'onReselect', ticks: 0 },
+    {
+      name: 'a scrub ticks per tab crossed and selects under the highlight',
+      active: 'dashboard',
+      path: [40, 100, 200],
+      end: 210,
+      index: 2,
+      handler: 'onPress',
+      ticks: 2,
+    },
+    {
+      name: 'a drag beyond the end holds the last tab',
+      active: 'dashboard',
+      path: [300, 900],
+      index: 3,
+      handler: 'onPress',
+      ticks: 1,
+    },
+    {
+      name: 'a drag beyond the start holds the first tab',
+      active: 'kelvo',
+      path: [100, -400],
+      index: 0,
+      handler: 'onPress',
+      ticks: 2,
+    },
+    {
+      name: 'a tap on the active tab reselects it without a tick',
+      active: 'feed',
+      path: [200],
+      index: 2,
+      handler: 'onReselect',
+      ticks: 0,
+    },
   ])('$name', async ({ active, path, end, index, handler, ticks }) => {
     const items = tabs(active);
     renderControl(<TabBar items={items} />);
@@ -180,7 +223,11 @@ describe('tab bar', () => {
   ])('%s', (_label, reducedMotion, duration, start) => {
     renderControl(<TabBar items={tabs('dashboard', { feed: { dot: true } })} />, { reducedMotion });
     const [dot] = screen.UNSAFE_root.findAll((node) => node.props.testID === 'tab-bar-feed-dot' && node.props.entering);
-    const entering = dot!.props.entering as { durationV?: number; delayV?: number; definitions: Record<string, unknown> };
+    const entering = dot!.props.entering as {
+      durationV?: number;
+      delayV?: number;
+      definitions: Record<string, unknown>;
+    };
     expect(entering.durationV).toBe(duration);
     expect(entering.delayV ?? 0).toBe(0);
     expect(entering.definitions['0']).toEqual(start);

@@ -54,10 +54,7 @@ export const TabBar = memo(function TabBar({ items, dark, testID = 'tab-bar' }: 
   }));
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.outer, { bottom: tabBarBottom(insets.bottom) }]}
-    >
+    <View pointerEvents="box-none" style={[styles.outer, { bottom: tabBarBottom(insets.bottom) }]}>
       <Animated.View style={[styles.bar, { boxShadow: tabBarColours[tone].shadow }, barStyle]}>
         <GestureDetector gesture={gesture}>
           <View accessibilityRole="tablist" testID={testID} style={[styles.row, { width: count * slot }]}>

@@ -130,53 +130,70 @@ export function useTabBarMotion({ items, isDark, reducedMotion, slot, last, test
   const gesture = useMemo(() => {
     const still = reducedMotion;
     const setupIndex = current;
-    return Gesture.Pan()
-      .withTestId(testID)
-      .minDistance(0)
-      .onStart((event) => {
-        startX.set(event.x);
-        dragging.set(false);
-        if (!still) press.set(withTiming(1, { duration: 90 }));
-        const at = tabUnderTouch(event.x, slot, last);
-        glide(left, right, at, still);
-        if (at !== lastTick.get()) {
-          lastTick.set(at);
-          scheduleOnRN(selectionTick);
-        }
-      })
-      .onUpdate((event) => {
-        if (!dragging.get() && !isDrag(event.x, startX.get())) return;
-        dragging.set(true);
-        const at = dragPosition(event.x, slot, last);
-        left.set(at);
-        right.set(at);
-        const near = nearestTab(at);
-        if (near !== lastTick.get()) {
-          lastTick.set(near);
-          scheduleOnRN(selectionTick);
-        }
-      })
-      // select reads the items ref, but only once a gesture has ended, never while rendering.
-      // eslint-disable-next-line react-hooks/refs
-      .onEnd((event, success) => {
-        if (!success) return;
-        const at = releaseTab(left.get(), right.get(), event.x, slot, last, dragging.get());
-        glide(left, right, at, still);
-        if (!still) {
-          bumpAt.set(at);
-          bump.set(withSequence(withTiming(1, { duration: 110 }), withSpring(0, SETTLE)));
-        }
-        scheduleOnRN(select, at);
-      })
-      .onFinalize((_event, success) => {
-        dragging.set(false);
-        press.set(still ? 0 : withSpring(0, SETTLE));
-        if (!success) {
-          glide(left, right, clampTab(setupIndex, last), still);
-          lastTick.set(setupIndex);
-        }
-      });
-  }, [reducedMotion, current, testID, slot, last, select, startX, dragging, press, left, right, lastTick, bumpAt, bump]);
+    return (
+      Gesture.Pan()
+        .withTestId(testID)
+        .minDistance(0)
+        .onStart((event) => {
+          startX.set(event.x);
+          dragging.set(false);
+          if (!still) press.set(withTiming(1, { duration: 90 }));
+          const at = tabUnderTouch(event.x, slot, last);
+          glide(left, right, at, still);
+          if (at !== lastTick.get()) {
+            lastTick.set(at);
+            scheduleOnRN(selectionTick);
+          }
+        })
+        .onUpdate((event) => {
+          if (!dragging.get() && !isDrag(event.x, startX.get())) return;
+          dragging.set(true);
+          const at = dragPosition(event.x, slot, last);
+          left.set(at);
+          right.set(at);
+          const near = nearestTab(at);
+          if (near !== lastTick.get()) {
+            lastTick.set(near);
+            scheduleOnRN(selectionTick);
+          }
+        })
+        // select reads the items ref, but only once a gesture has ended, never while rendering.
+        // eslint-disable-next-line react-hooks/refs
+        .onEnd((event, success) => {
+          if (!success) return;
+          const at = releaseTab(left.get(), right.get(), event.x, slot, last, dragging.get());
+          glide(left, right, at, still);
+          if (!still) {
+            bumpAt.set(at);
+            bump.set(withSequence(withTiming(1, { duration: 110 }), withSpring(0, SETTLE)));
+          }
+          scheduleOnRN(select, at);
+        })
+        .onFinalize((_event, success) => {
+          dragging.set(false);
+          press.set(still ? 0 : withSpring(0, SETTLE));
+          if (!success) {
+            glide(left, right, clampTab(setupIndex, last), still);
+            lastTick.set(setupIndex);
+          }
+        })
+    );
+  }, [
+    reducedMotion,
+    current,
+    testID,
+    slot,
+    last,
+    select,
+    startX,
+    dragging,
+    press,
+    left,
+    right,
+    lastTick,
+    bumpAt,
+    bump,
+  ]);
 
   return { left, right, press, bump, bumpAt, darkness, hidden, gesture, select };
 }
