@@ -20,19 +20,9 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // scheme, a named fixed colour when it stays the same in both. App code writes none by hand, so a
 // hex string ("#rgb", "#rrggbb", "#rrggbbaa", also inside a shadow or a gradient) or an rgb(), rgba(),
 // hsl() or hsla() text is refused there. A palette colour with alpha digits appended is not a
-// literal and stays allowed. The folders already cleaned of colour literals; a folder joins here once
-// its colours come from 'ds-ovelin'.
-const COLOUR_CLEAN_FOLDERS = [
-  'app-core',
-  'problem',
-  'views',
-  'frame',
-  'content',
-  'dashboard',
-  'signin',
-  'team',
-  'kelvo',
-];
+// literal and stays allowed. Every folder of app code is held to it (the design system's package is
+// where the colours are written).
+const COLOUR_CLEAN_FOLDERS = APP_FOLDERS;
 const COLOUR_LITERAL = String.raw`/(?:^|[\s(,:])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\w)|\b(?:rgba?|hsla?)\(/`;
 const COLOUR_MESSAGE =
   "Colours come from 'ds-ovelin': a palette entry (useKelvoTheme().palette) when the colour follows the scheme, else a named fixed colour (FIXED, ART, SHADOW); add a named token there for a new colour.";
