@@ -1,26 +1,19 @@
 import { FIXED, KelvoCard, KelvoText, WellKey, useKelvoTheme } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
 import { platformNames, type GroupRow } from '../kelvo';
-import { pictureAlt } from '../views/picture-alt';
+import { RowPicture } from './row-picture';
 
 // The task open now on the personal view: its first picture, the time left and its platforms, with
 // the key that opens it; an emergency shows on red.
-
-function firstPicture(row: GroupRow): { url: string; alt: string } | null {
-  const post = row.group.posts.find((item) => item.media?.kind === 'image');
-  return post?.media ? { url: post.media.url, alt: pictureAlt(post.caption) } : null;
-}
 
 export function CurrentCard({ row }: { row: GroupRow }) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
   const emergency = row.group.kind === 'emergency';
-  const picture = firstPicture(row);
   const left = formatLeft(row.minutesLeft);
   return (
     <KelvoCard
@@ -32,16 +25,7 @@ export function CurrentCard({ row }: { row: GroupRow }) {
       ]}
     >
       <View style={styles.currentRow} testID="current-card">
-        {picture ? (
-          <Image
-            source={{ uri: picture.url }}
-            accessibilityLabel={picture.alt}
-            contentFit="cover"
-            style={styles.currentPicture}
-          />
-        ) : (
-          <View style={[styles.currentPicture, { backgroundColor: palette.track }]} />
-        )}
+        <RowPicture row={row} size={56} />
         <View style={styles.grow}>
           <KelvoText upper variant="label" color={emergency ? palette.emergencyCardLabel : palette.amberText}>
             {t(emergency ? 'kelvo.emergencyLeft' : 'kelvo.nowLeft', { left })}
@@ -72,5 +56,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   current: { padding: 12, gap: 12 },
   currentRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  currentPicture: { width: 56, height: 56, borderRadius: 12 },
 });

@@ -1,5 +1,4 @@
 import { Icon, IconTile, KelvoText, RoundButton, SkeletonRows, Tray, TrayItem, fonts, useKelvoTheme } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,12 +21,12 @@ import {
 } from '../kelvo';
 import { useDayProgress } from '../state/progress';
 import { useActiveMember } from '../state/session';
-import { pictureAlt } from '../views/picture-alt';
 import { StateCard } from '../views/state-card';
 import { goBack } from '../views/top-bar';
 import { useNow } from '../views/use-now';
 import { DAY_STATUS_KEY, dayStatus, listedDays, pastDayMinute, webLink } from './home-rules';
 import { useMedals } from './medal-hooks';
+import { RowPicture } from './row-picture';
 import { useDayKelvos } from './team-queries';
 
 // One day of the kelvist's record: whether it counts as reported, how many groups were reported on
@@ -35,16 +34,10 @@ import { useDayKelvos } from './team-queries';
 
 const CLOCK_MS = 30_000;
 
-function firstPicture(row: GroupRow): { url: string; alt: string } | null {
-  const post = row.group.posts.find((item) => item.media?.kind === 'image');
-  return post?.media ? { url: post.media.url, alt: pictureAlt(post.caption) } : null;
-}
-
 /** One group of the day: today's opens the task screen, an earlier day's its web link, if any. */
 export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
   const { t } = useTranslation();
   const { palette } = useKelvoTheme();
-  const picture = firstPicture(row);
   const link = today ? null : webLink(row.group.link);
   let onPress: (() => void) | undefined;
   if (today) onPress = () => router.push({ pathname: '/kelvo/[kelvoId]', params: { kelvoId: row.group.key } });
@@ -58,16 +51,7 @@ export function PastRow({ row, today }: { row: GroupRow; today: boolean }) {
   return (
     <TrayItem onPress={onPress} testID={`past-row-${row.group.key}`}>
       <View style={styles.row}>
-        {picture ? (
-          <Image
-            source={{ uri: picture.url }}
-            accessibilityLabel={picture.alt}
-            contentFit="cover"
-            style={styles.picture}
-          />
-        ) : (
-          <View style={[styles.picture, { backgroundColor: palette.track }]} />
-        )}
+        <RowPicture row={row} size={48} />
         <View style={styles.grow}>
           <KelvoText variant="rowTitle" numberOfLines={1}>
             {row.group.name}
@@ -215,5 +199,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   rows: { gap: 3 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 48, height: 48, borderRadius: 12 },
 });

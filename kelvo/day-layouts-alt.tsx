@@ -11,7 +11,6 @@ import {
   geometry,
   useKelvoTheme,
 } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,16 +25,7 @@ import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { finishedSummary, openRow, sectionFinished, sectionFolded, toggleUnfolded, windowText } from './day-view-rules';
 import { PostPicture } from './post-picture';
-import {
-  BrandRow,
-  PlatformSections,
-  PreviewTag,
-  SLOT_ART,
-  SLOT_FOCUS,
-  SLOT_TINT,
-  imagePost,
-  openGroup,
-} from './slot-art';
+import { BrandRow, PlatformSections, PreviewTag, SlotArtImage, SLOT_TINT, imagePost, openGroup } from './slot-art';
 import { platformNames, type GroupPost, type SkippedIds } from './task-groups';
 
 // The four further day layouts, reached only through the tune value of the layout: a timeline, a
@@ -200,13 +190,7 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
             ]}
           >
             <View style={[styles.band, { height: withNow ? 112 : 56 }]}>
-              <Image
-                {...ART_HIDDEN}
-                source={SLOT_ART[section.slot]}
-                contentFit="cover"
-                contentPosition={SLOT_FOCUS[section.slot]}
-                style={StyleSheet.absoluteFill}
-              />
+              <SlotArtImage slot={section.slot} />
               <LinearGradient
                 colors={withNow ? FIXED.artShade.foot : FIXED.artShade.band}
                 style={StyleSheet.absoluteFill}
@@ -353,13 +337,7 @@ export function Stacked({ sections, progress, skipped }: DayViewProps) {
               <KelvoCard key={row.group.key} radius={22} style={[styles.clip, index > 0 ? styles.overlap : null]}>
                 <PressScale scaleTo={0.99} accessibilityRole="button" onPress={() => openGroup(row.group)}>
                   <View style={{ height: isOpen ? 150 : 104 }} testID={`stacked-${row.group.key}`}>
-                    <Image
-                      {...ART_HIDDEN}
-                      source={SLOT_ART[section.slot]}
-                      contentFit="cover"
-                      contentPosition={SLOT_FOCUS[section.slot]}
-                      style={StyleSheet.absoluteFill}
-                    />
+                    <SlotArtImage slot={section.slot} />
                     <LinearGradient
                       colors={FIXED.artShade.stacked}
                       locations={[0.25, 1]}
@@ -417,13 +395,7 @@ function SlotCardHeader({
   const finished = sectionFinished(section);
   const content = (
     <>
-      <Image
-        {...ART_HIDDEN}
-        source={SLOT_ART[section.slot]}
-        contentFit="cover"
-        contentPosition="center"
-        style={StyleSheet.absoluteFill}
-      />
+      <SlotArtImage slot={section.slot} centred />
       <LinearGradient colors={FIXED.artShade.foot} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
       <KelvoText variant="cardTitle" color={FIXED.onPhoto} numberOfLines={1} style={[styles.grow, styles.shadowed]}>
         {t(`kelvoDay.slot_${section.slot}`)}

@@ -11,7 +11,6 @@ import {
   useKelvoTheme,
   type Scheme,
 } from 'ds-ovelin';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,21 +18,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
 import type { DayProgress } from '../state/progress';
-import { ART_HIDDEN } from '../views/picture-alt';
 import { slotOfGroup, type DaySlot } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { gridLines, slotTitle, windowText } from './day-view-rules';
 import { PostPicture } from './post-picture';
-import {
-  PlatformSections,
-  PreviewTag,
-  SLOT_ART,
-  SLOT_FOCUS,
-  SLOT_TINT,
-  SlotStrip,
-  imagePost,
-  openGroup,
-} from './slot-art';
+import { PlatformSections, PreviewTag, SlotArtImage, SLOT_TINT, SlotStrip, imagePost, openGroup } from './slot-art';
 import type { KelvoGroup, SkippedIds } from './task-groups';
 
 // The now card at the head of the task tab, in its three sizes: medium (the one the kelvist sees),
@@ -78,17 +67,7 @@ export function NowMedium({ row, progress, skipped }: NowCardProps) {
     <KelvoCard radius={18} style={styles.clip}>
       <NowPress group={group} style={[styles.band, { backgroundColor: bandColour(slot, scheme) }]}>
         <View style={styles.mediumBox}>
-          {picture ? (
-            <PostPicture post={picture} fade />
-          ) : (
-            <Image
-              {...ART_HIDDEN}
-              source={SLOT_ART[slot]}
-              contentFit="cover"
-              contentPosition="center"
-              style={StyleSheet.absoluteFill}
-            />
-          )}
+          {picture ? <PostPicture post={picture} fade /> : <SlotArtImage slot={slot} centred />}
         </View>
         <View style={styles.mediumText}>
           <SlotStrip slot={slot} row={row} />
@@ -115,13 +94,7 @@ export function NowLarge({ row, progress, skipped }: NowCardProps) {
   return (
     <KelvoCard radius={18} style={styles.clip}>
       <NowPress group={group} style={styles.largeArt}>
-        <Image
-          {...ART_HIDDEN}
-          source={SLOT_ART[slot]}
-          contentFit="cover"
-          contentPosition={SLOT_FOCUS[slot]}
-          style={StyleSheet.absoluteFill}
-        />
+        <SlotArtImage slot={slot} />
         <LinearGradient colors={FIXED.artShade.large} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
         {picture ? (
           <View style={styles.largeFrame}>
@@ -160,13 +133,7 @@ export function NowGrid({ row, progress, skipped }: NowCardProps) {
     <View style={styles.grid} testID="now-card">
       <View style={styles.gridRow}>
         <PressScale scaleTo={0.97} accessibilityRole="button" onPress={open} style={styles.tile}>
-          <Image
-            {...ART_HIDDEN}
-            source={SLOT_ART[slot]}
-            contentFit="cover"
-            contentPosition={SLOT_FOCUS[slot]}
-            style={StyleSheet.absoluteFill}
-          />
+          <SlotArtImage slot={slot} />
           <LinearGradient colors={FIXED.artShade.tile} style={StyleSheet.absoluteFill} />
           <View style={styles.tileFoot}>
             <KelvoText variant="label" upper numberOfLines={1} color={FIXED.onPhotoLabel}>

@@ -1,5 +1,5 @@
 import { ART, BrandTile, CheckDot, FIXED, Icon, KelvoText, PressScale, fonts, useKelvoTheme } from 'ds-ovelin';
-import type { ImageContentPosition } from 'expo-image';
+import { Image, type ImageContentPosition } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,22 @@ export const SLOT_FOCUS: Readonly<Record<DaySlot, ImageContentPosition>> = {
   live: 'left',
   emergency: 'top left',
 };
+
+/**
+ * A slot's picture covering its box, hidden from screen readers (the card names the slot). Kept in
+ * view at the slot's focus point, or centred where the box is about the picture's own shape.
+ */
+export function SlotArtImage({ slot, centred = false }: { slot: DaySlot; centred?: boolean }) {
+  return (
+    <Image
+      {...ART_HIDDEN}
+      source={SLOT_ART[slot]}
+      contentFit="cover"
+      contentPosition={centred ? 'center' : SLOT_FOCUS[slot]}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
 
 export type SlotTint = { light: string; dark: string; accent: string; nightInk: boolean };
 
