@@ -56,3 +56,14 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Android's Linking.openURL refuses an empty address ("Invalid URL: …") before it makes an intent,
+// and fails when no app takes the one it makes; React Native's own stand-in answers anything. This
+// one refuses the empty address the same way, so a test sees a call the phone would refuse.
+{
+  const { Linking } = require('react-native');
+  Linking.openURL = jest.fn(async (url) => {
+    if (typeof url !== 'string' || url.length === 0) throw new Error(`Invalid URL: ${url}`);
+    return true;
+  });
+}
