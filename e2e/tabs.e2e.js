@@ -295,4 +295,43 @@ module.exports = [
       await selected(page, 'feed');
     },
   },
+  ...[
+    ['en', 412],
+    ['hi', 360],
+  ].map(([language, width]) => ({
+    name: `from Home each tab and each screen pushed over it draws its own page once its code arrives, and Back finds Home as it was (${language}, ${width} wide)`,
+    run: async ({ page, baseUrl }) => {
+      // Every page but the task tab's loads its code at its first visit: walked as a kelvist goes,
+      // from Home across the tabs and into screens pushed over them, each must draw its page.
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, baseUrl, language);
+      await page.locator(byTestId('month-card')).waitFor({ timeout: 30000 });
+      const pages = { reel: 'reels-screen', feed: 'feed-screen', kelvo: 'kelvo-home', dashboard: 'month-card' };
+      for (const tab of ['reel', 'feed', 'kelvo', 'dashboard']) {
+        await page.locator(byTestId(`tab-bar-${tab}`)).click();
+        await selected(page, tab);
+        await page.locator(byTestId(pages[tab])).first().waitFor({ state: 'visible', timeout: 30000 });
+      }
+      const back = language === 'en' ? 'Back' : 'वापस';
+      // Home's month card pushes the month over Home.
+      await page.locator(byTestId('month-card')).click({ timeout: 30000 });
+      await page.waitForURL((url) => url.pathname === '/month', { timeout: 10000 });
+      await page.locator(byTestId('month-title')).waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByRole('button', { name: back, exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 10000 });
+      await page.locator(byTestId('month-card')).waitFor({ state: 'visible', timeout: 10000 });
+      // The side menu's settings key pushes the settings over the tab.
+      await page
+        .getByRole('button', { name: language === 'en' ? 'Menu' : 'मेन्यू' })
+        .first()
+        .click();
+      await page.locator(byTestId('menu-settings')).click({ timeout: 10000 });
+      await page.waitForURL((url) => url.pathname === '/settings', { timeout: 10000 });
+      await page.locator(byTestId('settings-mode')).waitFor({ state: 'visible', timeout: 30000 });
+      await page.getByRole('button', { name: back, exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 10000 });
+      await selected(page, 'dashboard');
+      assert.ok(await paintedCount(page, byTestId('month-card')), "Home's month card shows again");
+    },
+  })),
 ];
