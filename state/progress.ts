@@ -162,6 +162,11 @@ export function createProgressStore(storage: KeyValueStore = AsyncStorage, now: 
 /** The phone's progress; `useProgress.load` tells when the stored days are in place. */
 export const useProgress = createProgressStore();
 
+/** The progress of a member's day as the store holds it now, for work that runs after a mark. */
+export function dayProgressNow(memberId: string, day: string): DayProgress {
+  return useProgress.getState().days[dayKey(memberId, day)] ?? EMPTY_DAY;
+}
+
 /** The progress of a member's day; one shared empty map when there is none. */
 export function useDayProgress(memberId: string | null | undefined, day: string): DayProgress {
   return useProgress((state) => (memberId ? state.days[dayKey(memberId, day)] : undefined) ?? EMPTY_DAY);

@@ -8,7 +8,7 @@ import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reani
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { errorText } from '../../state/error-text';
-import { useDayProgress, useProgress, type DayProgress } from '../../state/progress';
+import { dayProgressNow, useDayProgress } from '../../state/progress';
 import { useActiveMember } from '../../state/session';
 import { shareDeps, shareToPlatform } from '../../views/share/share-deps';
 import { playCue } from '../../views/sound-cues';
@@ -44,14 +44,6 @@ function tap(): void {
 
 function succeed(): void {
   Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-}
-
-/** The progress with one target just confirmed, so the move on does not wait for the store. */
-export function withShared(progress: DayProgress, target: PostTarget | null): DayProgress {
-  if (!target) return progress;
-  const own = progress[target.kelvo.id] ?? { sharedPostIds: [], sharedAt: {}, reported: false };
-  if (own.sharedPostIds.includes(target.post.id)) return progress;
-  return { ...progress, [target.kelvo.id]: { ...own, sharedPostIds: [...own.sharedPostIds, target.post.id] } };
 }
 
 type GroupQuery = { group: KelvoGroup | null; isLoading: boolean; error: unknown; refetch: () => unknown };
@@ -157,9 +149,9 @@ export function useShareFlow({ group, memberId, initialIndex, preferred: initial
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
-  const moveOn = (confirmed: PostTarget | null, skippedNow: ReadonlySet<string> = skipped) => {
-    const after = withShared(useProgress.getState().days[`${memberId}:${group.day}`] ?? {}, confirmed);
-    const next = nextTarget(group, after, skippedNow);
+  // A confirmed share is marked in the store before this runs, so the store's day holds it.
+  const moveOn = (skippedNow: ReadonlySet<string> = skipped) => {
+    const next = nextTarget(group, dayProgressNow(memberId, group.day), skippedNow);
     const step = stepAfter(shownIndex, next ? { postIndex: next.postIndex, kelvoId: next.target.kelvo.id } : null);
     if (step.kind === 'done') {
       if (archive) goBack();
@@ -242,7 +234,7 @@ export function useShareFlow({ group, memberId, initialIndex, preferred: initial
       return;
     }
     succeed();
-    moveOn(target);
+    moveOn();
   };
 
   const didntOpen = async (target: PostTarget) => {
@@ -259,7 +251,7 @@ export function useShareFlow({ group, memberId, initialIndex, preferred: initial
   const skipMissing = (target: PostTarget) => {
     skip(target.kelvo.id);
     setMissingTarget(null);
-    moveOn(null, new Set([...skipped, target.kelvo.id]));
+    moveOn(new Set([...skipped, target.kelvo.id]));
   };
 
   const copyCaption = async () => {
