@@ -16,6 +16,7 @@ const { performance } = require('node:perf_hooks');
 const { chromium } = require('playwright-core');
 
 const { serveStatic } = require('../scripts/serve-static');
+const { shiftDate } = require('./page-clock');
 const { breakdown, commitProbeScript, medianOf, readTrace, sourceLocator } = require('./start-profile');
 
 const CPU_SLOWDOWN = 4;
@@ -57,7 +58,7 @@ async function openPage(browser, { stored, clock, initScript, throttle = true })
   // Nothing off this machine: the demo answers every call itself.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
-  if (clock !== undefined) await page.clock.install({ time: clock });
+  if (clock !== undefined) await page.addInitScript(shiftDate, clock);
   if (stored) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
@@ -187,7 +188,7 @@ async function tracedStart(browser, url, target) {
     let traced;
     try {
       await pressUntilAnswered(page, url, target);
-      // A time stamp in the trace (the page's own `performance` may be the test clock's stand-in).
+      // A time stamp in the trace.
       await page.evaluate((mark) => console.timeStamp(mark), ANSWERED_MARK);
     } finally {
       traced = await browser.stopTracing();
