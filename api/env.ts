@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
-// React Native's own URL lacks parts of the standard (hostname, for one); the
-// polyfill is the same WHATWG parser under React Native, the web build and Node.
-import { URL } from 'react-native-url-polyfill';
 
+import { URL } from '../app-core/standard-url';
 import { STAGING_HOSTS } from './deployment';
 
 /** The build system's prefix for settings that are fixed into the bundle. */

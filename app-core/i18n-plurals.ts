@@ -2,7 +2,8 @@
 // and i18next then falls back to "1 is one, all else other", which is wrong for
 // Hindi; the polyfill fills in where the runtime's own rules are missing or off.
 
-type PluralRulesCtor = new (locale: string) => { select(count: number): string };
+import { loadPluralRulesPolyfill, type PluralRulesCtor } from './plural-rules-polyfill';
+
 export type IntlHost = { Intl?: { PluralRules?: PluralRulesCtor } };
 
 /** Whether the host's rules give Hindi its forms (and English its own). */
@@ -24,24 +25,13 @@ export function pluralRulesFit(host: IntlHost): boolean {
   }
 }
 
-function loadPolyfill(): PluralRulesCtor | null {
-  try {
-    // Loaded only when needed: it reads Intl.NumberFormat as it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded = require('intl-pluralrules/plural-rules') as PluralRulesCtor | { default: PluralRulesCtor };
-    return typeof loaded === 'function' ? loaded : loaded.default;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Installs the polyfilled PluralRules on the host when its own rules do not
  * fit. Answers whether the host's rules fit afterwards.
  */
 export function ensureHindiPlurals(
   host: IntlHost = globalThis as IntlHost,
-  load: () => PluralRulesCtor | null = loadPolyfill,
+  load: () => PluralRulesCtor | null = loadPluralRulesPolyfill,
 ): boolean {
   if (pluralRulesFit(host)) return true;
   if (!host.Intl) return false;

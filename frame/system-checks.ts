@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import { URL } from 'react-native-url-polyfill';
 
+import { URL } from '../app-core/standard-url';
 import { healthStatus } from '../api/health';
 import { api } from '../api/kelvo-api';
 import type { ReleasePolicy } from '../api/schemas';

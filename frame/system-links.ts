@@ -1,5 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
-
+import { URL } from '../app-core/standard-url';
 import { PUBLIC_WEB_URL } from '../api/deployment';
 
 /**
