@@ -10,23 +10,22 @@ type PermissionFacility = {
   requestPermissionsAsync: () => Promise<PermissionAnswer>;
 };
 
-let facility: PermissionFacility | null | undefined;
+let facility: Promise<PermissionFacility> | undefined;
 
-/** The platform module, loaded when the Home tab first asks (its load starts push machinery). */
-function notifications(): PermissionFacility | null {
-  if (facility === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      facility = require('expo-notifications') as PermissionFacility;
-    } catch {
-      facility = null;
-    }
-  }
+/**
+ * The platform module, loaded when the Home tab first asks (its load starts push machinery): an
+ * import of its own, so that the web build keeps it out of the scripts every start loads. A
+ * failed load is tried again at the next ask.
+ */
+function notifications(): Promise<PermissionFacility> {
+  facility ??= import('expo-notifications').then(
+    (module) => module as PermissionFacility,
+    (error: unknown) => {
+      facility = undefined;
+      throw error;
+    },
+  );
   return facility;
-}
-
-function unavailable(): Promise<never> {
-  return Promise.reject(new Error('Notifications are not available'));
 }
 
 /**
@@ -39,16 +38,18 @@ export function useNotificationsAllowed(): { allowed: boolean | null; turnOn: ()
   const alive = useRef(true);
 
   const read = useCallback(() => {
-    (notifications()?.getPermissionsAsync() ?? unavailable()).then(
-      (answer) => {
-        if (!alive.current) return;
-        canAskAgain.current = answer.canAskAgain;
-        setAllowed(answer.granted);
-      },
-      () => {
-        if (alive.current) setAllowed(null);
-      },
-    );
+    notifications()
+      .then((module) => module.getPermissionsAsync())
+      .then(
+        (answer) => {
+          if (!alive.current) return;
+          canAskAgain.current = answer.canAskAgain;
+          setAllowed(answer.granted);
+        },
+        () => {
+          if (alive.current) setAllowed(null);
+        },
+      );
   }, []);
 
   useFocusEffect(read);
@@ -66,7 +67,7 @@ export function useNotificationsAllowed(): { allowed: boolean | null; turnOn: ()
 
   const turnOn = useCallback(async () => {
     const result = await turnOnNotifications(canAskAgain.current, {
-      request: () => notifications()?.requestPermissionsAsync() ?? unavailable(),
+      request: () => notifications().then((module) => module.requestPermissionsAsync()),
       openSettings: () => Linking.openSettings(),
     });
     if (result.canAskAgain === false) canAskAgain.current = false;

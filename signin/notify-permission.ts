@@ -28,11 +28,13 @@ export async function ensureKelvoChannel(notifications?: NotificationsFacility |
 /** What the permission sequence came to. */
 export type NotifyOutcome = 'granted' | 'asked' | 'blocked' | 'unavailable' | 'failed';
 
-/** The platform module, loaded when first needed: a screen that never asks does not load it. */
-function loadNotifications(): NotificationsFacility | null {
+/**
+ * The platform module, loaded when first needed: a screen that never asks does not load it. An
+ * import of its own, so that the web build keeps it out of the scripts every start loads.
+ */
+async function loadNotifications(): Promise<NotificationsFacility | null> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as NotificationsFacility;
+    return (await import('expo-notifications')) as NotificationsFacility;
   } catch {
     return null;
   }
@@ -42,9 +44,8 @@ function loadNotifications(): NotificationsFacility | null {
  * The channel, then the permission: granted stays granted, an undecided one is asked (the system's
  * dialog), one the system will not ask again is left alone.
  */
-export async function askNotifyPermission(
-  notifications: NotificationsFacility | null = loadNotifications(),
-): Promise<NotifyOutcome> {
+export async function askNotifyPermission(notifications?: NotificationsFacility | null): Promise<NotifyOutcome> {
+  if (notifications === undefined) notifications = await loadNotifications();
   if (!notifications) return 'unavailable';
   await ensureKelvoChannel(notifications);
   const outcome = await askNotificationPermission({
