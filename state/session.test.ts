@@ -380,6 +380,24 @@ describe('loading me', () => {
     },
   );
 
+  it('a me reply that says what the store holds keeps its objects; a changed member is the reply’s', async () => {
+    const h = harness();
+    await signedIn(h, 'S1', meOf('l1', ['m1', 'm2']));
+    const before = h.store.getState().me;
+    await h.store.getState().loadMe();
+    // Screens reading the member draw again only when it changed.
+    expect(h.store.getState().me).toBe(before);
+
+    const changed = meOf('l1', ['m1', 'm2']);
+    changed.members[1] = { ...changed.members[1]!, name: 'Renamed' };
+    routeSignIn('S1', changed);
+    await h.store.getState().loadMe();
+    const after = h.store.getState().me;
+    expect(after).not.toBe(before);
+    expect(after?.members[0]).toBe(before?.members[0]);
+    expect(after?.members[1]?.name).toBe('Renamed');
+  });
+
   it('a selected member that me no longer lists is cleared from state and storage', async () => {
     const h = harness({ [SELECTED_MEMBER_KEY]: 'gone' });
     await signedIn(h);

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { replaceEqualDeep, type QueryClient } from '@tanstack/react-query';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { ApiError, CALL_TIME_LIMIT_MS, settleWithin } from '../app-core/api-client';
@@ -334,7 +334,9 @@ export function createSessionStore(overrides: Partial<SessionDeps> = {}): Sessio
           if (!demo) await settleOwner(ownerOf(me));
           const owner = demo ? null : await storedOwner();
           if (ended()) return null;
-          set({ me, meError: null, noMember: false });
+          // A reply that says what the store holds already keeps its objects (the members among
+          // them): every screen that reads the member would otherwise draw again for nothing.
+          set({ me: replaceEqualDeep(get().me, me), meError: null, noMember: false });
           if (!demo) letOutboxSend({ loginId: me.login.id, ownerLoginId: owner?.loginId ?? null });
           await deps.storage().setItem(ME_CACHE_KEY, JSON.stringify(minimalMe(me)));
           if (ended()) return null;
