@@ -1,7 +1,7 @@
 import { useToast } from 'ds-ovelin';
 
 import { startDemoService } from '../api/mock/demo-service';
-import { prefetchToday } from '../kelvo';
+import { prefetchHistory, prefetchToday } from '../kelvo';
 import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage } from '../app-core/i18n';
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
@@ -102,7 +102,10 @@ const APP_STEPS: StartUpSteps = {
   startTranslations: (language) => bootstrapI18n(MESSAGES, language),
   hydration: () => useSession.getState().hydration,
   bootstrapSession: () => useSession.getState().bootstrap(),
-  sessionKnown: () => prefetchToday(),
+  sessionKnown: () => {
+    prefetchToday();
+    prefetchHistory();
+  },
   // Every record's read starts in one batch when the records' module makes them; only the first
   // frame's are waited for, and the rest draw into the frame when they land.
   readLocalFacts: () => Promise.all([whenRecordsLoaded(FIRST_FRAME_RECORDS), readLocationAccess()]),

@@ -5,7 +5,7 @@ import type { History, MemberMonth, Today } from '../api/schemas';
 import { istNow } from '../app-core/ist-clock';
 import * as progressModule from '../state/progress';
 import { useSession } from '../state/session';
-import { prefetchToday, useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+import { prefetchHistory, prefetchToday, useGroup, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 import { buildGroupDay } from './day-summary';
 import { useSkipped } from './skipped';
 import { groupKelvos } from './task-groups';
@@ -116,9 +116,11 @@ describe('prefetchToday', () => {
     for (const members of [[], [MEMBER, { ...MEMBER, id: 'm-other' }]]) {
       signIn(members);
       prefetchToday(client());
+      prefetchHistory(client());
     }
     await act(async () => undefined);
     expect(mockCalls.today).toEqual([]);
+    expect(mockCalls.history).toEqual([]);
   });
 });
 
@@ -220,6 +222,27 @@ describe('useHistorySync', () => {
     await act(async () => undefined);
     expect(useProgress.getState().days).toBe(days);
     hook.unmount();
+  });
+
+  it('prefetchHistory folds the reply in as it lands, before any screen, unless the member changed meanwhile', async () => {
+    const day = istNow().day;
+    const key = `${MEMBER.id}:${day}`;
+    const entry = (kelvoId: string) => ({ kelvoId, day, postIds: [`${kelvoId}-server`], counts: null });
+    await act(async () => releaseStored(JSON.stringify({ state: { days: {} }, version: 0 })));
+    mockReplies.history = { from: day, to: day, kelvos: [entry('x')] };
+    signIn();
+    prefetchHistory(testQueryClient());
+    expect(mockCalls.history).toEqual([MEMBER.id]);
+    await waitFor(() => expect(useProgress.getState().days[key]?.x?.sharedPostIds).toEqual(['x-server']));
+
+    // The kelvist chose another member while the reply was on its way: it is not folded in.
+    mockReplies.history = { from: day, to: day, kelvos: [entry('late')] };
+    act(() => session.setState({ members: [MEMBER, { ...MEMBER, id: 'm-other' }], selectedMemberId: MEMBER.id }));
+    prefetchHistory(testQueryClient());
+    act(() => session.setState({ selectedMemberId: 'm-other' }));
+    await act(async () => undefined);
+    expect(mockCalls.history).toEqual([MEMBER.id, MEMBER.id]);
+    expect(useProgress.getState().days[key]?.late).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { istNow } from '../app-core/ist-clock';
 import { api } from '../api/kelvo-api';
+import type { HistoryEntry } from '../api/schemas/tasks';
 import { useProgress } from '../state/progress';
 import { queryClient } from '../state/query-client';
 import { queryKeys } from '../state/query-keys';
@@ -86,26 +87,54 @@ export function useMonth(month?: string | null) {
   });
 }
 
+function historyQuery(memberId: string) {
+  return {
+    queryKey: queryKeys.history(memberId),
+    queryFn: () => api().history(memberId),
+    staleTime: HISTORY_FRESH_MS,
+  };
+}
+
+/**
+ * Folds the server's history of the member's kelvos into the phone's progress, once the stored
+ * days are in place; answers the undo of that wait. Folding a reply twice changes nothing.
+ */
+function foldHistory(memberId: string, reply: { kelvos: readonly HistoryEntry[] }): (() => void) | undefined {
+  const fold = () => useProgress.getState().hydrate(memberId, reply.kelvos);
+  if (useProgress.load.isLoaded()) {
+    fold();
+    return undefined;
+  }
+  return useProgress.load.onLoaded(fold);
+}
+
+/**
+ * Asks for the active member's history beside today's reply, before the first screen mounts, and
+ * folds it in when it lands: the task list then draws the day with its shared marks in place,
+ * not once without them and again when the history comes. Folded only while the member is still
+ * the active one. Never fails.
+ */
+export function prefetchHistory(client: QueryClient = queryClient): void {
+  const memberId = activeMemberNow()?.id;
+  if (!memberId) return;
+  client.fetchQuery(historyQuery(memberId)).then(
+    (reply) => {
+      if (activeMemberNow()?.id === memberId) foldHistory(memberId, reply);
+    },
+    () => undefined,
+  );
+}
+
 /**
  * Folds the member's history into the phone's progress, once the stored
  * progress has been read so that it cannot overwrite what the history added.
  */
 export function useHistorySync(): void {
   const memberId = useMemberId();
-  const history = useQuery({
-    queryKey: queryKeys.history(memberId ?? ''),
-    queryFn: () => api().history(memberId ?? ''),
-    enabled: memberId !== null,
-    staleTime: HISTORY_FRESH_MS,
-  });
+  const history = useQuery({ ...historyQuery(memberId ?? ''), enabled: memberId !== null });
   const reply = history.data;
   useEffect(() => {
     if (!memberId || !reply) return undefined;
-    const fold = () => useProgress.getState().hydrate(memberId, reply.kelvos);
-    if (useProgress.load.isLoaded()) {
-      fold();
-      return undefined;
-    }
-    return useProgress.load.onLoaded(fold);
+    return foldHistory(memberId, reply);
   }, [memberId, reply]);
 }

@@ -13,7 +13,7 @@ export {
   streakOf,
 } from './calendar';
 export type { CalendarCell, MonthBarMarks, WeekCell } from './calendar';
-export { prefetchToday, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
+export { prefetchHistory, prefetchToday, useGroups, useHistorySync, useMonth, useToday } from './day-queries';
 export { buildGroupDay, buildToday } from './day-summary';
 export type { GroupRow } from './day-summary';
 export { useSkipped } from './skipped';
