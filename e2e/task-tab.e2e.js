@@ -55,6 +55,8 @@ module.exports = [
       }
       // At 10:00 the Facebook group is reported already: the WhatsApp group is the one open now.
       const now = page.locator(byTestId('now-card'));
+      // The card may still be entering (hidden for its first frame): read it once it shows.
+      await now.getByText('व्हाट्सऐप पर सेवा संदेश').waitFor();
       assert.match(await now.innerText(), /व्हाट्सऐप पर सेवा संदेश/);
       assert.match(await now.innerText(), /NOW · 12 h 45 m left/);
       assert.equal(await page.locator(byTestId('emergency-alert')).count(), 0, 'the emergency opens at 11:00');
