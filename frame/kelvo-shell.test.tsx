@@ -148,14 +148,15 @@ afterEach(() => {
 });
 
 describe('KelvoShell', () => {
-  it('opens on the menu key, tells the status bar, and the back button closes it and does nothing else', () => {
+  it('opens on the menu key, tells the status bar, and the back button closes it and does nothing else', async () => {
     renderShell();
     expect(menuShown()).toBe(false);
 
     openByMenuKey();
     expect(menuShown()).toBe(true);
     expect(useStatusBarOverride.getState().drawerOpen).toBe(true);
-    expect(screen.getByText('Sunita Devi')).toBeTruthy();
+    // The menu's body loads when it is first drawn.
+    expect(await screen.findByText('Sunita Devi')).toBeTruthy();
 
     let consumed = false;
     act(() => {

@@ -47,7 +47,12 @@ import {
   releaseOf,
 } from './drawer-motion';
 import { afterInteractions } from './after-interactions';
-import { KelvoDrawer } from './kelvo-drawer';
+import { lazyScreen } from './lazy-screen';
+
+// The menu's body (its rows, badges and their queries) loads when it is first drawn: at the
+// premount after the start, or at a drag or the menu key before then. The start neither loads nor
+// runs its code.
+const KelvoDrawer = lazyScreen(() => import('./kelvo-drawer').then((module) => module.KelvoDrawer));
 
 const REDUCED_TIMING = {
   duration: REDUCED_TIMING_MS,
