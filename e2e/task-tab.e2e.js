@@ -108,4 +108,33 @@ module.exports = [
       await page.getByRole('button', { name: 'और पढ़ें' }).waitFor();
     },
   },
+  {
+    name: "the task list's first frame draws the day with its marks, and Home and back find it the same",
+    run: async ({ page, baseUrl }) => {
+      await prepare(page);
+      // At the browser's speed of a low-end phone the first frame and the history's landing lie apart.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${baseUrl}/kelvo`);
+      // The card's text as the first frame that has it draws it (it may still be hidden for its entrance).
+      const first = await page.waitForFunction(
+        () => document.querySelector('[data-testid="now-card"]')?.textContent ?? false,
+        null,
+        { polling: 'raf', timeout: 60000 },
+      );
+      const text = await first.jsonValue();
+      // Facebook is shared already: the WhatsApp group is the one open now, from the first frame on.
+      assert.match(text, /व्हाट्सऐप पर सेवा संदेश/);
+      assert.doesNotMatch(text, /आज का फेसबुक केल्वो/);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      await page.locator(byTestId('tab-bar-dashboard')).first().click();
+      await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 10000 });
+      await page.locator(byTestId('tab-bar-kelvo')).first().click();
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      const now = page.locator(byTestId('now-card'));
+      await now.getByText('व्हाट्सऐप पर सेवा संदेश').waitFor();
+      await page.getByText('Wednesday, 10 March · 1 of 4 reported').waitFor();
+    },
+  },
 ];
