@@ -1,13 +1,12 @@
-import { Icon, KelvoText, TrayItem, useKelvoTheme } from 'ds-ovelin';
+import { Icon, TrayItem, useKelvoTheme } from 'ds-ovelin';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Member } from '../api/schemas';
 import { formatPhone } from '../state/phone-numbers';
-import { Initials } from '../views/initials';
 import { TopBar } from '../views/top-bar';
+import { RowFace } from './row-face';
 
 // What the district coordinator's team pages share: the page with its top bar, the member and
 // leader rows, and the route parameter reading.
@@ -30,21 +29,9 @@ export function Row({
   onPress?: () => void;
   label?: string;
 }) {
-  const { t } = useTranslation();
   return (
     <TrayItem onPress={onPress} accessibilityLabel={label}>
-      <View style={manageStyles.line}>
-        <Initials name={name} embossed size={36} />
-        <View style={manageStyles.grow}>
-          <KelvoText variant="rowTitleStrong" numberOfLines={1}>
-            {name || t('team.noName')}
-          </KelvoText>
-          <KelvoText variant="subline" color="muted" numberOfLines={1}>
-            {sub}
-          </KelvoText>
-        </View>
-        {trailing}
-      </View>
+      <RowFace name={name} sub={sub} trailing={trailing} />
     </TrayItem>
   );
 }

@@ -34,11 +34,11 @@ import {
   useTeamMgmtOpen,
 } from '../state/roles';
 import { useSession } from '../state/session';
-import { Initials } from '../views/initials';
 import { StateCard } from '../views/state-card';
 import { TopBar } from '../views/top-bar';
 import { useMemberActions, useMemberSearch, useMembers } from './member-queries';
 import { MemberTile, NotFound, type TeamTab } from './member-tile';
+import { RowFace } from './row-face';
 
 // Manage members: find a person by number and place them, accept the waiting, and list the teams' members.
 
@@ -91,24 +91,6 @@ export function SearchField({ onSubmit }: { onSubmit: (digits: string) => void }
 
 type RowProps = { member: Member; first: boolean; last: boolean };
 
-function RowFace({ member, sub, trailing }: { member: Member; sub: string; trailing: ReactNode }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.rowLine}>
-      <Initials name={member.name} embossed size={36} />
-      <View style={styles.grow}>
-        <KelvoText variant="rowTitleStrong" numberOfLines={1}>
-          {member.name || t('team.noName')}
-        </KelvoText>
-        <KelvoText variant="subline" color="muted" numberOfLines={1}>
-          {sub}
-        </KelvoText>
-      </View>
-      {trailing}
-    </View>
-  );
-}
-
 export const MemberRow = memo(function MemberRow({
   member,
   first,
@@ -126,7 +108,7 @@ export const MemberRow = memo(function MemberRow({
       testID="member-row"
     >
       <RowFace
-        member={member}
+        name={member.name}
         sub={`${team} · ${formatPhone(member.phone)}`}
         trailing={<Icon name="chevron" size={16} color={palette.muted} />}
       />
@@ -145,7 +127,7 @@ export const WaitingRow = memo(function WaitingRow({
   return (
     <TrayItem style={corners(first, last)} testID={`waiting-row-${member.id}`}>
       <RowFace
-        member={member}
+        name={member.name}
         sub={`${member.team.name} · ${formatPhone(member.phone)}`}
         trailing={
           <WellKey
@@ -339,6 +321,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, paddingVertical: 0 },
   results: { gap: 10 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, minWidth: 0 },
 });
