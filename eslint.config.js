@@ -117,12 +117,9 @@ module.exports = defineConfig([
     },
   },
   {
-    files: APP_FOLDERS.map((folder) => `${folder}/**`),
-    ignores: [...TEST_FILES, 'state/query-keys.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...queryKeyBans] },
-  },
-  {
-    // A later block's list replaces the earlier one, so this one carries the query-key bans too.
+    // One block holds both lists: a later block's no-restricted-syntax replaces an earlier one's.
+    // state/query-keys.ts writes its keys as plain arrays, never as a `queryKey` property, so the
+    // query-key bans need no exception for it.
     files: COLOUR_CLEAN_FOLDERS.map((folder) => `${folder}/**`),
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', ...colourBans, ...queryKeyBans] },
