@@ -4,8 +4,6 @@ import { GroundWashes } from './ground-washes';
 import type { GroundRecipe } from './theme-rules';
 import { useKelvoTheme } from './theme';
 
-export { washStops } from './wash-stops';
-
 const GRAIN = require('../../assets/grain.png');
 
 /** One ground: base colour, the soft washes drawn at a quarter size and scaled up, and a fine grain. */

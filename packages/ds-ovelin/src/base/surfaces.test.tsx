@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { RadialGradient, Rect, Stop } from 'react-native-svg';
 import { artLayout } from './art-header';
 import { GlassCard } from './glass-card';
-import { GroundLayer, washStops } from './ground';
+import { GroundLayer } from './ground';
 import { palettes } from './palettes';
+import { washStops } from './wash-stops';
 import { renderThemed } from '../../testing/render-themed';
 
 describe('ground', () => {
