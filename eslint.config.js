@@ -6,9 +6,8 @@ const globals = require('globals');
 // Floors (README.md): each folder imports only from the floors below it. The design system is
 // reached by its package name, which resolves through node_modules/ds-ovelin, so both of its
 // paths are named.
-const FEATURES = ['kelvo', 'signin', 'dashboard', 'content', 'team', 'problem'];
-// The features' own order: a feature may import from the features to its left only.
-const FEATURE_ORDER = ['problem', 'kelvo', 'content', 'signin', 'dashboard', 'team'];
+// The features stand in their own order: a feature may import from the features to its left only.
+const FEATURES = ['problem', 'kelvo', 'content', 'signin', 'dashboard', 'team'];
 const DESIGN = ['packages/ds-ovelin', 'node_modules/ds-ovelin'];
 const TEST_SUPPORT = ['testing', 'packages/ds-ovelin/testing', 'node_modules/ds-ovelin/testing'];
 const APP_FOLDERS = ['app-core', 'api', 'state', 'views', ...FEATURES, 'frame', 'routes'];
@@ -67,10 +66,10 @@ const floorZones = [
     message: "Another feature is reached only through that feature's index.ts.",
   })),
   // Between features, imports run one way only, from a feature to those on its left.
-  ...FEATURE_ORDER.map((feature, at) => ({
+  ...FEATURES.map((feature, at) => ({
     target: feature,
-    from: FEATURE_ORDER.slice(at + 1),
-    message: `Features import only from those on their left: ${FEATURE_ORDER.join(' < ')}; hand the piece down to views/ or state/, or in as a prop.`,
+    from: FEATURES.slice(at + 1),
+    message: `Features import only from those on their left: ${FEATURES.join(' < ')}; hand the piece down to views/ or state/, or in as a prop.`,
   })).filter((zone) => zone.from.length > 0),
   { target: '.', from: 'routes', message: 'Nothing imports routes/; expo-router reads it.' },
 ];
