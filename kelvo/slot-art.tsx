@@ -6,11 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { formatLeft } from '../app-core/ist-clock';
+import { isMockKelvo } from '../state/demo-login';
 import { ART_HIDDEN } from '../views/picture-alt';
 import type { DaySlot } from './day-slots';
 import type { GroupRow } from './day-summary';
 import { lineComplete, lineStatus, slotTitle, sortedLines } from './day-view-rules';
-import { isMockKelvo, type DayProgressView, type GroupPost, type KelvoGroup, type SkippedIds } from './task-groups';
+import { type DayProgressView, type GroupPost, type KelvoGroup, type SkippedIds } from './task-groups';
 
 // What the day views share: the slot pictures, tints and anchors, the way every card opens a
 // group, the preview tag of a demo task, a group's row of platform tiles, its platform lines and

@@ -1,15 +1,8 @@
+import { isMockKelvo } from '../state/demo-login';
 import { buildGroupDay, buildToday } from './day-summary';
 import { buildDaySlots, buildSlotSections, slotOfGroup } from './day-slots';
 import { emergencyPreview, mockEmergencyKelvos } from './mock-emergency';
-import {
-  byPlatformOrder,
-  findGroup,
-  groupKelvos,
-  isMockKelvo,
-  nextTarget,
-  platformLines,
-  platformNames,
-} from './task-groups';
+import { byPlatformOrder, findGroup, groupKelvos, nextTarget, platformLines, platformNames } from './task-groups';
 import { kelvo, post, progress } from '../testing/kelvo-fixtures';
 
 describe('task model', () => {

@@ -1,9 +1,6 @@
 import { hhmmToMinute } from '../app-core/ist-clock';
 import type { Kelvo, KelvoKind, KelvoPost } from '../api/schemas/tasks';
 
-// The demo rule is the outbox's too, so it lives below both; the task model passes it on.
-export { isMockKelvo } from '../state/demo-login';
-
 // The server sends one kelvo per platform; the app works on task groups: the
 // same task across platforms, with its posts merged by media address.
 
