@@ -231,7 +231,7 @@ export function Timeline({ sections, progress, skipped }: DayViewProps) {
 }
 
 /** The drawn scene of a slot, with the post's picture in a tilted frame when there is one. */
-export function VectorFrame({ slot, post, id }: { slot: DaySlot; post: GroupPost | null; id: string }) {
+function VectorFrame({ slot, post, id }: { slot: DaySlot; post: GroupPost | null; id: string }) {
   const scene = SLOT_SCENE[slot];
   const sky = `sky-${id}`;
   return (
