@@ -69,7 +69,7 @@ const floorZones = [
   ...FEATURES.map((feature, at) => ({
     target: feature,
     from: FEATURES.slice(at + 1),
-    message: `Features import only from those on their left: ${FEATURES.join(' < ')}; hand the piece down to views/ or state/, or in as a prop.`,
+    message: `Features import only from those on their left: ${FEATURES.join(' < ')}; hand the code down to views/ or state/, or in as a prop.`,
   })).filter((zone) => zone.from.length > 0),
   { target: '.', from: 'routes', message: 'Nothing imports routes/; expo-router reads it.' },
 ];
