@@ -12,7 +12,7 @@ import { taskOperations } from './operations/tasks';
 import { teamAdminOperations } from './operations/team-admin';
 
 export { ApiError };
-export { APP_HEADER, SIGN_IN_PATHS, USER_AGENT, withQuery, type QueryRecord } from './operations/road';
+export { APP_HEADER, type QueryRecord } from './operations/road';
 export type { AreaPeriodQuery, RankingQuery, TeamPeriodQuery } from './operations/figures';
 export type { RegisterAreasQuery } from './operations/registration';
 export type { MembersQuery, RegistrationsQuery } from './operations/team-admin';
