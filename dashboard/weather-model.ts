@@ -35,9 +35,7 @@ const GLYPHS: Readonly<Record<string, readonly [IconName, IconName]>> = {
   thunderstorm: ['cloudLightning', 'cloudLightning'],
 };
 
-/** The conditions the card has a name and a glyph for. */
-export const WEATHER_CONDITIONS = Object.keys(GLYPHS);
-
+/** A condition's glyph by day or by night; null for a condition the card has no glyph for. */
 export function weatherIcon(condition: string, isDay: boolean): IconName | null {
   const pair = Object.prototype.hasOwnProperty.call(GLYPHS, condition) ? GLYPHS[condition] : undefined;
   return pair ? pair[isDay ? 0 : 1] : null;

@@ -30,10 +30,6 @@ export function medalDays(id: MedalId): number | null {
   return 'days' in rule ? rule.days : null;
 }
 
-export function isDayMedal(id: MedalId): boolean {
-  return medalDays(id) !== null;
-}
-
 export function medalName(id: MedalId): MessageRef {
   const days = medalDays(id);
   return days === null ? { key: `medals.${id}` } : { key: 'medals.dayMedal', values: { days } };

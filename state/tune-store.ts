@@ -168,11 +168,6 @@ export function createTuneStore(storage: KeyValueStore = AsyncStorage) {
 
 export const useTuneStore = createTuneStore();
 
-/** The stored value of a key, allowed or not. */
-export function getTune<K extends TuneKey>(key: K): TuneOption<K> {
-  return useTuneStore.getState().values[key];
-}
-
 /** A tune setting and its setter: the stored value while tuning is allowed, else the key's default. */
 export function useTune<K extends TuneKey>(key: K): [TuneOption<K>, (option: TuneOption<K>) => void] {
   const allowed = useTuneAllowed();

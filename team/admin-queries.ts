@@ -12,8 +12,6 @@ import type { CutList } from '../signin';
 
 /** How long the team lists stay fresh. */
 export const TEAM_FRESH_MS = 30_000;
-/** The members of one team are read as one page of at most this many. */
-export const TEAM_PAGE_SIZE = 200;
 
 function useLoginId(): string | null {
   return useSession((state) => state.me?.login.id ?? null);
