@@ -1,4 +1,4 @@
-import { KelvoThemeProvider, type ResolvedTheme } from 'ds-ovelin';
+import { KelvoThemeProvider } from 'ds-ovelin';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -7,17 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { land, LAND_FADE_MS } from '../views/landing';
 import { playCue } from '../views/sound-cues';
 import { DescentSky, SKY_HIDE_AFTER_MS } from './descent-sky';
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 
 // A stand-in for the (silent) cues, so the test sees the landing cue played.
 jest.mock('../views/sound-cues', () => ({ playCue: jest.fn() }));
 
-const THEME: ResolvedTheme = {
-  id: 'day',
-  art: 1,
-  ground: { base: '#F3F2EA', washes: [] },
-  scheme: 'light',
-  artTone: 'light',
-};
+const THEME = testTheme();
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
 const ROUTES = {

@@ -1,4 +1,4 @@
-import { KelvoThemeProvider, type ResolvedTheme } from 'ds-ovelin';
+import { KelvoThemeProvider } from 'ds-ovelin';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createInstance } from 'i18next';
@@ -13,19 +13,14 @@ import { useSession } from '../state/session';
 import { fakeLocationDevice, type FakeDeviceSetup } from '../testing/location-fakes';
 import { LocationBanner, useLocationBannerVisible } from './location-banner';
 import { en } from './messages';
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 
 const i18n = createInstance();
 void i18n
   .use(initReactI18next)
   .init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
-const THEME: ResolvedTheme = {
-  id: 'day',
-  art: 1,
-  ground: { base: '#F3F2EA', washes: [] },
-  scheme: 'light',
-  artTone: 'light',
-};
+const THEME = testTheme();
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, bottom: 0, left: 0, right: 0 } };
 
 function Wrapper({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { KelvoThemeProvider, type ResolvedTheme } from 'ds-ovelin';
+import { KelvoThemeProvider } from 'ds-ovelin';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { createInstance } from 'i18next';
@@ -12,19 +12,14 @@ import { setLocationDevice, useLocationAccess, WHY_SHOWN_KEY } from '../state/lo
 import { fakeLocationDevice, type FakeDeviceSetup } from '../testing/location-fakes';
 import { LocationWhy } from './location-why';
 import { en } from './messages';
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 
 const i18n = createInstance();
 void i18n
   .use(initReactI18next)
   .init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
-const THEME: ResolvedTheme = {
-  id: 'day',
-  art: 1,
-  ground: { base: '#F3F2EA', washes: [] },
-  scheme: 'light',
-  artTone: 'light',
-};
+const THEME = testTheme();
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
 
 function Wrapper({ children }: { children: ReactNode }) {

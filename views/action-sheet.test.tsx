@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KelvoThemeProvider, type ResolvedTheme } from 'ds-ovelin';
+import { KelvoThemeProvider } from 'ds-ovelin';
 import { ActionSheet } from './action-sheet';
+import { testTheme } from '../packages/ds-ovelin/testing/render-themed';
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({
@@ -12,13 +13,7 @@ void i18n.use(initReactI18next).init({
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-const THEME: ResolvedTheme = {
-  id: 'day',
-  art: 1,
-  ground: { base: '#F3F2EA', washes: [] },
-  scheme: 'light',
-  artTone: 'light',
-};
+const THEME = testTheme();
 
 describe('ActionSheet', () => {
   it('speaks its close key and backdrop in the app language and closes through both', () => {
