@@ -3,10 +3,10 @@ import { FlatList } from 'react-native';
 
 import type { FeedBundle, FeedPost, LiveBundle, ReelsBundle } from '../api/schemas';
 import { useFeedShared } from '../state/feed-shared';
+import { contentQuery } from '../testing/content-fakes';
 import { renderView } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
 import { useShareMenu } from '../views/share/share-menu';
-import type { ContentQuery } from './content-queries';
 import { Feed } from './feed-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../testing/router-mock').routerMock());
@@ -39,22 +39,10 @@ jest.mock('@shopify/flash-list', () => {
   return { FlashList };
 });
 
-function query<T>(fields: Partial<ContentQuery<T>>): ContentQuery<T> {
-  return {
-    data: undefined,
-    error: null,
-    isError: false,
-    isLoading: false,
-    refetch: jest.fn(),
-    retry: jest.fn(),
-    ...fields,
-  };
-}
-
 const mockQueries = {
-  feed: query<FeedBundle>({}),
-  live: query<LiveBundle>({}),
-  reels: query<ReelsBundle>({}),
+  feed: contentQuery<FeedBundle>({}),
+  live: contentQuery<LiveBundle>({}),
+  reels: contentQuery<ReelsBundle>({}),
 };
 jest.mock('./content-queries', () => ({
   useFeed: () => mockQueries.feed,
@@ -132,9 +120,9 @@ beforeEach(() => {
   mockScrollToIndex.mockReset();
   mockOlder.real = false;
   mockFeedOlder.mockReset();
-  mockQueries.feed = query<FeedBundle>({ data: BUNDLE });
-  mockQueries.live = query<LiveBundle>({ data: { generatedAt: 'g', satsangs: [] } });
-  mockQueries.reels = query<ReelsBundle>({ data: { generatedAt: 'g', reels: [] } });
+  mockQueries.feed = contentQuery<FeedBundle>({ data: BUNDLE });
+  mockQueries.live = contentQuery<LiveBundle>({ data: { generatedAt: 'g', satsangs: [] } });
+  mockQueries.reels = contentQuery<ReelsBundle>({ data: { generatedAt: 'g', reels: [] } });
   router().__state.params = {};
   router().router.setParams = jest.fn();
   useFeedShared.setState({ ids: {} });
@@ -152,8 +140,8 @@ describe('the feed', () => {
   });
 
   it('with the feed failed and a broadcast live shows the live post alone, no error card, and the end line', () => {
-    mockQueries.feed = query<FeedBundle>({ isError: true, error: new Error('Bundle http (500)') });
-    mockQueries.live = query<LiveBundle>({ data: LIVE });
+    mockQueries.feed = contentQuery<FeedBundle>({ isError: true, error: new Error('Bundle http (500)') });
+    mockQueries.live = contentQuery<LiveBundle>({ data: LIVE });
     renderView(<Feed />);
     expect(cardIds()).toEqual(['live-dQw4w9WgXcQ']);
     expect(screen.queryByText('This did not load.')).toBeNull();
@@ -163,7 +151,7 @@ describe('the feed', () => {
 
   it('shows the error card when nothing can be shown, and its key retries', () => {
     const retry = jest.fn();
-    mockQueries.feed = query<FeedBundle>({ isError: true, error: new Error('Bundle http (500)'), retry });
+    mockQueries.feed = contentQuery<FeedBundle>({ isError: true, error: new Error('Bundle http (500)'), retry });
     renderView(<Feed />);
     expect(screen.getByText('This did not load.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
@@ -215,7 +203,7 @@ describe('older pages', () => {
   it('on a short feed, a pull asks the failed older page again beside the bundle', async () => {
     mockOlder.real = true;
     const refetch = jest.fn(() => Promise.resolve());
-    mockQueries.feed = query<FeedBundle>({ data: { ...BUNDLE, nextCursor: 'c1' }, refetch });
+    mockQueries.feed = contentQuery<FeedBundle>({ data: { ...BUNDLE, nextCursor: 'c1' }, refetch });
     mockFeedOlder.mockRejectedValueOnce(new Error('offline'));
     renderView(<Feed />);
     const list = () => screen.UNSAFE_getByType(FlatList);
@@ -244,7 +232,7 @@ describe('older pages', () => {
 
 describe('a card', () => {
   it('of a post with a link and no source shows the link card with its host, like and open keys, and no platform logo', () => {
-    mockQueries.feed = query<FeedBundle>({
+    mockQueries.feed = contentQuery<FeedBundle>({
       data: {
         generatedAt: 'g',
         posts: [
@@ -283,7 +271,7 @@ describe('a card', () => {
   });
 
   it('of a YouTube post plays the video, names the platform and opens on it', () => {
-    mockQueries.feed = query<FeedBundle>({
+    mockQueries.feed = contentQuery<FeedBundle>({
       data: {
         generatedAt: 'g',
         posts: [

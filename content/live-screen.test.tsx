@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useToast } from 'ds-ovelin';
 
 import type { LiveBundle, LiveSatsang } from '../api/schemas';
+import { contentQuery } from '../testing/content-fakes';
 import { renderView } from '../testing/render-view';
 import { shareToPlatform } from '../views/share/share-deps';
 import type { ContentQuery } from './content-queries';
@@ -28,15 +29,7 @@ function broadcast(id: string, startsAt: string, endsAt: string): LiveSatsang {
 }
 
 function withLive(fields: Partial<ContentQuery<LiveBundle>>) {
-  mockLive = {
-    data: undefined,
-    error: null,
-    isError: false,
-    isLoading: false,
-    refetch: jest.fn(),
-    retry: jest.fn(),
-    ...fields,
-  };
+  mockLive = contentQuery(fields);
 }
 const bundle = (...satsangs: LiveSatsang[]) => withLive({ data: { generatedAt: 'g', satsangs } });
 const sub = () => screen.getByTestId('live-sub').props.children;

@@ -1,4 +1,4 @@
-import type { Reel } from '../api/schemas';
+import { fakeReel as reel } from '../testing/content-fakes';
 import { compactCount } from './compact-count';
 import {
   anchorOf,
@@ -14,18 +14,6 @@ import {
 } from './reel-pager';
 
 const H = 800;
-
-function reel(n: number, extra: Partial<Reel> = {}): Reel {
-  const videoId = `video${String(n).padStart(6, '0')}`; // 11 characters
-  return {
-    id: `r-${n}`,
-    pinned: false,
-    title: `Reel ${n}`,
-    url: `https://www.youtube.com/shorts/${videoId}`,
-    videoId,
-    ...extra,
-  };
-}
 
 const REELS = Array.from({ length: 10 }, (_, i) => reel(i));
 const videoOf = (page: number) => REELS[page % REELS.length]?.videoId ?? null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Reel, ReelsBundle } from '../api/schemas';
+import { contentQuery, fakeReel as reel } from '../testing/content-fakes';
 import { renderView } from '../testing/render-view';
 import type { RouterMockState } from '../testing/router-mock';
 import type { ContentQuery } from './content-queries';
@@ -31,28 +32,8 @@ jest.mock('./content-queries', () => ({ useReels: () => mockReels }));
 
 const router = () => jest.requireMock<{ router: { setParams: jest.Mock }; __state: RouterMockState }>('expo-router');
 
-function reel(n: number, extra: Partial<Reel> = {}): Reel {
-  const videoId = `video${String(n).padStart(6, '0')}`;
-  return {
-    id: `r-${n}`,
-    pinned: false,
-    title: `Reel ${n}`,
-    url: `https://www.youtube.com/shorts/${videoId}`,
-    videoId,
-    ...extra,
-  };
-}
-
 function withReels(reels: Reel[], fields: Partial<ContentQuery<ReelsBundle>> = {}) {
-  mockReels = {
-    data: { generatedAt: 'g', reels },
-    error: null,
-    isError: false,
-    isLoading: false,
-    refetch: jest.fn(),
-    retry: jest.fn(),
-    ...fields,
-  };
+  mockReels = contentQuery({ data: { generatedAt: 'g', reels }, ...fields });
 }
 
 const REELS = [
