@@ -1,6 +1,5 @@
 import { Icon, KelvoText, RoundButton, fonts, geometry, useKelvoTheme } from 'ds-ovelin';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { useAwaitingApproval } from '../state/roles';
 import { useStatusBarOverride } from '../state/status-bar';
 import { useKelvoDrawer } from './kelvo-drawer';
 import { PendingPill } from './pending-pill';
-import { useScreenFocused } from './screen-focus';
+import { useWhileFocused } from './screen-focus';
 
 export type AppBarProps = {
   title: string;
@@ -32,12 +31,8 @@ export function AppBar({ title, sub, bell = false, badge = false, testID = 'app-
   const insets = useSafeAreaInsets();
   const drawer = useKelvoDrawer();
   const waiting = useAwaitingApproval();
-  const focused = useScreenFocused();
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    return useStatusBarOverride.getState().hold(scheme === 'light' ? 'dark' : 'light');
-  }, [focused, scheme]);
+  useWhileFocused(() => useStatusBarOverride.getState().hold(scheme === 'light' ? 'dark' : 'light'), [scheme]);
 
   let under = null;
   if (sub) {

@@ -78,6 +78,21 @@ describe('useNow', () => {
     expect(result.current.getTime()).toBe(START + 180_000);
   });
 
+  it('does not draw the screen again when another screen comes in front', () => {
+    const { screen, wrapper } = fakeScreen();
+    let renders = 0;
+    renderHook(
+      () => {
+        renders += 1;
+        return useNow(30_000);
+      },
+      { wrapper },
+    );
+    const settled = renders;
+    screen.setFocused(false);
+    expect(renders).toBe(settled);
+  });
+
   it('ticks at a new interval once the interval changes', () => {
     const { wrapper } = fakeScreen();
     const { result, rerender } = renderHook(({ every }: { every: number }) => useNow(every), {
