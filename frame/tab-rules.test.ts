@@ -4,7 +4,9 @@ import {
   gradientColours,
   gradientHeight,
   initialTab,
+  TABS,
   tabDots,
+  tabItem,
   type TabDotInput,
 } from './tab-rules';
 
@@ -40,6 +42,33 @@ describe('tabDots', () => {
   ])('%s', (_name, input, dotted) => {
     const dots = tabDots(input);
     expect(Object.keys(dots).filter((key) => dots[key as keyof typeof dots])).toEqual(dotted);
+  });
+});
+
+describe('tabItem', () => {
+  const look = { label: 'Feed', active: false, dot: false };
+
+  it('keeps one object per tab, look and press handler, and builds a new one when any changes', () => {
+    const press = jest.fn();
+    const first = tabItem('feed', look, press);
+    expect(tabItem('feed', { ...look }, press)).toBe(first);
+    for (const other of [
+      tabItem('feed', { ...look, dot: true }, press),
+      tabItem('feed', { ...look, active: true }, press),
+      tabItem('feed', { ...look, label: 'फ़ीड' }, press),
+      tabItem('reel', look, press),
+      tabItem('feed', look, jest.fn()),
+    ])
+      expect(other).not.toBe(first);
+  });
+
+  it('presses and reselects its own tab through the handler it was built with', () => {
+    const press = jest.fn();
+    const item = tabItem('kelvo', { label: 'Tasks', active: true, dot: true }, press);
+    expect(item).toMatchObject({ key: 'kelvo', icon: TABS.kelvo.glyph, label: 'Tasks', active: true, dot: true });
+    item.onPress();
+    item.onReselect?.();
+    expect(press.mock.calls).toEqual([['kelvo'], ['kelvo']]);
   });
 });
 

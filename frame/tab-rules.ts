@@ -1,4 +1,4 @@
-import { LOOK_COLOURS, geometry, type Scheme, type TabGlyph } from 'ds-ovelin';
+import { LOOK_COLOURS, geometry, type Scheme, type TabGlyph, type TabItem } from 'ds-ovelin';
 import type { ParseKeys } from 'i18next';
 
 import type { TabKey } from '../state/roles';
@@ -73,6 +73,31 @@ export function tabDots({ current, newPosts, taskOpen }: TabDotInput): Record<Ta
     feed: current !== 'feed' && newPosts !== null && newPosts > 0,
     kelvo: current !== 'kelvo' && taskOpen,
   };
+}
+
+/** What a tab shows: its label, whether it is the chosen one, and its news dot. */
+export type TabLook = { label: string; active: boolean; dot: boolean };
+
+const itemsByPress = new WeakMap<(tab: TabKey) => void, Map<string, TabItem>>();
+
+/**
+ * The bar's item for a tab: the same object for as long as its look and the press handler stay
+ * the same, so that a dot coming to one tab (the feed's reply landing) redraws that tab's cell
+ * alone and not all four.
+ */
+export function tabItem(key: TabKey, look: TabLook, onPress: (tab: TabKey) => void): TabItem {
+  let items = itemsByPress.get(onPress);
+  if (!items) {
+    items = new Map();
+    itemsByPress.set(onPress, items);
+  }
+  const id = JSON.stringify([key, look.label, look.active, look.dot]);
+  let item = items.get(id);
+  if (!item) {
+    item = { key, icon: TABS[key].glyph, ...look, onPress: () => onPress(key), onReselect: () => onPress(key) };
+    items.set(id, item);
+  }
+  return item;
 }
 
 // The app's dark ground: the day look's, which every look without a dark ground of its own takes too.

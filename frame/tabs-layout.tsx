@@ -33,6 +33,7 @@ import {
   inTabGroup,
   initialTab,
   tabDots,
+  tabItem,
 } from './tab-rules';
 import { Walkthrough } from './walkthrough';
 
@@ -148,18 +149,10 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
   const seenAt = useFeedSeen((state) => state.seenAt);
   const taskOpen = useTaskOpen();
   const newPosts = feed.data ? newCount(feed.data.posts, seenAt) : null;
-  // The bar and its cells are memo components: the same items, unless a tab's look changed.
+  // The bar and its cells are memo components: each tab keeps its item until its look changes.
   const items = useMemo<TabItem[]>(() => {
     const dots = tabDots({ current, newPosts, taskOpen });
-    return bar.map((key) => ({
-      key,
-      label: t(TABS[key].label),
-      icon: TABS[key].glyph,
-      active: key === target,
-      dot: dots[key],
-      onPress: () => onPress(key),
-      onReselect: () => onPress(key),
-    }));
+    return bar.map((key) => tabItem(key, { label: t(TABS[key].label), active: key === target, dot: dots[key] }, onPress));
   }, [bar, t, target, current, newPosts, taskOpen, onPress]);
   const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
   return (
