@@ -24,6 +24,11 @@ import { ThemeHost } from './theme-host';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// The chain starts as soon as this module is loaded, not when the layout first mounts: the
+// router's own first render comes in between, and today's reply, asked for at the chain's end,
+// would wait behind it. The layout's mount then finds the same run, settled or under way.
+void runStartUp();
+
 /** The root route's error boundary: a screen's throw that no nearer boundary caught. */
 export const ErrorBoundary = AppError;
 
