@@ -152,7 +152,9 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
   // The bar and its cells are memo components: each tab keeps its item until its look changes.
   const items = useMemo<TabItem[]>(() => {
     const dots = tabDots({ current, newPosts, taskOpen });
-    return bar.map((key) => tabItem(key, { label: t(TABS[key].label), active: key === target, dot: dots[key] }, onPress));
+    return bar.map((key) =>
+      tabItem(key, { label: t(TABS[key].label), active: key === target, dot: dots[key] }, onPress),
+    );
   }, [bar, t, target, current, newPosts, taskOpen, onPress]);
   const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
   return (
