@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 
 import { captureRoot, RetractFrame } from '../problem';
 import { useSession } from '../state/session';
-import { rootStatusBarStyle, useStatusBarOverride } from '../state/status-bar';
+import { NO_ART_ROUTES, rootStatusBarStyles, useStatusBarOverride } from '../state/status-bar';
 import { AppError } from './app-error';
 import { AppHosts } from './app-hosts';
 import { AppProviders } from './app-providers';
@@ -62,9 +62,10 @@ export function RootStack() {
   const bannerShown = useLocationBannerVisible(true);
   const insets = useSafeAreaInsets();
   const screenInsets = useMemo(() => (bannerShown ? { ...insets, top: 0 } : insets), [bannerShown, insets]);
-  const tone = theme.artTone;
-  // The same options function from render to render: a new one makes the navigator draw every
-  // screen again.
+  const { onArt, plain } = rootStatusBarStyles({ scheme, tone: theme.artTone, override, drawerOpen, bannerShown });
+  // The same options function, and the same navigator element, for as long as the two styles stay:
+  // a new one makes the navigator draw every screen again, and a hold that changes no route's
+  // style (the first screen's own, under the location banner) would do that for nothing.
   const screenOptions = useCallback(
     ({ route }: { route: { name: string } }) => ({
       headerShown: false,
@@ -72,19 +73,25 @@ export function RootStack() {
       contentStyle: styles.clear,
       statusBarTranslucent: true,
       statusBarBackgroundColor: 'transparent',
-      statusBarStyle: rootStatusBarStyle({ scheme, route: route.name, tone, override, drawerOpen, bannerShown }),
+      statusBarStyle: NO_ART_ROUTES.has(route.name) ? plain : onArt,
     }),
-    [scheme, tone, override, drawerOpen, bannerShown],
+    [onArt, plain],
   );
+  const stack = useMemo(
+    () => (
+      <ThemeProvider value={CLEAR_NAVIGATION}>
+        <Stack screenOptions={screenOptions} />
+      </ThemeProvider>
+    ),
+    [screenOptions],
+  );
+  // The banner reads what it shows itself: a redraw of the stack leaves it alone.
+  const banner = useMemo(() => <LocationBanner />, []);
 
   return (
     <View style={styles.fill}>
-      {bannerShown ? <LocationBanner /> : null}
-      <SafeAreaInsetsContext.Provider value={screenInsets}>
-        <ThemeProvider value={CLEAR_NAVIGATION}>
-          <Stack screenOptions={screenOptions} />
-        </ThemeProvider>
-      </SafeAreaInsetsContext.Provider>
+      {bannerShown ? banner : null}
+      <SafeAreaInsetsContext.Provider value={screenInsets}>{stack}</SafeAreaInsetsContext.Provider>
     </View>
   );
 }

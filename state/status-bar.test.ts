@@ -1,4 +1,10 @@
-import { groundUnderBar, rootStatusBarStyle, statusBarStyleFor, useStatusBarOverride } from './status-bar';
+import {
+  groundUnderBar,
+  rootStatusBarStyle,
+  rootStatusBarStyles,
+  statusBarStyleFor,
+  useStatusBarOverride,
+} from './status-bar';
 
 const store = () => useStatusBarOverride.getState();
 
@@ -32,6 +38,38 @@ describe('statusBarStyleFor', () => {
   it('lets an override win over art and scheme', () => {
     expect(statusBarStyleFor('light', 'light', { onArt: true, tone: 'light' })).toBe('light');
     expect(statusBarStyleFor('dark', 'dark')).toBe('dark');
+  });
+});
+
+describe('rootStatusBarStyles', () => {
+  const base = { scheme: 'light', tone: 'light', drawerOpen: false, bannerShown: false } as const;
+
+  it.each([
+    ['no hold, day art', base, null, { onArt: 'dark', plain: 'dark' }],
+    [
+      'no hold, night art in the dark scheme',
+      { ...base, scheme: 'dark', tone: 'dark' },
+      null,
+      { onArt: 'light', plain: 'light' },
+    ],
+    ['a hold wins on art and off it', base, 'light', { onArt: 'light', plain: 'light' }],
+    ['the open menu sets the hold aside', { ...base, drawerOpen: true }, 'light', { onArt: 'dark', plain: 'dark' }],
+    [
+      'the banner gives light icons, hold or not',
+      { ...base, bannerShown: true },
+      'dark',
+      { onArt: 'light', plain: 'light' },
+    ],
+  ] as const)('%s', (_label, input, override, expected) => {
+    expect(rootStatusBarStyles({ ...input, override })).toEqual(expected);
+  });
+
+  it("gives each route the style of its kind, as the route's own style does", () => {
+    const input = { ...base, scheme: 'dark', override: null } as const;
+    const styles = rootStatusBarStyles(input);
+    expect(rootStatusBarStyle({ ...input, route: '(tabs)' })).toBe(styles.onArt);
+    expect(rootStatusBarStyle({ ...input, route: 'settings' })).toBe(styles.plain);
+    expect(styles).toEqual({ onArt: 'dark', plain: 'light' });
   });
 });
 

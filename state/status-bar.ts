@@ -66,25 +66,36 @@ export function statusBarStyleFor(
   return scheme === 'light' ? 'dark' : 'light';
 }
 
-/**
- * The style the root stack gives a route: light icons over the dark red location banner; while the
- * side menu is open the scheme's own style (the menu covers both the art and the screen's header);
- * else `statusBarStyleFor` with the override and, outside `NO_ART_ROUTES`, the art's tone.
- */
-export function rootStatusBarStyle(input: {
+/** What the root stack's style rests on, whatever the route. */
+export type RootStatusBarInput = {
   scheme: Scheme;
-  route: string;
   tone: ArtTone;
   override: StatusBarStyle | null;
   drawerOpen: boolean;
   bannerShown: boolean;
-}): StatusBarStyle {
-  if (input.bannerShown) return 'light';
+};
+
+/**
+ * The two styles the root stack gives its routes: `onArt` for a route with header art under the
+ * status bar, `plain` for one of `NO_ART_ROUTES`. Light icons over the dark red location banner;
+ * while the side menu is open the scheme's own style (the menu covers both the art and the
+ * screen's header); else `statusBarStyleFor` with the override and, on art, the art's tone. A
+ * change that leaves both as they were (a hold under the banner) changes no route's style.
+ */
+export function rootStatusBarStyles(input: RootStatusBarInput): { onArt: StatusBarStyle; plain: StatusBarStyle } {
+  if (input.bannerShown) return { onArt: 'light', plain: 'light' };
   const open = input.drawerOpen;
-  return statusBarStyleFor(input.scheme, open ? null : input.override, {
-    onArt: !open && !NO_ART_ROUTES.has(input.route),
-    tone: input.tone,
-  });
+  const override = open ? null : input.override;
+  return {
+    onArt: statusBarStyleFor(input.scheme, override, { onArt: !open, tone: input.tone }),
+    plain: statusBarStyleFor(input.scheme, override, { onArt: false, tone: input.tone }),
+  };
+}
+
+/** The style the root stack gives a route: its art style or its plain one (`rootStatusBarStyles`). */
+export function rootStatusBarStyle(input: RootStatusBarInput & { route: string }): StatusBarStyle {
+  const styles = rootStatusBarStyles(input);
+  return NO_ART_ROUTES.has(input.route) ? styles.plain : styles.onArt;
 }
 
 /** The root stack's routes whose screens have no header art under the status bar. */
