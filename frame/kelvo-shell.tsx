@@ -1,6 +1,7 @@
 import { FIXED, Ground, GroundLayer, SHADOW, useKelvoTheme } from 'ds-ovelin';
 import { router, usePathname } from 'expo-router';
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -65,8 +66,11 @@ const SCRIM = FIXED.scrim.menu;
 export const MENU_PREMOUNT_AFTER_MS = 2000;
 const PAGE_SHADOW = SHADOW.menuPage;
 
-/** The four corner pieces that round the page's corners in the menu ground's colour. */
-function Corners({ colour }: { colour: string }) {
+/**
+ * The four corner pieces that round the page's corners in the menu ground's colour; a memo
+ * component, as the shell redraws at every new route.
+ */
+const Corners = memo(function Corners({ colour }: { colour: string }) {
   const r = PAGE_RADIUS;
   const pieces = [
     { key: 'tl', place: { left: 0, top: 0 }, d: `M0 0H${r}A${r} ${r} 0 0 0 0 ${r}Z` },
@@ -83,7 +87,7 @@ function Corners({ colour }: { colour: string }) {
       ))}
     </>
   );
-}
+});
 
 /**
  * The frame of the tab group: the page slides right and shrinks into a rounded card to reveal the

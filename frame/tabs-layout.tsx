@@ -125,10 +125,10 @@ function useTaskOpen(): boolean {
 }
 
 /** The tab group's start-up work, in a component of its own: the history's replies re-render only it. */
-function StartUpWork() {
+const StartUpWork = memo(function StartUpWork() {
   useStartUpWork();
   return null;
-}
+});
 
 type BarAreaProps = {
   current: TabKey;
@@ -139,9 +139,10 @@ type BarAreaProps = {
 
 /**
  * The floating bar with its dots and the veil under it. It alone reads the feed and today's
- * tasks for its dots, so their replies redraw the bar and not the pages.
+ * tasks for its dots, so their replies redraw the bar and not the pages; a memo component, so a
+ * route pushed over the group (a task opened) leaves it alone.
  */
-function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
+const TabBarArea = memo(function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
   const { t } = useTranslation();
   const { scheme, theme } = useKelvoTheme();
   const insets = useSafeAreaInsets();
@@ -167,7 +168,7 @@ function TabBarArea({ current, bar, target, onPress }: BarAreaProps) {
       <TabBar items={items} dark={current === 'reel' ? true : undefined} />
     </>
   );
-}
+});
 
 /** The tab group: the four tab pages in the shell, the floating bar with its dots, and the walkthrough. */
 function TabsLayoutView() {

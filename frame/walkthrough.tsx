@@ -1,6 +1,6 @@
 import { FIXED, KelvoText, PressScale, SHADOW, fonts, useKelvoTheme } from 'ds-ovelin';
 import type { TFunction } from 'i18next';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -181,13 +181,16 @@ export type WalkthroughProps = {
   tabs: readonly TabKey[];
 };
 
-/** The two-step first-run tour over the Home root: today's widget, then the task tab. */
-export function Walkthrough({ onDashboard, tabs }: WalkthroughProps) {
+/**
+ * The two-step first-run tour over the Home root: today's widget, then the task tab. A memo
+ * component: the tab group's redraws for a new route leave it alone while its props stay.
+ */
+export const Walkthrough = memo(function Walkthrough({ onDashboard, tabs }: WalkthroughProps) {
   const memberId = useActiveMember()?.id ?? null;
   const pending = useOnboarding((state) => (memberId ? state.byMember[memberId]?.walkthroughPending === true : false));
   if (!memberId || !pending || !onDashboard) return null;
   return <Overlay memberId={memberId} tabs={tabs} />;
-}
+});
 
 const styles = StyleSheet.create({
   card: {
