@@ -69,8 +69,24 @@ const UNUSED_ON_ANDROID = new RegExp(
   ].join('|'),
 );
 
+/*
+ * Error tracking runs only with a DSN, which is fixed when the app is built (EXPO_PUBLIC_GLITCHTIP_DSN).
+ * A web build without one (the demo) never starts the SDK, yet the SDK's package (some 280 KB of
+ * script) came with the first page's scripts, to be read and never run. There the app's one
+ * importer of the SDK (frame/sentry-sdk.ts) gets an empty module: its exports are only called
+ * once the SDK has started. The Android build keeps the SDK whatever the DSN, so that its size is
+ * the size of the app as released; a web build with a DSN keeps it too.
+ */
+const SENTRY_SDK_IMPORTER = /[\\/]frame[\\/]sentry-sdk\.ts$/;
+const noErrorTracking = (context, moduleName, platform) =>
+  platform === 'web' &&
+  !process.env.EXPO_PUBLIC_GLITCHTIP_DSN &&
+  moduleName === '@sentry/react-native' &&
+  SENTRY_SDK_IMPORTER.test(context.originModulePath ?? '');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (noErrorTracking(context, moduleName, platform)) return { type: 'empty' };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const file = resolved.filePath;

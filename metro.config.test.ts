@@ -63,3 +63,61 @@ describe("reanimated's ready-made layout animations", () => {
     expect(users).toEqual([]);
   });
 });
+
+describe('the error-tracking SDK in a build without a DSN', () => {
+  /** What the resolver makes of `@sentry/react-native` asked for from `origin`, with the DSN set or not. */
+  function sdkResolvedAs(cases: readonly (readonly [string, string])[], dsn: string | null): string[] {
+    const script = `
+      const config = require('./metro.config.js');
+      const cases = JSON.parse(process.argv[1]);
+      const types = cases.map(([origin, platform]) => {
+        const context = { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath: '/app/node_modules/@sentry/react-native/dist/js/index.js' }) };
+        return config.resolver.resolveRequest(context, '@sentry/react-native', platform).type;
+      });
+      process.stdout.write(JSON.stringify(types));`;
+    const env = { ...process.env };
+    delete env.EXPO_PUBLIC_GLITCHTIP_DSN;
+    if (dsn !== null) env.EXPO_PUBLIC_GLITCHTIP_DSN = dsn;
+    const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+      cwd: __dirname,
+      encoding: 'utf8',
+      env,
+    });
+    return JSON.parse(out) as string[];
+  }
+
+  const APP_IMPORTER = path.join(__dirname, 'frame', 'sentry-sdk.ts');
+  const FLOOR_IMPORTER = path.join(__dirname, 'bench', 'stack', 'app', '_layout.tsx');
+  const CASES = [
+    [APP_IMPORTER, 'web'],
+    [APP_IMPORTER, 'android'],
+    [FLOOR_IMPORTER, 'web'],
+  ] as const;
+
+  it.each([
+    ['no DSN: only the app web build leaves it out', null, ['empty', 'sourceFile', 'sourceFile']],
+    ['a DSN: every build keeps it', 'https://key@errors.example.org/1', ['sourceFile', 'sourceFile', 'sourceFile']],
+  ] as const)('%s', (_label, dsn, expected) => {
+    expect(sdkResolvedAs(CASES, dsn)).toEqual(expected);
+  });
+
+  it('the app reaches the SDK through frame/sentry-sdk.ts alone', () => {
+    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
+    const importers: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (SKIP.has(entry.name)) continue;
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          // Type-only imports are erased from the bundle.
+          if (/^import (?!type )[^;]*from '@sentry\/react-native'/m.test(text))
+            importers.push(path.relative(__dirname, full));
+        }
+      }
+    };
+    walk(__dirname);
+    expect(importers).toEqual([path.join('frame', 'sentry-sdk.ts')]);
+  });
+});
