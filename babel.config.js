@@ -16,7 +16,36 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/*
+ * expo-router holds a link's parent screens against each group's initial route (the tab group
+ * names Home) with `a.localeCompare(b) !== 0`. Its first call builds the default collation, some
+ * 8 ms on a fast machine and more on a phone, in the router's first render at every start; and
+ * for screen names, which are plain file names, `a !== b` says the same. The file's one such
+ * comparison is rewritten so; the sort of its route patterns keeps its collation.
+ */
+const ROUTER_PATH_STATE = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/;
+
+function screenNamesCompareStrictly({ types: t }) {
+  return {
+    visitor: {
+      BinaryExpression(path) {
+        const { left, operator, right } = path.node;
+        if (operator !== '!==' || !t.isNumericLiteral(right, { value: 0 }) || !t.isCallExpression(left)) return;
+        const { callee, arguments: args } = left;
+        if (!t.isMemberExpression(callee) || !t.isIdentifier(callee.property, { name: 'localeCompare' })) return;
+        if (args.length !== 1 || !t.isExpression(args[0])) return;
+        path.replaceWith(t.binaryExpression('!==', callee.object, args[0]));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
+    // A function, not the pattern itself: the bundler also loads the config with no file name.
+    overrides: [{ test: (file) => !!file && ROUTER_PATH_STATE.test(file), plugins: [screenNamesCompareStrictly] }],
+  };
 };
