@@ -70,6 +70,20 @@ const UNUSED_ON_ANDROID = new RegExp(
 );
 
 /*
+ * reanimated's entry makes its animated FlatList when it loads, and so loads the list and its
+ * virtualised base, as react-native-web's Animated does its animated FlatList and SectionList:
+ * some 40 ms of script at every start on a slow phone in a browser, for lists the app never
+ * animates (its one list, the reels, is a plain FlatList, loaded with its screen). Those three
+ * modules resolve to empty ones, on every platform.
+ */
+const ANIMATED_LISTS = new RegExp(
+  [
+    String.raw`[\/]node_modules[\/]react-native-reanimated[\/](?:src|lib[\/]module)[\/]component[\/]FlatList\.(?:tsx|js)$`,
+    String.raw`[\/]node_modules[\/]react-native-web[\/]dist[\/](?:cjs[\/])?vendor[\/]react-native[\/]Animated[\/]components[\/]Animated(?:Flat|Section)List\.js$`,
+  ].join('|'),
+);
+
+/*
  * Error tracking runs only with a DSN, which is fixed when the app is built (EXPO_PUBLIC_GLITCHTIP_DSN).
  * A web build without one (the demo) never starts the SDK, yet the SDK's package (some 280 KB of
  * script) came with the first page's scripts, to be read and never run. There the app's one
@@ -90,7 +104,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   const file = resolved.filePath;
-  if (ZOD_LOCALES_INDEX.test(file) || ZOD_UNUSED.test(file) || SENTRY_LEFT_OUT.test(file) || EXPO_UI.test(file)) {
+  if (
+    ZOD_LOCALES_INDEX.test(file) ||
+    ZOD_UNUSED.test(file) ||
+    SENTRY_LEFT_OUT.test(file) ||
+    EXPO_UI.test(file) ||
+    ANIMATED_LISTS.test(file)
+  ) {
     return { type: 'empty' };
   }
   if (platform !== 'web' && UNUSED_ON_ANDROID.test(file)) return { type: 'empty' };

@@ -64,6 +64,44 @@ describe("reanimated's ready-made layout animations", () => {
   });
 });
 
+describe('the animated lists', () => {
+  const NM = '/app/node_modules';
+
+  it('are empty on every platform; the plain FlatList and the other animated views stay', () => {
+    const table = [
+      ['react-native-reanimated/lib/module/component/FlatList.js', 'web', 'empty'],
+      ['react-native-reanimated/src/component/FlatList.tsx', 'android', 'empty'],
+      ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js', 'web', 'empty'],
+      ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js', 'web', 'empty'],
+      ['react-native-web/dist/exports/FlatList/index.js', 'web', 'sourceFile'],
+      ['react-native-reanimated/lib/module/component/ScrollView.js', 'web', 'sourceFile'],
+      ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js', 'web', 'sourceFile'],
+    ] as const;
+    const types = resolvedAs(table.map(([file, platform]) => [`${NM}/${file}`, platform] as const));
+    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
+      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
+    );
+  });
+
+  it('are used nowhere in the app', () => {
+    const LEFT_OUT =
+      /\bAnimated\.(?:FlatList|SectionList)\b|\b(?:FlatList|SectionList)\b[^;]*from 'react-native-reanimated'/;
+    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
+    const users: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (SKIP.has(entry.name)) continue;
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && LEFT_OUT.test(fs.readFileSync(full, 'utf8')))
+          users.push(path.relative(__dirname, full));
+      }
+    };
+    walk(__dirname);
+    expect(users).toEqual([]);
+  });
+});
+
 describe('the error-tracking SDK in a build without a DSN', () => {
   /** What the resolver makes of `@sentry/react-native` asked for from `origin`, with the DSN set or not. */
   function sdkResolvedAs(cases: readonly (readonly [string, string])[], dsn: string | null): string[] {
