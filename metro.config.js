@@ -59,13 +59,22 @@ const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
  * transitions; the bounce, flip, light-speed, pinwheel, roll, rotate, slide and stretch builders
  * resolve to empty modules on Android, as do the browser's CSS forms of all of them, which only a
  * web page runs. They are reached only through `export *` and re-exports that read them when used,
- * never when a module loads. The web build keeps them all.
+ * never when a module loads. The web build leaves out the same builders and their CSS forms (its
+ * built form of the library, under lib/module): at start it makes a CSS keyframes rule of every
+ * form it holds, and keeps the fades and zooms the app uses.
  */
 const REANIMATED_LAYOUT = String.raw`[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]`;
 const UNUSED_ON_ANDROID = new RegExp(
   [
     `${REANIMATED_LAYOUT}defaultAnimations[\\\\/](?:Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch)\\.ts$`,
     `${REANIMATED_LAYOUT}web[\\\\/]animation[\\\\/][A-Za-z]+\\.web\\.ts$`,
+  ].join('|'),
+);
+const REANIMATED_LAYOUT_WEB = String.raw`[\\/]node_modules[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/]`;
+const UNUSED_ON_WEB = new RegExp(
+  [
+    `${REANIMATED_LAYOUT_WEB}defaultAnimations[\\\\/](?:Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch)\\.js$`,
+    `${REANIMATED_LAYOUT_WEB}web[\\\\/]animation[\\\\/](?:Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Slide|Stretch)\\.web\\.js$`,
   ].join('|'),
 );
 
@@ -78,8 +87,8 @@ const UNUSED_ON_ANDROID = new RegExp(
  */
 const ANIMATED_LISTS = new RegExp(
   [
-    String.raw`[\/]node_modules[\/]react-native-reanimated[\/](?:src|lib[\/]module)[\/]component[\/]FlatList\.(?:tsx|js)$`,
-    String.raw`[\/]node_modules[\/]react-native-web[\/]dist[\/](?:cjs[\/])?vendor[\/]react-native[\/]Animated[\/]components[\/]Animated(?:Flat|Section)List\.js$`,
+    String.raw`[\\/]node_modules[\\/]react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]component[\\/]FlatList\.(?:tsx|js)$`,
+    String.raw`[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(?:Flat|Section)List\.js$`,
   ].join('|'),
 );
 
@@ -114,6 +123,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (platform !== 'web' && UNUSED_ON_ANDROID.test(file)) return { type: 'empty' };
+  if (platform === 'web' && UNUSED_ON_WEB.test(file)) return { type: 'empty' };
   return resolved;
 };
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 // out that the app does use would be undefined on the phone: these tests hold the two together.
 
 const LAYOUT = '/app/node_modules/react-native-reanimated/src/layoutReanimation';
+const WEB_LAYOUT = '/app/node_modules/react-native-reanimated/lib/module/layoutReanimation';
 
 /** What the bundler's resolver makes of each file on each platform, asked of the config in plain Node. */
 function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
@@ -25,7 +26,7 @@ function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
 }
 
 describe("reanimated's ready-made layout animations", () => {
-  it('the unused builders and the CSS forms are empty on Android only; what the app uses stays', () => {
+  it('the unused builders are empty, with all CSS forms on Android and the unused ones on the web; what the app uses stays', () => {
     const table = [
       ['defaultAnimations/Bounce.ts', 'android', 'empty'],
       ['defaultAnimations/Slide.ts', 'android', 'empty'],
@@ -36,14 +37,23 @@ describe("reanimated's ready-made layout animations", () => {
       ['animationBuilder/Keyframe.ts', 'android', 'sourceFile'],
       ['defaultAnimations/Bounce.ts', 'web', 'sourceFile'],
       ['web/animation/Fade.web.ts', 'web', 'sourceFile'],
+      // The web build's own form of the library.
+      [`${WEB_LAYOUT}/defaultAnimations/Bounce.js`, 'web', 'empty'],
+      [`${WEB_LAYOUT}/web/animation/Slide.web.js`, 'web', 'empty'],
+      [`${WEB_LAYOUT}/defaultAnimations/Fade.js`, 'web', 'sourceFile'],
+      [`${WEB_LAYOUT}/web/animation/Fade.web.js`, 'web', 'sourceFile'],
+      [`${WEB_LAYOUT}/web/animation/Zoom.web.js`, 'web', 'sourceFile'],
+      [`${WEB_LAYOUT}/web/config.js`, 'web', 'sourceFile'],
     ] as const;
-    const types = resolvedAs(table.map(([file, platform]) => [`${LAYOUT}/${file}`, platform] as const));
+    const types = resolvedAs(
+      table.map(([file, platform]) => [file.startsWith('/') ? file : `${LAYOUT}/${file}`, platform] as const),
+    );
     expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
       table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
     );
   });
 
-  it('left out on Android are used nowhere in the app', () => {
+  it('the builders left out are used nowhere in the app', () => {
     const LEFT_OUT = /\b(?:Bounce|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch)(?:In|Out)[A-Za-z]*\b/;
     const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
     const users: string[] = [];
