@@ -25,6 +25,23 @@ function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
   return JSON.parse(out) as string[];
 }
 
+/** The app's own script files (tests left out) whose text passes `uses`, from the project folder. */
+function appFilesWhere(uses: (text: string) => boolean): string[] {
+  const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (SKIP.has(entry.name)) continue;
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && uses(fs.readFileSync(full, 'utf8')))
+        found.push(path.relative(__dirname, full));
+    }
+  };
+  walk(__dirname);
+  return found;
+}
+
 describe("reanimated's ready-made layout animations", () => {
   it('the unused builders are empty, with all CSS forms on Android and the unused ones on the web; what the app uses stays', () => {
     const table = [
@@ -55,22 +72,7 @@ describe("reanimated's ready-made layout animations", () => {
 
   it('the builders left out are used nowhere in the app', () => {
     const LEFT_OUT = /\b(?:Bounce|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch)(?:In|Out)[A-Za-z]*\b/;
-    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
-    const users: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        if (SKIP.has(entry.name)) continue;
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          const text = fs.readFileSync(full, 'utf8');
-          if (text.includes('react-native-reanimated') && LEFT_OUT.test(text))
-            users.push(path.relative(__dirname, full));
-        }
-      }
-    };
-    walk(__dirname);
-    expect(users).toEqual([]);
+    expect(appFilesWhere((text) => text.includes('react-native-reanimated') && LEFT_OUT.test(text))).toEqual([]);
   });
 });
 
@@ -96,19 +98,7 @@ describe('the animated lists', () => {
   it('are used nowhere in the app', () => {
     const LEFT_OUT =
       /\bAnimated\.(?:FlatList|SectionList)\b|\b(?:FlatList|SectionList)\b[^;]*from 'react-native-reanimated'/;
-    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
-    const users: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        if (SKIP.has(entry.name)) continue;
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(entry.name) && LEFT_OUT.test(fs.readFileSync(full, 'utf8')))
-          users.push(path.relative(__dirname, full));
-      }
-    };
-    walk(__dirname);
-    expect(users).toEqual([]);
+    expect(appFilesWhere((text) => LEFT_OUT.test(text))).toEqual([]);
   });
 });
 
@@ -150,22 +140,8 @@ describe('the error-tracking SDK in a build without a DSN', () => {
   });
 
   it('the app reaches the SDK through frame/sentry-sdk.ts alone', () => {
-    const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
-    const importers: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-        if (SKIP.has(entry.name)) continue;
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) walk(full);
-        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          const text = fs.readFileSync(full, 'utf8');
-          // Type-only imports are erased from the bundle.
-          if (/^import (?!type )[^;]*from '@sentry\/react-native'/m.test(text))
-            importers.push(path.relative(__dirname, full));
-        }
-      }
-    };
-    walk(__dirname);
-    expect(importers).toEqual([path.join('frame', 'sentry-sdk.ts')]);
+    // Type-only imports are erased from the bundle.
+    const IMPORT = /^import (?!type )[^;]*from '@sentry\/react-native'/m;
+    expect(appFilesWhere((text) => IMPORT.test(text))).toEqual([path.join('frame', 'sentry-sdk.ts')]);
   });
 });
