@@ -272,6 +272,51 @@ module.exports = [
     },
   },
   {
+    name: 'the news dots follow the kelvist: each goes on its own tab, the other stays, and a task opened from the list and Back leave the list as it was',
+    run: async ({ page, baseUrl }) => {
+      // At 10:00 the morning task is open and the feed has never been looked at: both dots show.
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.clock.install({ time: indiaAt(10, 0) });
+      await openSignedIn(page, baseUrl);
+      const dot = (tab) => page.locator(byTestId(`tab-bar-${tab}-dot`));
+      const gone = (tab) => dot(tab).waitFor({ state: 'detached', timeout: 5000 });
+      await dot('feed').waitFor({ timeout: 20000 });
+      await dot('kelvo').waitFor({ timeout: 20000 });
+      assert.equal(await dot('dashboard').count(), 0, 'Home has no dot');
+      assert.equal(await dot('reel').count(), 0, 'the reels have no dot');
+
+      await page.locator(byTestId('tab-bar-feed')).click();
+      await selected(page, 'feed');
+      await gone('feed');
+      // The feed counts as seen once it has been shown and then left.
+      await page.locator(byTestId('feed-screen')).first().waitFor({ state: 'visible', timeout: 30000 });
+      assert.equal(await dot('kelvo').count(), 1, "the task's dot stays while the feed is shown");
+
+      await page.locator(byTestId('tab-bar-kelvo')).click();
+      await selected(page, 'kelvo');
+      await gone('kelvo');
+      const now = page.locator(byTestId('now-card'));
+      await now.waitFor({ timeout: 20000 });
+      const before = await now.textContent();
+      assert.equal(await dot('feed').count(), 0, 'the feed, once seen, has no dot');
+
+      // A task pushed over the list, and Back: the list is as it was, under the same bar.
+      await now.click();
+      await page.waitForURL((url) => url.pathname.startsWith('/kelvo/'), { timeout: 10000 });
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      await now.waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await now.textContent(), before, 'the now card reads as before');
+      await selected(page, 'kelvo');
+      assert.equal(await dot('kelvo').count(), 0, 'no dot on the task tab while it is shown');
+
+      await page.locator(byTestId('tab-bar-dashboard')).click();
+      await selected(page, 'dashboard');
+      await dot('kelvo').waitFor({ timeout: 5000 });
+      assert.equal(await dot('feed').count(), 0, "the feed's dot does not come back");
+    },
+  },
+  {
     name: "the feed tab's menu key opens the side menu",
     run: async ({ page, baseUrl }) => {
       await openSignedIn(page, baseUrl);
