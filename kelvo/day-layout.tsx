@@ -19,7 +19,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TuneOption } from '../state/tune-store';
 import type { DayProgress } from '../state/progress';
-import { SlotCards, Stacked, Timeline, VectorCards } from './day-layouts-alt';
 import type { DaySlot, DaySlotSection } from './day-slots';
 import type { GroupRow } from './day-summary';
 import {
@@ -43,11 +42,21 @@ export type DayViewProps = { sections: readonly DaySlotSection[]; progress: DayP
 
 export type DayLayoutViewProps = DayViewProps & { layout: DayLayout };
 
+/**
+ * The further layouts' module, run when one of them is first drawn: the tray layout's start runs
+ * none of their code.
+ */
+function furtherLayouts(): typeof import('./day-layouts-alt') {
+  // A plain require inside the function: an import at the top would run the module with this one.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./day-layouts-alt') as typeof import('./day-layouts-alt');
+}
+
 export function DayLayoutView({ layout, sections, progress, skipped }: DayLayoutViewProps) {
   const view = { sections, progress, skipped };
+  if (layout === 'tray') return <Trays {...view} />;
+  const { SlotCards, Stacked, Timeline, VectorCards } = furtherLayouts();
   switch (layout) {
-    case 'tray':
-      return <Trays {...view} />;
     case 'timeline':
       return <Timeline {...view} />;
     case 'vector':

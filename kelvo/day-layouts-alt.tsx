@@ -26,6 +26,7 @@ import type { GroupRow } from './day-summary';
 import { finishedSummary, openRow, sectionFinished, sectionFolded, toggleUnfolded, windowText } from './day-view-rules';
 import { PostPicture } from './post-picture';
 import { BrandRow, PlatformSections, PreviewTag, SlotArtImage, SLOT_TINT, imagePost, openGroup } from './slot-art';
+import { StateMark } from './state-mark';
 import { platformNames, type GroupPost, type SkippedIds } from './task-groups';
 
 // The four further day layouts, reached only through the tune value of the layout: a timeline, a
@@ -37,29 +38,6 @@ export const SLOT_SCENE: Readonly<
 > = ART.slotScene;
 
 const PHOTO_GROUND = FIXED.photoGround;
-
-/** A row's small mark: a check when done, the NOW pill while open, else the start time. */
-export function StateMark({ row, light = false }: { row: GroupRow; light?: boolean }) {
-  const { t } = useTranslation();
-  const { palette } = useKelvoTheme();
-  if (row.state === 'done') return <CheckDot color={palette.check} size={20} />;
-  if (row.state === 'now') {
-    return (
-      <View
-        style={[styles.nowPill, { backgroundColor: row.group.kind === 'emergency' ? palette.red : palette.amberDot }]}
-      >
-        <KelvoText color={FIXED.onFill} nowrap style={styles.nowText}>
-          {t('kelvo.now')}
-        </KelvoText>
-      </View>
-    );
-  }
-  return (
-    <KelvoText variant="trailing" color={light ? FIXED.onPhotoSub : 'muted'} nowrap>
-      {formatTime(row.group.startsAt)}
-    </KelvoText>
-  );
-}
 
 /** A row's state in words: nothing to come, the mark while open, Done or Missed. */
 export function RowState({ row }: { row: GroupRow }) {
@@ -502,8 +480,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   dimmed: { opacity: 0.7 },
   turned: { transform: [{ rotate: '180deg' }] },
-  nowPill: { height: 22, borderRadius: 11, paddingHorizontal: 9, justifyContent: 'center' },
-  nowText: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14 },
   rowState: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   panel: { borderRadius: 22, overflow: 'hidden' },
   finishedPanel: { opacity: 0.55 },

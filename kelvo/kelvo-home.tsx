@@ -40,7 +40,7 @@ import { staggerEntrance } from '../views/stagger-entrance';
 import { useNow } from '../views/use-now';
 import { useGroups } from './day-queries';
 import { DayLayoutView } from './day-layout';
-import { StateMark } from './day-layouts-alt';
+import { StateMark } from './state-mark';
 import { buildDaySlots, buildSlotSections } from './day-slots';
 import { buildGroupDay, type DaySummary, type GroupRow } from './day-summary';
 import { windowText } from './day-view-rules';
