@@ -79,6 +79,15 @@ const UNUSED_ON_WEB = new RegExp(
 );
 
 /*
+ * Gesture Handler's web build carries two implementations: its own, on by default, and the old one
+ * on hammer.js, used only after `enableLegacyWebImplementation()`, which the app never calls. The old
+ * one's modules (and hammer.js with them) loaded and ran at every start of the web build, for
+ * handlers that are never made. They resolve to empty modules there; what imports them reads them
+ * only on the old implementation's road.
+ */
+const GESTURE_HAMMER_WEB = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]web_hammer[\\/]/;
+
+/*
  * reanimated's entry makes its animated FlatList when it loads, and so loads the list and its
  * virtualised base, as react-native-web's Animated does its animated FlatList and SectionList:
  * some 40 ms of script at every start on a slow phone in a browser, for lists the app never
@@ -123,7 +132,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (platform !== 'web' && UNUSED_ON_ANDROID.test(file)) return { type: 'empty' };
-  if (platform === 'web' && UNUSED_ON_WEB.test(file)) return { type: 'empty' };
+  if (platform === 'web' && (UNUSED_ON_WEB.test(file) || GESTURE_HAMMER_WEB.test(file))) return { type: 'empty' };
   return resolved;
 };
 

@@ -102,6 +102,29 @@ describe('the animated lists', () => {
   });
 });
 
+describe("Gesture Handler's old web implementation", () => {
+  const RNGH = '/app/node_modules/react-native-gesture-handler';
+
+  it('is empty on the web alone; the default web handlers stay', () => {
+    const table = [
+      ['lib/module/web_hammer/PanGestureHandler.js', 'web', 'empty'],
+      ['lib/module/web_hammer/NodeManager.js', 'web', 'empty'],
+      ['lib/module/web_hammer/PanGestureHandler.js', 'android', 'sourceFile'],
+      ['lib/module/web/handlers/PanGestureHandler.js', 'web', 'sourceFile'],
+      ['lib/module/web/tools/NodeManager.js', 'web', 'sourceFile'],
+      ['lib/module/RNGestureHandlerModule.web.js', 'web', 'sourceFile'],
+    ] as const;
+    const types = resolvedAs(table.map(([file, platform]) => [`${RNGH}/${file}`, platform] as const));
+    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
+      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
+    );
+  });
+
+  it('is never turned on by the app', () => {
+    expect(appFilesWhere((text) => text.includes('enableLegacyWebImplementation'))).toEqual([]);
+  });
+});
+
 describe('the error-tracking SDK in a build without a DSN', () => {
   /** What the resolver makes of `@sentry/react-native` asked for from `origin`, with the DSN set or not. */
   function sdkResolvedAs(cases: readonly (readonly [string, string])[], dsn: string | null): string[] {
