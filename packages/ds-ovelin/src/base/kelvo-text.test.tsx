@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { KelvoText } from './kelvo-text';
+import { KelvoText, textLook } from './kelvo-text';
 import { palettes } from './palettes';
 import { renderThemed } from '../../testing/render-themed';
 import { AccentScope } from './theme';
@@ -81,5 +81,19 @@ describe('KelvoText', () => {
       textAlign: 'center',
     });
     expect(screen.getByText('y').props.numberOfLines).toBe(2);
+  });
+
+  it('keeps one style per look, and a look past the kept ones is still drawn whole', () => {
+    const first = textLook('label', '#112233', 'center', true, false);
+    expect(textLook('label', '#112233', 'center', true, false)).toBe(first);
+    expect(textLook('label', '#112234', 'center', true, false)).not.toBe(first);
+    expect(textLook('label', '#112233', undefined, true, true)).toMatchObject({ letterSpacing: 0, color: '#112233' });
+    expect(textLook('label', '#112233', undefined, true, true).textTransform).toBeUndefined();
+    // A caller that passes a new ink at every draw does not grow the kept looks without end.
+    for (let i = 0; i < 500; i += 1) textLook('body', `rgba(0,0,0,${i / 500})`, undefined, false, false);
+    const past = textLook('hero', '#abcdef', 'right', false, false);
+    expect(past).toMatchObject({ color: '#abcdef', textAlign: 'right', fontSize: 22 });
+    expect(textLook('hero', '#abcdef', 'right', false, false)).not.toBe(past);
+    expect(textLook('label', '#112233', 'center', true, false)).toBe(first);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 import { isPaletteKey, type Palette, type PaletteKey } from './palettes';
 import { type, type TextVariant } from './typography';
 import { useKelvoTheme } from './theme';
@@ -33,6 +33,36 @@ export function resolveColor(color: string, palette: Palette): string {
   return isPaletteKey(color) ? palette[color] : color;
 }
 
+/** More looks than the app's texts have; past it a look is drawn without being kept. */
+const LOOKS_KEPT = 400;
+
+const looks = new Map<string, TextStyle>();
+
+/**
+ * A text's own style for its variant, ink and marks, made once per look and kept: the web build then
+ * draws it with the style sheet's classes, where an object made at each draw is compiled into an
+ * inline style every time.
+ */
+export function textLook(
+  variant: TextVariant,
+  ink: string,
+  align: TextStyle['textAlign'] | undefined,
+  upper: boolean,
+  devanagari: boolean,
+): TextStyle {
+  const key = `${variant}|${ink}|${align ?? ''}|${upper ? 'u' : ''}|${devanagari ? 'd' : ''}`;
+  const kept = looks.get(key);
+  if (kept) return kept;
+  const own: TextStyle = { ...type[variant], color: ink };
+  if (align) own.textAlign = align;
+  if (upper && !devanagari) own.textTransform = 'uppercase';
+  if (devanagari) own.letterSpacing = 0;
+  if (looks.size >= LOOKS_KEPT) return own;
+  const look = StyleSheet.create({ look: own }).look;
+  looks.set(key, look);
+  return look;
+}
+
 export function KelvoText({
   variant = 'body',
   color = 'ink',
@@ -45,10 +75,7 @@ export function KelvoText({
 }: KelvoTextProps) {
   const { palette } = useKelvoTheme();
   const devanagari = holdsDevanagari(children);
-  const own: TextStyle = { ...type[variant], color: resolveColor(color, palette) };
-  if (align) own.textAlign = align;
-  if (upper && !devanagari) own.textTransform = 'uppercase';
-  if (devanagari) own.letterSpacing = 0;
+  const own = textLook(variant, resolveColor(color, palette), align, upper, devanagari);
   return (
     <Text {...rest} style={[own, style]}>
       {keepTogether(children, upper, nowrap)}
