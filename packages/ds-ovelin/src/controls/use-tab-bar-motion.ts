@@ -87,14 +87,17 @@ export function useTabBarMotion({ items, isDark, reducedMotion, slot, last, test
   const darkness = useSharedValue(isDark ? 1 : 0);
   const hidden = useSharedValue(0);
 
+  // Where a value is at its target already (the bar's first draw above all), it is set plainly: a
+  // spring or a blend to where it stands would run the bar's styles at every frame for nothing.
   useEffect(() => {
-    glide(left, right, current, reducedMotion);
+    const there = left.get() === current && right.get() === current;
+    glide(left, right, current, reducedMotion || there);
     lastTick.set(current);
   }, [current, reducedMotion, left, right, lastTick]);
 
   useEffect(() => {
     const target = isDark ? 1 : 0;
-    darkness.set(reducedMotion ? target : withTiming(target, { duration: 260 }));
+    darkness.set(reducedMotion || darkness.get() === target ? target : withTiming(target, { duration: 260 }));
   }, [isDark, reducedMotion, darkness]);
 
   useEffect(() => {
