@@ -3,5 +3,5 @@
 export { currentTeamKelvo } from './team-day';
 export { useTeam, useTeamMembers } from './team-queries';
 export { telUrl, whatsAppUrl } from './contact-links';
-export { firmCard, sectionLabel } from './levels-screen';
+export { firmCard, sectionLabel } from './card-looks';
 export { ShareReportHost } from './share-report-host';

@@ -1,31 +1,17 @@
-import { FIXED, Ground, Icon, KelvoText, SHADOW, fonts, palettes, useKelvoTheme, type Scheme } from 'ds-ovelin';
+import { FIXED, Ground, Icon, KelvoText, SHADOW, fonts, palettes, useKelvoTheme } from 'ds-ovelin';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Progress } from '../api/schemas';
 import { useMemberProgress } from '../state/member-progress';
 import { TopBar } from '../views/top-bar';
+import { amberNote, dashedTile, firmCard } from './card-looks';
 import { num } from './report-text';
 import { percentOf } from './team-figures';
 
-// Where the kelvist stands on the server's ladder of levels, and the card looks the progress screens share.
-
-export function firmCard(scheme: Scheme): ViewStyle {
-  const { firmCard: backgroundColor, firmCardBorder: borderColor } = palettes[scheme];
-  return { borderWidth: 1, backgroundColor, borderColor };
-}
-
-export function dashedTile(scheme: Scheme): ViewStyle {
-  return { borderWidth: 1, borderStyle: 'dashed', borderColor: palettes[scheme].aheadOutline };
-}
-
-export function amberNote(scheme: Scheme): ViewStyle {
-  return { backgroundColor: palettes[scheme].amberNote };
-}
-
-export const sectionLabel: TextStyle = { fontFamily: fonts.bold, fontSize: 11, lineHeight: 14, letterSpacing: 0.88 };
+// Where the kelvist stands on the server's ladder of levels.
 
 export type StandingRecord = Progress['level'] & { points: number };
 export type RungState = 'ahead' | 'current' | 'passed';

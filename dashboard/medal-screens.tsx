@@ -24,7 +24,7 @@ import { letterSpacingFor } from '../views/letter-spacing';
 import { MEDAL_ART } from '../views/medal-art';
 import { StateCard } from '../views/state-card';
 import { TopBar, goBack } from '../views/top-bar';
-import { dashedTile, firmCard } from './levels-screen';
+import { dashedTile, firmCard } from './card-looks';
 import { useMedals } from './medal-hooks';
 
 // The month's medals: the list with the streak and the medals still to earn, and one medal's own page.
