@@ -29,6 +29,16 @@ jest.mock('../state/session', () => ({
   ...jest.requireActual('../state/session'),
   useActiveMember: () => mockMember.current,
 }));
+// The head card's size is a tune value: the default unless a test asks for another.
+const mockTune: { nowSize: string | null } = { nowSize: null };
+jest.mock('../state/tune-store', () => {
+  const actual = jest.requireActual('../state/tune-store');
+  return {
+    ...actual,
+    useTune: (key: string) =>
+      key === 'kelvo.nowSize' && mockTune.nowSize ? [mockTune.nowSize, () => undefined] : actual.useTune(key),
+  };
+});
 jest.mock('../problem', () => ({
   OUTCOME_TEXT: {},
   dismissProblem: jest.fn(),
@@ -73,6 +83,7 @@ describe('KelvoHome', () => {
     mockServer.fail = null;
     mockServer.calls = 0;
     mockMember.current = { id: 'm1' };
+    mockTune.nowSize = null;
     useProgress.setState({ days: {} });
     useDismissedEmergencies.setState({ ids: new Set() });
   });
@@ -101,6 +112,16 @@ describe('KelvoHome', () => {
     expect(screen.getByTestId('tray-evening')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tray-card-e'));
     expect(router.push).toHaveBeenCalledWith('/kelvo/e');
+  });
+
+  it('Report manually on the full head card opens the report of the open group, whose sheet is made only then', async () => {
+    mockTune.nowSize = 'current';
+    await openHome();
+    expect(screen.queryByText('Report this kelvo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Report manually' }));
+    await settle();
+    expect(screen.getByText('Report this kelvo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit report' })).toBeTruthy();
   });
 
   it('without an active member shows "No kelvo yet today", not a placeholder for ever', async () => {

@@ -49,7 +49,7 @@ import { dayRowLine, headCard, homeSub, nextRowText, quietContent, todayShown, t
 import { NowGrid, NowLarge, NowMedium, type NowCardProps } from './now-cards';
 import { PostPicture } from './post-picture';
 import { FailedReportsNotice, OutboxNotice } from './notices';
-import { ManualReportSheet } from './report-sheet';
+import type { ManualReportSheetProps } from './report-sheet';
 import { SLOT_KEY } from './slot-column-rules';
 import { imagePost, openGroup } from './slot-art';
 import { useSkipped } from './skipped';
@@ -65,6 +65,14 @@ const MEDIA_HEIGHT = 170;
 /** A picture's width over height until it has loaded. */
 const FIRST_RATIO = 0.8;
 
+/** The manual report's sheet, whose code runs when it is first drawn: the task list's start runs none of it. */
+function ManualReportSheet(props: ManualReportSheetProps) {
+  // A plain require inside the component: an import at the top would run the sheet's module with this one.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ManualReportSheet: Sheet } = require('./report-sheet') as typeof import('./report-sheet');
+  return <Sheet {...props} />;
+}
+
 /** The head card of the "current" size: the open group with its media, window and platforms. */
 export function NowCard({ row }: NowCardProps) {
   const { t } = useTranslation();
@@ -76,6 +84,8 @@ export function NowCard({ row }: NowCardProps) {
   const [width, setWidth] = useState(0);
   const [ratio, setRatio] = useState<{ key: string; value: number } | null>(null);
   const [reporting, setReporting] = useState(false);
+  // The sheet is made at the first ask and kept after, so that it can play its exit.
+  const [reportAsked, setReportAsked] = useState(false);
   const shown = picture && ratio?.key === picture.key ? ratio.value : FIRST_RATIO;
   const height = picture && width > 0 ? Math.min(width / shown, windowHeight * 0.6) : MEDIA_HEIGHT;
   return (
@@ -121,14 +131,21 @@ export function NowCard({ row }: NowCardProps) {
             ))}
           </View>
           <PrimaryButton label={t('kelvo.openKelvo')} onPress={() => openGroup(group)} />
-          <PressScale accessibilityRole="button" onPress={() => setReporting(true)} style={styles.textKey}>
+          <PressScale
+            accessibilityRole="button"
+            onPress={() => {
+              setReportAsked(true);
+              setReporting(true);
+            }}
+            style={styles.textKey}
+          >
             <KelvoText variant="button" color="primary" align="center">
               {t('kelvo.reportManually')}
             </KelvoText>
           </PressScale>
         </View>
       </KelvoCard>
-      <ManualReportSheet group={group} visible={reporting} onClose={() => setReporting(false)} />
+      {reportAsked ? <ManualReportSheet group={group} visible={reporting} onClose={() => setReporting(false)} /> : null}
     </AccentScope>
   );
 }
