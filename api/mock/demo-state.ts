@@ -485,6 +485,31 @@ function districtMembersOf(first: Member, leaders: TeamLeaderEntry[], madeAt: st
   });
 }
 
+type Builders<T> = { [K in keyof T]?: () => T[K] };
+
+/**
+ * Parts of the state built at their first read, then kept as plain values (set and changed like
+ * the others): the demo's start builds only what the first screen asks for.
+ */
+function builtOnFirstRead<T extends object>(state: T, builders: Builders<T>): T {
+  for (const key of Object.keys(builders) as (keyof T)[]) {
+    const build = builders[key] as () => T[keyof T];
+    const keep = (value: T[keyof T]) =>
+      Object.defineProperty(state, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(state, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = build();
+        keep(value);
+        return value;
+      },
+      set: keep,
+    });
+  }
+  return state;
+}
+
 export function createDemoState(now: number = Date.now()): DemoState {
   const day = demoToday(now);
   const madeAt = new Date(now).toISOString();
@@ -492,20 +517,13 @@ export function createDemoState(now: number = Date.now()): DemoState {
   const first = me.members[0];
   if (!first) throw new Error('The demo login has no member');
   const tasks = tasksOf(day);
-  const leaders = leadersOf();
-  return {
+  const state = {
     day,
     madeAt,
     me,
     tasks,
-    teamDay: teamDayOf(day, me, tasks),
-    areaDay: areaDayOf(day, tasks),
     feed: feedOf(day, madeAt),
-    reels: reelsOf(madeAt),
-    live: liveOf(day, madeAt),
     notifications: notificationsOf(day),
-    followPages: followPagesOf(),
-    howToShare: howToShareOf(day),
     releasePolicy: {
       platform: 'android',
       minimumVersion: '0.0.0',
@@ -514,14 +532,22 @@ export function createDemoState(now: number = Date.now()): DemoState {
       message: null,
       updatedAt: null,
     },
-    places: placesOf(),
-    registrations: registrationsOf(first, madeAt),
-    leaders,
-    districtMembers: districtMembersOf(first, leaders, madeAt),
     reportedDayCounts: { 'm-s1': 18, 'm-s2': 11, 'm-s3': 4, 'm-s4': 15 },
     reportedSets: new Map(),
     leaderOverrides: new Map(),
     savedHandles: new Map(),
     requestCounter: 0,
-  };
+  } as Partial<DemoState> as DemoState;
+  return builtOnFirstRead(state, {
+    teamDay: () => teamDayOf(day, me, tasks),
+    areaDay: () => areaDayOf(day, tasks),
+    reels: () => reelsOf(madeAt),
+    live: () => liveOf(day, madeAt),
+    followPages: () => followPagesOf(),
+    howToShare: () => howToShareOf(day),
+    places: () => placesOf(),
+    registrations: () => registrationsOf(first, madeAt),
+    leaders: () => leadersOf(),
+    districtMembers: () => districtMembersOf(first, state.leaders, madeAt),
+  });
 }
