@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 
 import { captureRoot, RetractFrame } from '../problem';
 import { useSession } from '../state/session';
-import { NO_ART_ROUTES, rootStatusBarStyles, useStatusBarOverride } from '../state/status-bar';
+import { rootStatusBarStyles, routeStatusBarStyle, useStatusBarOverride } from '../state/status-bar';
 import { AppError } from './app-error';
 import { AppHosts } from './app-hosts';
 import { AppProviders } from './app-providers';
@@ -73,7 +73,7 @@ export function RootStack() {
       contentStyle: styles.clear,
       statusBarTranslucent: true,
       statusBarBackgroundColor: 'transparent',
-      statusBarStyle: NO_ART_ROUTES.has(route.name) ? plain : onArt,
+      statusBarStyle: routeStatusBarStyle({ onArt, plain }, route.name),
     }),
     [onArt, plain],
   );

@@ -1,7 +1,7 @@
 import {
   groundUnderBar,
-  rootStatusBarStyle,
   rootStatusBarStyles,
+  routeStatusBarStyle,
   statusBarStyleFor,
   useStatusBarOverride,
 } from './status-bar';
@@ -11,7 +11,7 @@ const store = () => useStatusBarOverride.getState();
 /** What the root stack shows for a route with the store as it stands. */
 function rootStyle(scheme: 'light' | 'dark', route: string, tone: 'light' | 'dark', bannerShown = false) {
   const { style, drawerOpen } = store();
-  return rootStatusBarStyle({ scheme, route, tone, override: style, drawerOpen, bannerShown });
+  return routeStatusBarStyle(rootStatusBarStyles({ scheme, tone, override: style, drawerOpen, bannerShown }), route);
 }
 
 afterEach(() => {
@@ -64,11 +64,11 @@ describe('rootStatusBarStyles', () => {
     expect(rootStatusBarStyles({ ...input, override })).toEqual(expected);
   });
 
-  it("gives each route the style of its kind, as the route's own style does", () => {
+  it('gives a route without header art the plain style and any other the style on art', () => {
     const input = { ...base, scheme: 'dark', override: null } as const;
     const styles = rootStatusBarStyles(input);
-    expect(rootStatusBarStyle({ ...input, route: '(tabs)' })).toBe(styles.onArt);
-    expect(rootStatusBarStyle({ ...input, route: 'settings' })).toBe(styles.plain);
+    expect(routeStatusBarStyle(styles, '(tabs)')).toBe(styles.onArt);
+    expect(routeStatusBarStyle(styles, 'settings')).toBe(styles.plain);
     expect(styles).toEqual({ onArt: 'dark', plain: 'light' });
   });
 });

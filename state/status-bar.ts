@@ -92,10 +92,12 @@ export function rootStatusBarStyles(input: RootStatusBarInput): { onArt: StatusB
   };
 }
 
-/** The style the root stack gives a route: its art style or its plain one (`rootStatusBarStyles`). */
-export function rootStatusBarStyle(input: RootStatusBarInput & { route: string }): StatusBarStyle {
-  const styles = rootStatusBarStyles(input);
-  return NO_ART_ROUTES.has(input.route) ? styles.plain : styles.onArt;
+/** The style the root stack gives a route, of the two of `rootStatusBarStyles`: plain for `NO_ART_ROUTES`, else on art. */
+export function routeStatusBarStyle(
+  styles: { onArt: StatusBarStyle; plain: StatusBarStyle },
+  route: string,
+): StatusBarStyle {
+  return NO_ART_ROUTES.has(route) ? styles.plain : styles.onArt;
 }
 
 /** The root stack's routes whose screens have no header art under the status bar. */
