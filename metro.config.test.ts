@@ -25,6 +25,18 @@ function resolvedAs(cases: readonly (readonly [string, string])[]): string[] {
   return JSON.parse(out) as string[];
 }
 
+type Expected = readonly (readonly [file: string, platform: string, type: string])[];
+
+/** Holds each file of the table (under `root` unless absolute) to the resolution it names, per platform. */
+function expectResolved(table: Expected, root: string): void {
+  const types = resolvedAs(
+    table.map(([file, platform]) => [file.startsWith('/') ? file : `${root}/${file}`, platform]),
+  );
+  expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
+    table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
+  );
+}
+
 /** The app's own script files (tests left out) whose text passes `uses`, from the project folder. */
 function appFilesWhere(uses: (text: string) => boolean): string[] {
   const SKIP = new Set(['node_modules', 'dist', '.git', '.expo', 'bench']);
@@ -62,12 +74,7 @@ describe("reanimated's ready-made layout animations", () => {
       [`${WEB_LAYOUT}/web/animation/Zoom.web.js`, 'web', 'sourceFile'],
       [`${WEB_LAYOUT}/web/config.js`, 'web', 'sourceFile'],
     ] as const;
-    const types = resolvedAs(
-      table.map(([file, platform]) => [file.startsWith('/') ? file : `${LAYOUT}/${file}`, platform] as const),
-    );
-    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
-      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
-    );
+    expectResolved(table, LAYOUT);
   });
 
   it('the builders left out are used nowhere in the app', () => {
@@ -89,10 +96,7 @@ describe('the animated lists', () => {
       ['react-native-reanimated/lib/module/component/ScrollView.js', 'web', 'sourceFile'],
       ['react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js', 'web', 'sourceFile'],
     ] as const;
-    const types = resolvedAs(table.map(([file, platform]) => [`${NM}/${file}`, platform] as const));
-    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
-      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
-    );
+    expectResolved(table, NM);
   });
 
   it('are used nowhere in the app', () => {
@@ -114,10 +118,7 @@ describe("Gesture Handler's old web implementation", () => {
       ['lib/module/web/tools/NodeManager.js', 'web', 'sourceFile'],
       ['lib/module/RNGestureHandlerModule.web.js', 'web', 'sourceFile'],
     ] as const;
-    const types = resolvedAs(table.map(([file, platform]) => [`${RNGH}/${file}`, platform] as const));
-    expect(table.map(([file, platform], i) => `${file} ${platform} ${types[i]}`)).toEqual(
-      table.map(([file, platform, type]) => `${file} ${platform} ${type}`),
-    );
+    expectResolved(table, RNGH);
   });
 
   it('is never turned on by the app', () => {
