@@ -1,5 +1,16 @@
 const assert = require('node:assert/strict');
 
+const { signedInEntries } = require('./demo-session');
+
+/** The scripts of Hindi's message table the page fetched. */
+function hindiScripts(page) {
+  const fetched = [];
+  page.on('request', (request) => {
+    if (/\/hi-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  return fetched;
+}
+
 module.exports = [
   {
     name: 'the app opens at / and lands a signed-out kelvist on the welcome route without errors',
@@ -21,4 +32,21 @@ module.exports = [
       assert.ok(stored === null || !stored.includes('night'), 'no tune value was stored');
     },
   },
+  ...[
+    ['en', 'Kelvo', 0],
+    ['hi', 'केल्वो', 1],
+  ].map(([language, tab, scripts]) => ({
+    name: `a signed-in ${language} start draws the task list in its language, with Hindi's table fetched only for Hindi`,
+    run: async ({ page, baseUrl }) => {
+      const fetched = hindiScripts(page);
+      const stored = { ...signedInEntries('m-1'), 'mirovale.app-language.v1': language };
+      await page.addInitScript((pairs) => {
+        for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+      }, stored);
+      await page.goto(baseUrl + '/kelvo');
+      await page.getByTestId('now-card').first().waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: tab }).waitFor({ timeout: 5000 });
+      assert.equal(fetched.length, scripts, `Hindi's table scripts fetched: ${fetched.join(', ') || 'none'}`);
+    },
+  })),
 ];

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureAppException } from '../app-core/telemetry';
-import { en } from './messages';
+import { en } from './messages/en';
 
 export type AppErrorProps = {
   /** What a screen threw with no nearer boundary to catch it. */

@@ -197,6 +197,16 @@ describe('runStartUp', () => {
   });
 });
 
+describe('APP_TABLES', () => {
+  it("hands in English at once and fetches the app's own Hindi table", async () => {
+    const { APP_TABLES } = loadStartUp();
+    const { en, hi } = jest.requireActual<typeof import('./messages')>('./messages');
+    expect(APP_TABLES.en).toEqual(en);
+    expect(typeof APP_TABLES.hi).toBe('function');
+    await expect((APP_TABLES.hi as () => Promise<unknown>)()).resolves.toEqual(hi);
+  });
+});
+
 describe('startBackground', () => {
   function fakeServices() {
     const stops = { outbox: jest.fn(), sweeps: jest.fn() };

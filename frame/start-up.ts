@@ -2,7 +2,7 @@ import { useToast } from 'ds-ovelin';
 
 import { startDemoService } from '../api/mock/demo-service';
 import { prefetchHistory, prefetchToday } from '../kelvo';
-import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage } from '../app-core/i18n';
+import { bootstrapI18n, i18n, readStoredAppLanguage, type AppLanguage, type MessageTables } from '../app-core/i18n';
 import { setSecureStorage } from '../app-core/secure-storage';
 import { secureStorageAdapter } from '../app-core/secure-storage-adapter';
 import { startCacheSweeps, sweepReelsWebViewCache } from '../state/cache-sweeps';
@@ -10,7 +10,7 @@ import { readLocationAccess } from '../state/location';
 import { startOutbox } from '../state/outbox';
 import { FIRST_FRAME_RECORDS, whenRecordsLoaded } from '../state/records-loaded';
 import { useSession, type Hydration } from '../state/session';
-import { MESSAGES } from './messages';
+import { en } from './messages/en';
 import { checkHealth, checkReleasePolicy } from './system-checks';
 import { initTelemetry } from './telemetry';
 
@@ -94,12 +94,18 @@ export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
   await facts;
 }
 
+/**
+ * The app's tables: Hindi's is a script of its own on the web, fetched only when Hindi is shown;
+ * on the phone its module runs then. An English start neither loads nor runs it.
+ */
+export const APP_TABLES: MessageTables = { en, hi: () => import('./messages/hi').then((module) => module.hi) };
+
 const APP_STEPS: StartUpSteps = {
   installSecureStorage: () => setSecureStorage(secureStorageAdapter),
   initTelemetry: () => initTelemetry(),
   sweepWebViewCache: () => sweepReelsWebViewCache(),
   readLanguage: () => readStoredAppLanguage(),
-  startTranslations: (language) => bootstrapI18n(MESSAGES, language),
+  startTranslations: (language) => bootstrapI18n(APP_TABLES, language),
   hydration: () => useSession.getState().hydration,
   bootstrapSession: () => useSession.getState().bootstrap(),
   sessionKnown: () => {

@@ -1,10 +1,10 @@
 import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from 'ds-ovelin';
 
-import { persistAppLanguage, type AppLanguage } from '../app-core/i18n';
+import { ensureLanguage, persistAppLanguage, type AppLanguage } from '../app-core/i18n';
 import { AuthScaffold } from '../views/auth-scaffold';
 import { ChoiceRow } from './choice-row';
 import { markLanguageAsked } from './language-asked';
@@ -21,6 +21,19 @@ export function LanguageScreen() {
   const router = useRouter();
   const [chosen, setChosen] = useState<AppLanguage>(i18n.language === 'hi' ? 'hi' : 'en');
   const [busy, setBusy] = useState(false);
+  // The card speaks the language being chosen: Hindi's table is fetched as the screen opens, and the
+  // card is drawn again once it is in (until then a Hindi card reads its English texts).
+  const [, setTablesIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ensureLanguage('hi').then(
+      () => live && setTablesIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const t = i18n.getFixedT(chosen);
 
   const choose = (language: AppLanguage) => {
