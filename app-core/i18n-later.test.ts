@@ -14,6 +14,10 @@ function freshTranslations(): typeof I18nModule {
   return module!;
 }
 
+/** A fetch of Hindi's table that fails once (the web build offline), then answers. */
+const failingOnce = () =>
+  jest.fn<Promise<typeof HI>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(HI);
+
 const retryText = (module: typeof I18nModule): string => module.i18n.t('common.retry' as never);
 
 describe('a Hindi table fetched when Hindi is first shown', () => {
@@ -45,10 +49,7 @@ describe('a Hindi table fetched when Hindi is first shown', () => {
 
   it('keeps the language as it was when the fetch fails, and fetches again at the next switch', async () => {
     const translations = freshTranslations();
-    const fetchHindi = jest
-      .fn<Promise<typeof HI>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(HI);
+    const fetchHindi = failingOnce();
     await translations.bootstrapI18n({ en: EN, hi: fetchHindi }, 'en');
 
     await expect(translations.setAppLanguage('hi')).rejects.toThrow('offline');
@@ -61,10 +62,7 @@ describe('a Hindi table fetched when Hindi is first shown', () => {
 
   it('starts a Hindi kelvist on the English texts when the fetch fails, and mends them at the next ask', async () => {
     const translations = freshTranslations();
-    const fetchHindi = jest
-      .fn<Promise<typeof HI>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(HI);
+    const fetchHindi = failingOnce();
     await translations.bootstrapI18n({ en: EN, hi: fetchHindi }, 'hi');
     expect(translations.i18n.language).toBe('hi');
     expect(retryText(translations)).toBe('Try again');
