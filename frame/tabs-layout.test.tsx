@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot, Stack } from 'expo-router';
+import { Slot, Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter, NativeModules, StyleSheet, Text, type Animated } from 'react-native';
@@ -186,6 +186,19 @@ describe('TabsLayout', () => {
     signIn(false);
     renderRouter(ROUTES, { initialUrl: url, wrapper });
     expect(screen.queryByTestId('tab-bar') !== null).toBe(shown);
+  });
+
+  it('hides the bar under an opened task and shows the same bar again on Back, without building it anew', async () => {
+    signIn(false);
+    const rendered = renderRouter(ROUTES, { initialUrl: '/kelvo', wrapper });
+    const bar = screen.getByTestId('tab-bar');
+    act(() => router.push('/kelvo/k-1'));
+    await waitFor(() => expect(screen.getByText('task page')).toBeTruthy());
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('tab-bar', { includeHiddenElements: true })).toBe(bar);
+    act(() => router.back());
+    await waitFor(() => expect(rendered.getPathname()).toBe('/kelvo'));
+    expect(screen.getByTestId('tab-bar')).toBe(bar);
   });
 
   it('opens the location explanation once after start when location was never asked', async () => {

@@ -5,7 +5,7 @@ import { router, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Easing, StyleSheet, type Animated, type View } from 'react-native';
+import { Easing, StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { istNow } from '../app-core/ist-clock';
@@ -249,12 +249,14 @@ function TabsLayoutView() {
   return (
     <KelvoShell>
       {pages}
-      {withBar ? (
-        // The bar frosts what the pages show under it.
+      {/* Under a task opened over the list the bar is hidden, not taken away: the press that opens
+          the task does not wait for the bar's teardown, and Back does not build it again. */}
+      <View pointerEvents="box-none" style={withBar ? styles.barLayer : styles.barHidden}>
+        {/* The bar frosts what the pages show under it. */}
         <FrostTarget.Provider value={frost}>
           <TabBarArea current={current} bar={bar} target={target} onPress={press} />
         </FrostTarget.Provider>
-      ) : null}
+      </View>
       <StartUpWork />
       <Walkthrough tabs={bar} onDashboard={shown && current === 'dashboard' && !belowTabRoot(segments)} />
     </KelvoShell>
@@ -271,4 +273,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scene: { backgroundColor: 'transparent' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  barHidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
 });
