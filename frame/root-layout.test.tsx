@@ -17,6 +17,22 @@ const mockBootstrap = jest.fn(async () => {
 });
 const mockHydration = () => useSession.getState().hydration;
 const mockStartBackground = jest.fn(() => () => undefined);
+// The tasks waiting for the script thread to go idle; goIdle runs them.
+let mockIdleTasks: (() => void)[] = [];
+jest.mock('./after-interactions', () => ({
+  afterInteractions: (task: () => void) => {
+    mockIdleTasks.push(task);
+    return () => {
+      mockIdleTasks = mockIdleTasks.filter((waiting) => waiting !== task);
+    };
+  },
+}));
+
+function goIdle() {
+  const tasks = mockIdleTasks;
+  mockIdleTasks = [];
+  act(() => tasks.forEach((task) => task()));
+}
 
 jest.mock('./start-up', () => {
   const { runStartUpChain } = jest.requireActual<typeof import('./start-up')>('./start-up');
@@ -95,6 +111,7 @@ beforeEach(() => {
   mockFonts = [true, null];
   mockBootstrap.mockClear();
   mockStartBackground.mockClear();
+  mockIdleTasks = [];
   jest.mocked(SplashScreen.hideAsync).mockClear();
   useSession.setState({ ...INITIAL_SESSION });
 });
@@ -120,6 +137,7 @@ describe('RootLayout', () => {
     async (failing) => {
       mockFailing = failing;
       const view = await start();
+      goIdle();
       expect(mockBootstrap).toHaveBeenCalledTimes(1);
       expect(mockStartBackground).toHaveBeenCalledTimes(1);
       expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -127,6 +145,14 @@ describe('RootLayout', () => {
       expect(screen.getByText('/welcome is on its way.')).toBeTruthy();
     },
   );
+
+  it('starts the background once the start has given way, after the frame is drawn', async () => {
+    await start();
+    expect(screen.getByText('/welcome is on its way.')).toBeTruthy();
+    expect(mockStartBackground).not.toHaveBeenCalled();
+    goIdle();
+    expect(mockStartBackground).toHaveBeenCalledTimes(1);
+  });
 
   it('draws the frame when the font fails to load', async () => {
     mockFonts = [false, new Error('font')];
@@ -137,6 +163,7 @@ describe('RootLayout', () => {
   it('draws the frame and stays on the start when the session bootstrap itself fails', async () => {
     mockFailing = 'bootstrapSession';
     const view = await start();
+    goIdle();
     expect(mockStartBackground).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('start')).toBeTruthy();
     expect(view.getPathname()).toBe('/');

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'reac
 import { captureRoot, RetractFrame } from '../problem';
 import { useSession } from '../state/session';
 import { rootStatusBarStyles, routeStatusBarStyle, useStatusBarOverride } from '../state/status-bar';
+import { afterInteractions } from './after-interactions';
 import { AppError } from './app-error';
 import { AppHosts } from './app-hosts';
 import { AppProviders } from './app-providers';
@@ -47,6 +48,9 @@ function AppTexts({ children }: { children: ReactNode }) {
  * the theme's ground and the descent sky behind every screen: the screens draw on nothing of their
  * own, so the navigator's background is clear.
  */
+/** The longest the background services wait for the script thread to go idle after the start. */
+const BACKGROUND_WITHIN_MS = 3_000;
+
 const CLEAR_NAVIGATION = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /**
@@ -118,7 +122,20 @@ export default function RootLayout() {
     };
   }, [bootstrap]);
 
-  useEffect(() => (ready ? startBackground() : undefined), [ready]);
+  // The background services (the outbox's sender, the cache sweeps, the server's checks) draw
+  // nothing: they start once the first screen's start has given way, so that the first press is
+  // not held behind them, and within a few seconds however busy the phone stays.
+  useEffect(() => {
+    if (!ready) return undefined;
+    let stop: (() => void) | null = null;
+    const cancel = afterInteractions(() => {
+      stop = startBackground();
+    }, BACKGROUND_WITHIN_MS);
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [ready]);
 
   const shown = ready && (fontsLoaded || fontError !== null);
   useEffect(() => {
