@@ -43,14 +43,14 @@ function AppTexts({ children }: { children: ReactNode }) {
   return <DsTextProvider texts={texts}>{children}</DsTextProvider>;
 }
 
+/** The longest the background services wait for the script thread to go idle after the start. */
+const BACKGROUND_WITHIN_MS = 3_000;
+
 /*
  * The navigator paints every screen in its theme's background (a light grey by default), which hid
  * the theme's ground and the descent sky behind every screen: the screens draw on nothing of their
  * own, so the navigator's background is clear.
  */
-/** The longest the background services wait for the script thread to go idle after the start. */
-const BACKGROUND_WITHIN_MS = 3_000;
-
 const CLEAR_NAVIGATION = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /**
