@@ -102,8 +102,9 @@ export function RootStack() {
 
 /**
  * The entry of the app. Behind the splash screen it loads the app font and runs the start-up
- * chain once; when the chain has settled the background services start, and when the font has
- * also loaded (or failed) the splash goes and the frame is drawn, never to be taken down.
+ * chain once; when the chain has settled and the font has also loaded (or failed) the splash goes
+ * and the frame is drawn, never to be taken down, and the background services start once the
+ * first screen's start has given way.
  */
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(LINTHE_FONTS);
