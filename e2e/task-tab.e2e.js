@@ -109,6 +109,30 @@ module.exports = [
     },
   },
   {
+    name: 'from Home, a task opened over the list hides the tab bar, its bottom key answers, and Back finds the bar answering',
+    run: async ({ page, baseUrl }) => {
+      await prepare(page);
+      await page.goto(`${baseUrl}/dashboard`);
+      await page.locator(byTestId('tab-bar-kelvo')).first().click({ timeout: 30000 });
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      await page.locator(byTestId('now-card')).first().click({ timeout: 30000 });
+      await page.waitForURL((url) => url.pathname.startsWith('/kelvo/'), { timeout: 10000 });
+      await page.locator(byTestId('message-card')).waitFor({ timeout: 30000 });
+      // The bar is kept under the task, hidden: it neither shows nor takes the presses where it sat.
+      await page.locator(byTestId('tab-bar')).waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByRole('button', { name: 'Report manually' }).click();
+      await page.locator(byTestId('manual-report')).waitFor({ timeout: 10000 });
+      await page.keyboard.press('Escape');
+      await page.locator(byTestId('manual-report')).waitFor({ state: 'hidden', timeout: 10000 });
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      await page.locator(byTestId('tab-bar')).waitFor({ state: 'visible', timeout: 10000 });
+      await page.locator(byTestId('tab-bar-feed')).first().click();
+      await page.waitForURL((url) => url.pathname === '/feed', { timeout: 10000 });
+    },
+  },
+  {
     name: "the task list's first frame draws the day with its marks, and Home and back find it the same",
     run: async ({ page, baseUrl }) => {
       await prepare(page);
