@@ -3,7 +3,7 @@ import { createInMemorySecureStorage } from '../app-core/secure-storage';
 import { neverAnswering } from '../testing/never-answering-transport';
 import { CookieJar, cookieFetch } from './cookie-jar';
 import { askHealth } from './health';
-import { createKelvoApi, type KelvoApi } from './kelvo-api';
+import { createKelvoApi, type KelvoApi } from './server-api';
 import type { LocationPoint, ProblemBody, ReportBody, ShareBody } from './request-bodies';
 
 // Every server call on a connection that has gone quiet: it fails at its limit, not later and not

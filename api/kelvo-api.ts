@@ -1,61 +1,46 @@
-import { ApiError, createApiClient, timeLimited, type FetchImpl } from '../app-core/api-client';
-import { cookieFetch, cookieJar, isStaleReply, type CookieJar } from './cookie-jar';
+import { ApiError } from '../app-core/api-client';
+import { cookieJar } from './cookie-jar';
 import { env } from './env';
-import { accountOperations } from './operations/account';
-import { contentOperations } from './operations/content';
-import { deviceOperations } from './operations/device';
-import { figureOperations } from './operations/figures';
-import { registrationOperations } from './operations/registration';
-import { createRoad, USER_AGENT } from './operations/road';
-import { signInOperations } from './operations/sign-in';
-import { taskOperations } from './operations/tasks';
-import { teamAdminOperations } from './operations/team-admin';
+import type { KelvoApi } from './server-api';
 
 export { ApiError };
 export { APP_HEADER, type QueryRecord } from './operations/road';
 export type { AreaPeriodQuery, RankingQuery, TeamPeriodQuery } from './operations/figures';
 export type { RegisterAreasQuery } from './operations/registration';
 export type { MembersQuery, RegistrationsQuery } from './operations/team-admin';
+export type { KelvoApi, KelvoApiOptions } from './server-api';
 
-export type KelvoApiOptions = {
-  baseUrl: string;
-  jar: CookieJar;
-  fetchImpl?: FetchImpl;
-  onUnauthorized?: (reply: Response) => void;
-};
+type Operation = (...args: never[]) => Promise<unknown>;
 
-/** The server's operations, grouped by resource under operations/, over one road built here. */
-export function createKelvoApi(options: KelvoApiOptions) {
-  // Every road to the server (the client, the bundles, the release policy) goes through this one
-  // transport, so no operation can go without the time limit.
-  const transport: FetchImpl = timeLimited(options.fetchImpl ?? ((url, init) => fetch(url, init)));
-  const client = createApiClient({
-    baseUrl: options.baseUrl,
-    fetchImpl: cookieFetch(options.jar, transport, { baseUrl: options.baseUrl }),
-    userAgent: USER_AGENT,
-    onUnauthorized: (reply) => {
-      if (!isStaleReply(reply)) options.onUnauthorized?.(reply);
+/**
+ * Operations behind one object that is made at once: the first call loads them (on the web a script
+ * of its own, with the reply schemas and their validator library, so they are not part of the
+ * first screen's scripts) and every call goes to them from then on. A load that fails (the page
+ * offline before that script came) fails that call, and the next call tries again. Only operations
+ * that answer with a promise can wait for the load, which the type demands.
+ */
+export function loadedOnFirstCall<T extends Record<keyof T, Operation>>(load: () => Promise<T>): T {
+  let loading: Promise<T> | null = null;
+  const loaded = (): Promise<T> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  const calls = new Map<string, Operation>();
+  return new Proxy({} as T, {
+    get(target, name) {
+      if (Reflect.has(target, name)) return Reflect.get(target, name);
+      // Not a promise itself, nor anything but operations.
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      let call = calls.get(name);
+      if (!call) {
+        call = (...args: never[]) => loaded().then((real) => (real[name as keyof T] as Operation)(...args));
+        calls.set(name, call);
+      }
+      return call;
     },
   });
-
-  // The farewell calls of a sign-out run after the jar has been cleared: they carry the ended
-  // session's cookies as given, and nothing of their replies goes into the jar.
-  const detached = createApiClient({ baseUrl: options.baseUrl, fetchImpl: transport, userAgent: USER_AGENT });
-
-  const road = createRoad({ client, detached, transport, baseUrl: options.baseUrl });
-  return {
-    ...signInOperations(road),
-    ...accountOperations(road),
-    ...taskOperations(road),
-    ...contentOperations(road),
-    ...figureOperations(road),
-    ...teamAdminOperations(road),
-    ...registrationOperations(road),
-    ...deviceOperations(road),
-  };
 }
-
-export type KelvoApi = ReturnType<typeof createKelvoApi>;
 
 // The process-wide API, made on first use.
 
@@ -92,12 +77,13 @@ export function setMockApi(flag: boolean): void {
 export function api(): KelvoApi {
   if (mockApi) return mockApi;
   if (!serverApi) {
+    // Read here, so that a build without a valid server address fails at once, not at its first call.
     const baseUrl = env.apiBaseUrl;
-    serverApi = createKelvoApi({
-      baseUrl,
-      jar: cookieJar,
-      onUnauthorized: (reply) => unauthorizedHandler(reply),
-    });
+    serverApi = loadedOnFirstCall(() =>
+      import('./server-api').then(({ createKelvoApi }) =>
+        createKelvoApi({ baseUrl, jar: cookieJar, onUnauthorized: (reply) => unauthorizedHandler(reply) }),
+      ),
+    );
   }
   return serverApi;
 }

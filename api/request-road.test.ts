@@ -1,4 +1,5 @@
-import { ApiError, createApiClient } from '../app-core/api-client';
+import { ApiError } from '../app-core/api-client';
+import { createApiClient } from '../app-core/server-client';
 import { createInMemorySecureStorage } from '../app-core/secure-storage';
 import { CookieJar, ENGINE_SESSION_COOKIE, cookieFetch, isStaleReply } from './cookie-jar';
 import { nodeFetch, problem, startTestServer, type TestServer } from '../testing/test-server';

@@ -3,6 +3,7 @@
 // the same name, the earlier module's stands.
 
 export * from './api-client';
+export * from './server-client';
 export * from './problem-details';
 export * from './bearer-session-store';
 export * from './session-keys';

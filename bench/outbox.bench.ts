@@ -2,7 +2,7 @@
 // request road (client, cookie jar, reply validation): items delivered per second, and the bytes
 // the outbox writes to the device store on the way (the whole list is rewritten after each send).
 import { CookieJar } from '../api/cookie-jar';
-import { createKelvoApi } from '../api/kelvo-api';
+import { createKelvoApi } from '../api/server-api';
 import { fixture } from '../testing/schema-fixtures';
 import { nodeFetch, startTestServer } from '../testing/test-server';
 import { createOutboxSender, Outbox } from '../state/outbox';

@@ -11,6 +11,22 @@ function hindiScripts(page) {
   return fetched;
 }
 
+/** The bodies of the scripts the page loaded, by address. */
+function loadedScripts(page) {
+  const loaded = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js'))
+      // A script still arriving when the walk ends is read as empty, not left to fail unheard.
+      loaded.push(
+        response.text().then(
+          (body) => [response.url(), body],
+          () => [response.url(), ''],
+        ),
+      );
+  });
+  return loaded;
+}
+
 module.exports = [
   {
     name: 'the app opens at / and lands a signed-out kelvist on the welcome route without errors',
@@ -49,4 +65,23 @@ module.exports = [
       assert.equal(fetched.length, scripts, `Hindi's table scripts fetched: ${fetched.join(', ') || 'none'}`);
     },
   })),
+  {
+    name: 'a signed-in demo start, through opening a task, loads no script that holds the reply validator',
+    run: async ({ page, baseUrl }) => {
+      const loaded = loadedScripts(page);
+      // 10:00 in India, before the demo's emergency opens over the list.
+      await page.clock.install({ time: Date.UTC(2027, 2, 10, 4, 30) });
+      await page.addInitScript((pairs) => {
+        for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+      }, signedInEntries('m-1'));
+      await page.goto(baseUrl + '/kelvo', { waitUntil: 'networkidle' });
+      await page.getByTestId('now-card').first().click();
+      await page.waitForURL((url) => url.pathname.startsWith('/kelvo/'), { timeout: 10000 });
+      const scripts = await Promise.all(loaded);
+      assert.ok(scripts.length > 0, 'scripts were loaded');
+      // The validator's own type name, kept as text in every build of it.
+      const holding = scripts.filter(([, body]) => body.includes('$ZodType')).map(([url]) => url);
+      assert.deepEqual(holding, [], 'no script of the start holds the reply validator');
+    },
+  },
 ];

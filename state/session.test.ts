@@ -6,7 +6,7 @@ import { CALL_TIME_LIMIT_MS } from '../app-core/api-client';
 import { createInMemorySecureStorage, type SecureStorage } from '../app-core/secure-storage';
 import { reportWarning } from '../app-core/telemetry';
 import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
-import { createKelvoApi, type KelvoApi } from '../api/kelvo-api';
+import { createKelvoApi, type KelvoApi } from '../api/server-api';
 import { fixture } from '../testing/schema-fixtures';
 import type { Me } from '../api/schemas/identity';
 import { neverAnswering } from '../testing/never-answering-transport';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { COOKIE_JAR_KEY, CookieJar } from '../api/cookie-jar';
-import { createKelvoApi } from '../api/kelvo-api';
+import { createKelvoApi } from '../api/server-api';
 import { demoIdentity } from '../api/mock/demo-identity';
 import { CALL_TIME_LIMIT_MS } from '../app-core/api-client';
 import { APP_LANGUAGE_STORAGE_KEY, i18n } from '../app-core/i18n';

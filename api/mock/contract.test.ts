@@ -1,5 +1,5 @@
 import { cookieJar } from '../cookie-jar';
-import { createKelvoApi, type KelvoApi } from '../kelvo-api';
+import { createKelvoApi, type KelvoApi } from '../server-api';
 import {
   acceptedSchema,
   archiveListSchema,

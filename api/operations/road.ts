@@ -1,4 +1,5 @@
-import { apiErrorOf, type ApiClient, type ApiRequestOptions, type FetchImpl } from '../../app-core/api-client';
+import type { FetchImpl } from '../../app-core/api-client';
+import { apiErrorOf, type ApiClient, type ApiRequestOptions } from '../../app-core/server-client';
 import type { Validator } from '../bundles';
 
 // What every operation goes by: the server's path families, the query and body helpers, and the

@@ -1,7 +1,13 @@
 import * as z from 'zod/mini';
 
-import { areaLevelSchema, flagSchema, namedRefSchema, personRefSchema, platformRefSchema } from './pieces';
-import { countMapSchema } from './report-counts';
+import {
+  areaLevelSchema,
+  countMapSchema,
+  flagSchema,
+  namedRefSchema,
+  personRefSchema,
+  platformRefSchema,
+} from './pieces';
 
 // A member's own figures, the team and area figures and the ranking.
 

@@ -15,6 +15,11 @@ export const flagSchema = z.enum(['green', 'yellow', 'red']);
 /** A member's month flag; fields holding one are always nullable (null: no flag). */
 export type Flag = z.infer<typeof flagSchema>;
 
+/** A count map as the server sends it: action names to numbers, other names allowed. */
+export const countMapSchema = z.record(z.string(), z.number());
+
+export type CountMap = z.infer<typeof countMapSchema>;
+
 /** Highest first. Screens call a block a tehsil and a sambhag a division. */
 export const AREA_LEVELS = ['country', 'state', 'sambhag', 'district', 'block'] as const;
 

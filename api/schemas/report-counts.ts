@@ -1,7 +1,6 @@
-import * as z from 'zod/mini';
-
 // The vocabulary of reported reactions lives here, below the stores and the outbox,
 // so that every floor that carries a report (progress, outbox, replies) shares one type.
+// Plain values only: the first screen uses them before any reply is validated.
 
 /** The countable actions, in the order every summary uses. */
 export const REPORT_ACTIONS = [
@@ -29,7 +28,4 @@ export const MAX_ACTION_COUNT = 100000;
  */
 export type ReportCounts = Partial<Record<ReportAction, number>>;
 
-/** A count map as the server sends it: action names to numbers, other names allowed. */
-export const countMapSchema = z.record(z.string(), z.number());
-
-export type CountMap = z.infer<typeof countMapSchema>;
+export type { CountMap } from './pieces';

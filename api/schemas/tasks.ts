@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 
-import { namedRefSchema, platformRefSchema } from './pieces';
-import { countMapSchema } from './report-counts';
+import { countMapSchema, namedRefSchema, platformRefSchema } from './pieces';
 
 // The day's kelvos, the acceptance of a share or report, and the history of past ones.
 

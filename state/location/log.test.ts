@@ -1,5 +1,5 @@
 import { CookieJar } from '../../api/cookie-jar';
-import { createKelvoApi } from '../../api/kelvo-api';
+import { createKelvoApi } from '../../api/server-api';
 import type { LocationPoint } from '../../api/request-bodies';
 import { createInMemorySecureStorage } from '../../app-core/secure-storage';
 import { neverAnswering } from '../../testing/never-answering-transport';
