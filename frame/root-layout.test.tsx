@@ -28,6 +28,13 @@ jest.mock('./after-interactions', () => ({
   },
 }));
 
+// What the layout asked of the scheduler's stretches, in order.
+let mockSlices: string[] = [];
+jest.mock('./render-slices', () => ({
+  lengthenRenderSlices: () => mockSlices.push('lengthen'),
+  restoreRenderSlices: () => mockSlices.push('restore'),
+}));
+
 function goIdle() {
   const tasks = mockIdleTasks;
   mockIdleTasks = [];
@@ -112,6 +119,7 @@ beforeEach(() => {
   mockBootstrap.mockClear();
   mockStartBackground.mockClear();
   mockIdleTasks = [];
+  mockSlices = [];
   jest.mocked(SplashScreen.hideAsync).mockClear();
   useSession.setState({ ...INITIAL_SESSION });
 });
@@ -152,6 +160,16 @@ describe('RootLayout', () => {
     expect(mockStartBackground).not.toHaveBeenCalled();
     goIdle();
     expect(mockStartBackground).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the frame in long stretches and gives the scheduler its own back once the frame is drawn', async () => {
+    mockChainHolds = true;
+    await start();
+    expect(mockSlices).toEqual([]);
+    mockChainHolds = false;
+    await start();
+    expect(screen.getByText('/welcome is on its way.')).toBeTruthy();
+    expect(mockSlices).toEqual(['lengthen', 'restore']);
   });
 
   it('draws the frame when the font fails to load', async () => {

@@ -20,6 +20,7 @@ import { AppProviders } from './app-providers';
 import { DescentSky } from './descent-sky';
 import { LocationBanner, useLocationBannerVisible } from './location-banner';
 import { useOtaUpdates } from './ota-updates';
+import { lengthenRenderSlices, restoreRenderSlices } from './render-slices';
 import { runStartUp, startBackground } from './start-up';
 import { ThemeHost } from './theme-host';
 
@@ -114,9 +115,12 @@ export default function RootLayout() {
   useEffect(() => {
     let live = true;
     void runStartUp().finally(() => {
+      if (!live) return;
       // The frame's first mount is long: at low priority it gives way now and then, so that a
-      // reply already asked for (today's tasks) and the first presses are not held behind it.
-      if (live) startTransition(() => setReady(true));
+      // reply already asked for (today's tasks) and the first presses are not held behind it,
+      // in stretches long enough that giving way does not cost more than the mount itself.
+      lengthenRenderSlices();
+      startTransition(() => setReady(true));
     });
     return () => {
       live = false;
@@ -126,6 +130,10 @@ export default function RootLayout() {
   // The background services (the outbox's sender, the cache sweeps, the server's checks) draw
   // nothing: they start once the first screen's start has given way, so that the first press is
   // not held behind them, and within a few seconds however busy the phone stays.
+  useEffect(() => {
+    if (ready) restoreRenderSlices();
+  }, [ready]);
+
   useEffect(() => {
     if (!ready) return undefined;
     let stop: (() => void) | null = null;

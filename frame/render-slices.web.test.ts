@@ -1,0 +1,27 @@
+import { unstable_NormalPriority, unstable_scheduleCallback, unstable_shouldYield } from 'scheduler';
+
+import { lengthenRenderSlices, restoreRenderSlices } from './render-slices';
+
+/** Whether low-priority work that has run `ms` is told to give way. */
+function yieldsAfter(ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    unstable_scheduleCallback(unstable_NormalPriority, () => {
+      const start = Date.now();
+      while (Date.now() - start < ms) {
+        // Busy, as a long render is.
+      }
+      done(unstable_shouldYield());
+    });
+  });
+}
+
+afterEach(() => restoreRenderSlices());
+
+it('lets low-priority work run 25 ms before it gives way, and brings back the 5 ms of the default', async () => {
+  await expect(yieldsAfter(10)).resolves.toBe(true);
+  lengthenRenderSlices();
+  await expect(yieldsAfter(10)).resolves.toBe(false);
+  await expect(yieldsAfter(30)).resolves.toBe(true);
+  restoreRenderSlices();
+  await expect(yieldsAfter(10)).resolves.toBe(true);
+});
