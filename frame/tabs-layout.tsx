@@ -1,6 +1,5 @@
-import { FrostTarget, TabBar, useKelvoTheme, type TabItem } from 'ds-ovelin';
+import { FrostTarget, TabBar, VerticalGradient, useKelvoTheme, type TabItem } from 'ds-ovelin';
 import { BlurTargetView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
@@ -160,11 +159,7 @@ const TabBarArea = memo(function TabBarArea({ current, bar, target, onPress }: B
   const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
   return (
     <>
-      <LinearGradient
-        pointerEvents="none"
-        colors={[clear, veil]}
-        style={[styles.gradient, { height: gradientHeight(insets.bottom) }]}
-      />
+      <VerticalGradient colors={[clear, veil]} style={[styles.gradient, { height: gradientHeight(insets.bottom) }]} />
       <TabBar items={items} dark={current === 'reel' ? true : undefined} />
     </>
   );

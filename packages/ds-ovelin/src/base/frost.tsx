@@ -1,10 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import { isOpaqueColor } from './colour';
 import { BlurBudget, FrostTarget } from './frost-context';
 import { useKelvoTheme } from './theme';
+import { VerticalGradient } from './vertical-gradient';
 
 export type FrostProps = {
   tint?: string;
@@ -57,9 +57,8 @@ export function Frost({ tint, intensity = 24, edge = true, style, children }: Fr
         ) : null}
         <View testID="frost-tint" style={[StyleSheet.absoluteFill, { backgroundColor: tint ?? 'transparent' }]} />
         {edge ? (
-          <LinearGradient
+          <VerticalGradient
             testID="frost-edge"
-            pointerEvents="none"
             colors={highlight.colors}
             locations={highlight.locations}
             style={StyleSheet.absoluteFill}

@@ -72,6 +72,8 @@ export { Crossfade } from './crossfade';
 export { Ground, GroundLayer } from './ground';
 export { ArtHeader } from './art-header';
 export type { ArtHeaderProps } from './art-header';
+export { VerticalGradient } from './vertical-gradient';
+export type { VerticalGradientProps } from './vertical-gradient';
 export { VerticalMask } from './vertical-mask';
 export type { VerticalMaskProps } from './vertical-mask';
 export { maskColour, maskCss } from './mask-stops';
