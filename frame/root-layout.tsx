@@ -118,7 +118,7 @@ export default function RootLayout() {
       if (!live) return;
       // The frame's first mount is long: at low priority it gives way now and then, so that a
       // reply already asked for (today's tasks) and the first presses are not held behind it,
-      // in stretches long enough that giving way does not cost more than the mount itself.
+      // in stretches long enough that the giving way costs little beside the mount itself.
       lengthenRenderSlices();
       startTransition(() => setReady(true));
     });
