@@ -246,7 +246,7 @@ function TabsLayoutView() {
       {pages}
       {/* Under a task opened over the list the bar is hidden, not taken away: the press that opens
           the task does not wait for the bar's teardown, and Back does not build it again. */}
-      <View pointerEvents="box-none" style={withBar ? styles.barLayer : styles.barHidden}>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, withBar ? null : styles.hidden]}>
         {/* The bar frosts what the pages show under it. */}
         <FrostTarget.Provider value={frost}>
           <TabBarArea current={current} bar={bar} target={target} onPress={press} />
@@ -268,6 +268,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scene: { backgroundColor: 'transparent' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  barLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  barHidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, display: 'none' },
+  hidden: { display: 'none' },
 });

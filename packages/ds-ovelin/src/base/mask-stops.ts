@@ -1,3 +1,5 @@
+import { verticalGradientCss } from './gradient-css';
+
 /** One stop of a vertical opacity mask: where (0 top, 1 bottom) and how opaque (0 to 1). */
 export type MaskStop = { at: number; alpha: number };
 
@@ -13,6 +15,8 @@ export function maskColour(alpha: number): string {
 
 /** The same mask as a CSS gradient, for the browser's mask-image. */
 export function maskCss(stops: readonly MaskStop[]): string {
-  const parts = stops.map((stop) => `rgba(0, 0, 0, ${clamp01(stop.alpha)}) ${+(clamp01(stop.at) * 100).toFixed(3)}%`);
-  return `linear-gradient(to bottom, ${parts.join(', ')})`;
+  return verticalGradientCss(
+    stops.map((stop) => `rgba(0, 0, 0, ${clamp01(stop.alpha)})`),
+    stops.map((stop) => stop.at),
+  );
 }
