@@ -64,6 +64,33 @@ async function prepare(page, stored, language = 'en') {
   }, entries);
 }
 
+/**
+ * The fade under the bar and the frosted chrome's top highlights are drawn, as the browser's own
+ * gradients, each with a box: the fade down to the bottom of the page.
+ */
+async function gradientsDrawn(page) {
+  const drawn = await page.$$eval('[data-testid="tab-fade"], [data-testid="frost-edge"]', (nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return {
+        id: node.dataset.testid,
+        gradient: getComputedStyle(node).backgroundImage.startsWith('linear-gradient('),
+        drawn: box.width > 0 && box.height > 0,
+        atBottom: Math.round(box.bottom) === window.innerHeight,
+      };
+    }),
+  );
+  const fade = drawn.filter((item) => item.id === 'tab-fade');
+  assert.deepEqual(
+    fade.map(({ gradient, drawn: shown, atBottom }) => [gradient, shown, atBottom]),
+    [[true, true, true]],
+    'one fade under the bar, down to the bottom',
+  );
+  for (const edge of drawn.filter((item) => item.id === 'frost-edge')) {
+    assert.deepEqual([edge.gradient, edge.drawn], [true, true], 'a frost highlight is drawn as a gradient');
+  }
+}
+
 async function openSignedIn(page, baseUrl, language = 'en') {
   await prepare(page, SIGNED_IN, language);
   await page.goto(`${baseUrl}/dashboard`, { waitUntil: 'networkidle' });
@@ -187,6 +214,7 @@ module.exports = [
           // Let the chosen label settle into its heavier face before reading the widths.
           await page.waitForTimeout(400);
           await labelsWhole(page, language);
+          await gradientsDrawn(page);
         }
       },
     })),

@@ -159,7 +159,11 @@ const TabBarArea = memo(function TabBarArea({ current, bar, target, onPress }: B
   const [clear, veil] = gradientColours(current, scheme, theme.ground.base);
   return (
     <>
-      <VerticalGradient colors={[clear, veil]} style={[styles.gradient, { height: gradientHeight(insets.bottom) }]} />
+      <VerticalGradient
+        colors={[clear, veil]}
+        style={[styles.gradient, { height: gradientHeight(insets.bottom) }]}
+        testID="tab-fade"
+      />
       <TabBar items={items} dark={current === 'reel' ? true : undefined} />
     </>
   );
