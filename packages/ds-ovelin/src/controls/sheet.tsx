@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -39,20 +39,35 @@ const FADE_IN = { duration: motion.base, easing: easeOut, reduceMotion: ReduceMo
 const FADE_OUT = { duration: motion.fast, easing: easeOut, reduceMotion: ReduceMotion.Never };
 
 /** The general bottom sheet: rises over a dimmed backdrop, drags down to close. */
-export function Sheet({ visible, onClose, closeLabel, children, footer, testID = 'sheet' }: SheetProps) {
-  const { palette, reducedMotion } = useKelvoTheme();
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const closeText = useDsText('common.close');
-
+export function Sheet(props: SheetProps) {
+  const { visible } = props;
   const [mounted, setMounted] = useState(visible);
-  const [sheetHeight, setSheetHeight] = useState(() => guessSheetHeight(windowHeight));
   const [seenVisible, setSeenVisible] = useState(visible);
-  // Opening mounts at once, in the same render; only a finished exit unmounts.
+  // Opening mounts at once, in the same render; only a finished exit unmounts. A sheet that is
+  // not shown holds nothing: no values, no gesture, no styles to keep up.
   if (visible !== seenVisible) {
     setSeenVisible(visible);
     if (visible) setMounted(true);
   }
+  const unmount = useCallback(() => setMounted(false), []);
+  if (!mounted) return null;
+  return <SheetPanel {...props} unmount={unmount} />;
+}
+
+function SheetPanel({
+  visible,
+  onClose,
+  closeLabel,
+  children,
+  footer,
+  testID = 'sheet',
+  unmount,
+}: SheetProps & { unmount: () => void }) {
+  const { palette, reducedMotion } = useKelvoTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const closeText = useDsText('common.close');
+  const [sheetHeight, setSheetHeight] = useState(() => guessSheetHeight(windowHeight));
   // 0 while hidden: the keyboard is followed only while the sheet is visible.
   const keyboardHeight = useKeyboardHeight(visible);
   const keyboardLift = sheetKeyboardLift(keyboardHeight, insets.bottom);
@@ -65,7 +80,6 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
 
   // Opening and closing follow the owner's flag; the exit unmounts only when it runs to its end.
   useEffect(() => {
-    const unmount = () => setMounted(false);
     if (visible) {
       dragged.set(false);
       backdrop.set(withTiming(1, FADE_IN));
@@ -79,7 +93,6 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
       }
       return;
     }
-    if (!mounted) return;
     backdrop.set(withTiming(0, FADE_OUT));
     if (dragged.get()) return;
     const done = (finished?: boolean) => {
@@ -99,7 +112,6 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
   const pan = useMemo(() => {
     const height = sheetHeight;
     const still = reducedMotion;
-    const unmount = () => setMounted(false);
     return Gesture.Pan()
       .withTestId(`${testID}-drag`)
       .activeOffsetY(SHEET_DRAG_START)
@@ -128,15 +140,13 @@ export function Sheet({ visible, onClose, closeLabel, children, footer, testID =
         }
         y.set(still ? 0 : withSpring(0, { ...motion.sheetSpring, velocity: event.velocityY }));
       });
-  }, [sheetHeight, reducedMotion, testID, onClose, y, dragged]);
+  }, [sheetHeight, reducedMotion, testID, onClose, unmount, y, dragged]);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.get() }));
   const panelStyle = useAnimatedStyle(() => ({
     opacity: fade.get(),
     transform: [{ translateY: y.get() - lift.get() }],
   }));
-
-  if (!mounted) return null;
 
   return (
     <Modal
