@@ -64,6 +64,25 @@ module.exports = [
         grain.x <= 1 && grain.y <= 1 && grain.width >= viewport.width - 2 && grain.height >= viewport.height - 2,
         `the grain covers the screen (${grain.width} x ${grain.height} of ${viewport.width} x ${viewport.height})`,
       );
+      // Drawn as the layer's own tiled background: the picture is there and tiles at its 96-point size.
+      const tile = await page
+        .locator(byTestId('ground-grain'))
+        .first()
+        .evaluate(async (el) => {
+          const css = getComputedStyle(el);
+          const url = /url\("?([^")]+)"?\)/.exec(css.backgroundImage)?.[1] ?? '';
+          const reply = url ? await fetch(url) : null;
+          return {
+            url,
+            ok: reply?.ok ?? false,
+            type: reply?.headers.get('content-type') ?? '',
+            size: css.backgroundSize,
+            repeat: css.backgroundRepeat,
+          };
+        });
+      assert.match(tile.url, /grain.*\.png/, 'the grain layer draws the grain picture');
+      assert.ok(tile.ok && tile.type.startsWith('image/'), `the grain picture loads (${tile.url}: ${tile.type})`);
+      assert.deepEqual([tile.size, tile.repeat], ['96px 96px', 'repeat'], 'the grain tiles at its own size');
 
       // 250 typed against a maximum of 100: the field keeps the digits until it loses focus.
       const field = page.locator(byTestId('stepper-field'));
