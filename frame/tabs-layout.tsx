@@ -20,6 +20,7 @@ import { useNow } from '../views/use-now';
 import { afterInteractions } from './after-interactions';
 import { KelvoShell } from './kelvo-shell';
 import { warmLazyScreens } from './lazy-screen';
+import { createPageFade } from './page-fade';
 import { createTabSwitch, type TabSwitch } from './tab-switch';
 import {
   TABS,
@@ -75,6 +76,11 @@ const instant = {
   sceneStyleInterpolator: sceneFade,
   transitionSpec: { animation: 'timing' as const, config: { duration: 0 } },
 };
+
+/** The key of the page a navigator's state shows. */
+function focusedKeyOf(state: { index: number; routes: readonly { key: string }[] }): string {
+  return state.routes[state.index]?.key ?? '';
+}
 
 const CLOCK_MS = 30_000;
 /** When the other screens' code runs on the phone: after the first screen's start and its first presses. */
@@ -215,6 +221,7 @@ function TabsLayoutView() {
     [tabSwitch],
   );
 
+  const [pageFade] = useState(() => createPageFade(CROSSFADE_MS));
   const frost = useRef<View | null>(null);
   const withBar = barShown(segments, current);
 
@@ -227,14 +234,15 @@ function TabsLayoutView() {
           initialRouteName={initial}
           backBehavior="initialRoute"
           tabBar={() => null}
-          screenOptions={{
+          screenOptions={({ navigation }) => ({
             headerShown: false,
             sceneStyle: styles.scene,
             freezeOnBlur: false,
             // Not the navigator's 'none': it would drop the scene style, and with it the hiding.
             animation: 'fade' as const,
-            ...(reducedMotion ? instant : crossfade),
-          }}
+            ...(!reducedMotion && pageFade.fading(focusedKeyOf(navigation.getState())) ? crossfade : instant),
+          })}
+          screenListeners={({ route }) => ({ focus: () => pageFade.focused(route.key) })}
         >
           {TAB_SCREENS.map((key) => (
             <Tabs.Screen key={key} name={key} />
@@ -242,7 +250,7 @@ function TabsLayoutView() {
         </Tabs>
       </BlurTargetView>
     ),
-    [initial, reducedMotion],
+    [initial, reducedMotion, pageFade],
   );
 
   return (
