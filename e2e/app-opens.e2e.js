@@ -55,6 +55,8 @@ module.exports = [
     name: `a signed-in ${language} start draws the task list in its language, with Hindi's table fetched only for Hindi`,
     run: async ({ page, baseUrl }) => {
       const fetched = hindiScripts(page);
+      // 10:00 in India: a task is open then, so the list's head is the now card whatever the hour here.
+      await page.clock.install({ time: Date.UTC(2027, 2, 10, 4, 30) });
       const stored = { ...signedInEntries('m-1'), 'mirovale.app-language.v1': language };
       await page.addInitScript((pairs) => {
         for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
