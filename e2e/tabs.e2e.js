@@ -165,6 +165,30 @@ function paintedCount(page, selector) {
   );
 }
 
+/** The opacity that reaches the screen of the first element under the selector, each frame for `ms`. */
+function opacityEachFrame(page, selector, ms) {
+  return page.evaluate(
+    ([target, span]) =>
+      new Promise((done) => {
+        const seen = [];
+        const start = performance.now();
+        const look = () => {
+          const node = document.querySelector(target);
+          let opacity = node ? 1 : 0;
+          for (let at = node; at; at = at.parentElement) {
+            const style = window.getComputedStyle(at);
+            opacity *= style.display === 'none' ? 0 : Number(style.opacity);
+          }
+          seen.push(Math.round(opacity * 100) / 100);
+          if (performance.now() - start < span) requestAnimationFrame(look);
+          else done(seen);
+        };
+        requestAnimationFrame(look);
+      }),
+    [selector, ms],
+  );
+}
+
 /** The page's clock at an India time of the demo day (UTC + 5:30). */
 const indiaAt = (hours, minutes) => Date.UTC(2027, 2, 10, hours - 5, minutes - 30);
 
@@ -281,6 +305,52 @@ module.exports = [
       assert.equal(await paintedCount(page, home), 1, 'Home shows again on its return');
     },
   })),
+  {
+    name: 'from Home a switch of tab cross-fades the pages; a task opened over the list and Back show no half-faded list',
+    run: async ({ page, baseUrl }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.clock.install({ time: indiaAt(10, 0) });
+      await openSignedIn(page, baseUrl);
+      await page.locator(byTestId('above-fold')).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(600);
+      for (const [key, leaving] of [
+        ['kelvo', 'dashboard-frame'],
+        ['feed', 'kelvo-home'],
+      ]) {
+        const seen = opacityEachFrame(page, byTestId(leaving), 500);
+        await page.locator(byTestId(`tab-bar-${key}`)).click();
+        const fade = await seen;
+        assert.ok(
+          fade.some((opacity) => opacity > 0.05 && opacity < 0.95),
+          `the page left for ${key} fades out rather than going at once: ${fade.join(' ')}`,
+        );
+        assert.equal(fade[fade.length - 1], 0, `the page left for ${key} is gone once the fade ends`);
+        await selected(page, key);
+        await page.waitForTimeout(600);
+      }
+      await page.locator(byTestId('tab-bar-kelvo')).click();
+      await selected(page, 'kelvo');
+      await page.locator(byTestId('now-card')).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(600);
+      const list = opacityEachFrame(page, byTestId('kelvo-home'), 700);
+      await page.locator(byTestId('now-card')).first().click();
+      await page.waitForURL((url) => url.pathname.startsWith('/kelvo/'), { timeout: 10000 });
+      // The task covers the list at once: nothing of the tab's fade runs under it.
+      const seenList = await list;
+      assert.ok(
+        seenList.every((opacity) => opacity === 0 || opacity === 1),
+        `the list while the task opens: ${seenList.join(' ')}`,
+      );
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForURL((url) => url.pathname === '/kelvo', { timeout: 10000 });
+      const back = await opacityEachFrame(page, byTestId('kelvo-home'), 400);
+      assert.ok(
+        back.every((opacity) => opacity === 0 || opacity === 1),
+        `the list on Back: ${back.join(' ')}`,
+      );
+      assert.equal(back[back.length - 1], 1, 'Back finds the list shown');
+    },
+  },
   {
     name: 'while the walkthrough waits for a widget Home does not show, the page and the bar answer',
     run: async ({ page, baseUrl }) => {
