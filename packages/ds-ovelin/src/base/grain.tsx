@@ -4,8 +4,8 @@ import { GRAIN_OPACITY, GRAIN_TILE } from './grain-tile';
 
 /** The fine grain over a ground: one 96-point tile repeated over the whole box, faint. */
 export function Grain({ testID }: { testID?: string }) {
-  // The size is spelled out: the web build sizes an image by its picture (one 96-point tile) unless
-  // the style says otherwise, and edge offsets alone do not.
+  // The image spans the whole box, so the tile repeats over all of it. (The web build draws the
+  // grain itself: grain.web.tsx.)
   return (
     <Image testID={testID} source={GRAIN_TILE} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.grain]} />
   );

@@ -54,7 +54,7 @@ describe('ground', () => {
     expect(screen.queryByTestId('ground-grain')).toBeNull(); // hidden from screen readers
     const grain = screen.getByTestId('ground-grain', { includeHiddenElements: true });
     expect(grain.props.resizeMode).toBe('repeat');
-    // Without a size of its own the web build draws the grain as one tile in the corner.
+    // The image spans the whole ground, so the tile repeats over all of it.
     expect(StyleSheet.flatten(grain.props.style)).toMatchObject({ width: '100%', height: '100%', opacity: 0.06 });
   });
 });
